@@ -1,0 +1,44 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('app shell', () => {
+  test('opens on Home with its four sections and reaches screens through the drawer', async ({ page }) => {
+    await page.goto('/');
+    for (const heading of ['Roller', 'Builder', 'Templates', 'GM Tools']) {
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    }
+    await expect(page.getByText('Use the die roller to resolve actions in Talewright.')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'GM Tools' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('button', { name: 'Open Gaming License' }).click();
+    await expect(page.getByText('OPEN GAME LICENSE Version 1.0a')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'GM Tools' })).toBeVisible();
+  });
+
+  test('a changed setting survives a reload; reset asks first', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    const legend = page.getByRole('switch', { name: 'Use Legend Rolls?' });
+    await expect(legend).not.toBeChecked();
+    await legend.click();
+    await expect(legend).toBeChecked();
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await expect(page.getByRole('switch', { name: 'Use Legend Rolls?' })).toBeChecked();
+
+    await page.getByRole('button', { name: 'Reset' }).click();
+    await expect(page.getByText('Are you certain you wish to reset all your settings to default?')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('switch', { name: 'Use Legend Rolls?' })).not.toBeChecked();
+  });
+});

@@ -1,0 +1,72 @@
+import { PatrickHand_400Regular, useFonts } from '@expo-google-fonts/patrick-hand';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ToastHost } from '../platform/toast';
+import { DrawerMenu } from './drawer-menu';
+import type { RootParamList } from './navigation-types';
+import { ROUTES } from './routes';
+import { startUp } from './start-up';
+import { store, type AppStore } from './store';
+import { scale } from './styles';
+
+const Drawer = createDrawerNavigator<RootParamList>();
+
+export const APP_IDENTITY = { name: 'TalewrightToolkit', displayName: 'Talewright Toolkit' } as const;
+
+/** The drawer navigator with every route; also what component tests render. */
+export function AppNavigator({ initialRouteName = 'Home' }: { initialRouteName?: keyof RootParamList }) {
+  return (
+    <Drawer.Navigator
+      initialRouteName={initialRouteName}
+      drawerContent={(props) => <DrawerMenu {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerStyle: { width: scale(220) },
+      }}
+    >
+      {ROUTES.map((route) => (
+        <Drawer.Screen key={route.name} name={route.name} component={route.component} />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+export function AppProviders({ appStore, children }: { appStore: AppStore; children: React.ReactNode }) {
+  return (
+    <Provider store={appStore}>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          {children}
+          <ToastHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+export function AppRoot() {
+  // Text waits for the bundled heading face no longer than its own load; a failed load
+  // leaves the platform's fallback in place.
+  useFonts({ PatrickHand_400Regular });
+
+  useEffect(() => {
+    startUp();
+  }, []);
+
+  return (
+    <AppProviders appStore={store}>
+      <NavigationContainer documentTitle={{ formatter: () => APP_IDENTITY.displayName }}>
+        <AppNavigator />
+      </NavigationContainer>
+    </AppProviders>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

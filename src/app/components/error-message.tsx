@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../styles';
+
+/** An inline error box; takes no space when there is no message. */
+export function ErrorMessage({ errorMessage }: { errorMessage?: string | null }) {
+  if (errorMessage === undefined || errorMessage === null) return null;
+  return (
+    <View style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="assertive">
+      <Text style={styles.text}>{errorMessage}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: colors.errorRed,
+    borderRadius: 4,
+    backgroundColor: colors.errorBackground,
+    padding: 8,
+    marginVertical: 5,
+  },
+  text: { color: colors.errorRed, textAlign: 'center' },
+});

@@ -1,0 +1,55 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, verticalScale } from '../styles';
+
+const logo = require('../../../assets/logo.png');
+
+interface HeaderProps {
+  navigation: NavigationProp<ParamListBase>;
+  /** Yes on screens whose tab bar follows directly, so the bar casts no shadow over it. */
+  hasTabs?: boolean;
+}
+
+/** The app bar of every screen: the logo leads home, the menu button opens the drawer. */
+export function Header({ navigation, hasTabs = false }: HeaderProps) {
+  return (
+    <View style={[styles.bar, hasTabs ? styles.flat : styles.raised]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Home"
+        onPress={() => navigation.navigate('Home')}
+        style={({ pressed }) => [styles.logoArea, pressed && styles.logoPressed]}
+      >
+        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        style={styles.menuButton}
+        hitSlop={8}
+      >
+        <FontAwesome name="bars" size={verticalScale(22)} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: verticalScale(65),
+    backgroundColor: colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  raised: { elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 3, shadowOffset: { width: 0, height: 2 } },
+  flat: { elevation: 0 },
+  logoArea: { padding: 4, borderRadius: 6 },
+  logoPressed: { backgroundColor: colors.peach },
+  logo: { width: verticalScale(50), height: verticalScale(50) },
+  menuButton: { padding: 10, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,60 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appStyles, colors, scale, verticalScale } from '../styles';
+
+interface HeadingProps {
+  text: string;
+  onBackButtonPress?: unknown;
+  onAddButtonPress?: unknown;
+}
+
+function asAction(value: unknown): (() => void) | undefined {
+  return typeof value === 'function' ? (value as () => void) : undefined;
+}
+
+/** A section title bar, with an optional back icon on the left and add icon on the right. */
+export function Heading({ text, onBackButtonPress, onAddButtonPress }: HeadingProps) {
+  const onBack = asAction(onBackButtonPress);
+  const onAdd = asAction(onAddButtonPress);
+
+  if (!onBack && !onAdd) {
+    return (
+      <View style={styles.bar}>
+        <Text style={appStyles.heading} accessibilityRole="header">
+          {text}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.bar, styles.row]}>
+      <View style={styles.side}>
+        {onBack && <HeadingIcon name="arrow-circle-left" label="Back" onPress={onBack} />}
+      </View>
+      <View style={styles.middle}>
+        <Text style={appStyles.heading} accessibilityRole="header">
+          {text}
+        </Text>
+      </View>
+      <View style={styles.side}>{onAdd && <HeadingIcon name="plus-circle" label="Add" onPress={onAdd} />}</View>
+    </View>
+  );
+}
+
+function HeadingIcon({ name, label, onPress }: { name: 'arrow-circle-left' | 'plus-circle'; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.icon}>
+      <FontAwesome name={name} size={scale(27)} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.peach, maxHeight: verticalScale(50), justifyContent: 'center', overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 4 },
+  icon: { padding: 4 },
+});

@@ -1,0 +1,9 @@
+export { CalculatorField } from './calculator-field';
+export { ConfirmationDialog } from './confirmation-dialog';
+export { ErrorMessage } from './error-message';
+export { Header } from './header';
+export { Heading } from './heading';
+export { InfoDialog } from './info-dialog';
+export { LogoButton } from './logo-button';
+export { ScreenFrame } from './screen-frame';
+export { SliderInput } from './slider-input';

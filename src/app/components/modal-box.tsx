@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBackButtonWhile } from '../hooks/use-back-button';
+import { appStyles, colors, verticalScale } from '../styles';
+import { Heading } from './heading';
+
+interface ModalBoxProps {
+  visible: boolean;
+  title: string;
+  info: string;
+  onClose: () => void;
+  /** Height limits of the white area and of its scrolling text. */
+  bodyStyle: object;
+  textStyle?: object;
+  children: ReactNode;
+}
+
+/** The framed box over a dimmed backdrop that both dialogs share. */
+export function ModalBox({ visible, title, info, onClose, bodyStyle, textStyle, children }: ModalBoxProps) {
+  useBackButtonWhile(visible, onClose);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.centre}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close dialog" />
+        <View style={styles.box} accessibilityViewIsModal accessibilityLabel={title}>
+          <Heading text={title} />
+          <View style={[styles.body, bodyStyle]}>
+            <ScrollView style={textStyle}>
+              <Text style={appStyles.grey}>{info}</Text>
+            </ScrollView>
+            {children}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const modalStyles = StyleSheet.create({
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-around', flexWrap: 'wrap' },
+  confirmationBody: { height: verticalScale(255), minHeight: 170 },
+  infoBody: { minHeight: verticalScale(170) },
+  infoText: { maxHeight: verticalScale(165) },
+});
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  box: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: verticalScale(310),
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+  body: { backgroundColor: colors.white, padding: 22, justifyContent: 'space-between' },
+});
+

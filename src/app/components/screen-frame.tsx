@@ -1,0 +1,31 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { appStyles } from '../styles';
+import { Header } from './header';
+
+interface ScreenFrameProps {
+  navigation: NavigationProp<ParamListBase>;
+  children: ReactNode;
+  /** Set to false for screens that scroll a list of their own. */
+  scroll?: boolean;
+  padded?: boolean;
+}
+
+/** The Header over a content area: the frame nearly every screen shares. */
+export function ScreenFrame({ navigation, children, scroll = true, padded = false }: ScreenFrameProps) {
+  const contentStyle = padded ? appStyles.contentPadded : appStyles.content;
+  return (
+    <View style={appStyles.container}>
+      <Header navigation={navigation} />
+      {scroll ? (
+        <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[appStyles.container, contentStyle]}>{children}</View>
+      )}
+    </View>
+  );
+}

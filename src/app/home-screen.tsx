@@ -1,0 +1,72 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { settings } from '../storage/settings-service';
+import { setSettings } from '../storage/settings-slice';
+import { errorMessage, common } from './common';
+import { Heading, LogoButton, ScreenFrame } from './components';
+import { architectRoute, builderRoute, openRoute, type ChoiceState } from './navigation-choices';
+import type { ScreenProps } from './navigation-types';
+import { useAppDispatch } from './store';
+import { appStyles } from './styles';
+
+/** The hub: four sections whose buttons lead to the main screens. */
+export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore();
+
+  useEffect(() => {
+    // The stored settings reach the store once per run, when Home is first created.
+    try {
+      settings
+        .getSettings()
+        .then((record) => dispatch(setSettings(record)))
+        .catch((error: unknown) => common.toast(errorMessage(error)));
+    } catch (error) {
+      common.toast(errorMessage(error));
+    }
+  }, [dispatch]);
+
+  const choiceState = () => store.getState() as ChoiceState;
+
+  return (
+    <ScreenFrame navigation={navigation}>
+      <Section heading="Roller" text="Use the die roller to resolve actions in Talewright.">
+        <LogoButton label="Roller" onPress={() => openRoute(navigation, 'DieRoller', { from: 'Home' })} />
+      </Section>
+      <Section heading="Builder" text="Build a character using the Talewright game rules.">
+        <LogoButton
+          label="Builder"
+          onPress={() => openRoute(navigation, builderRoute(choiceState()), { from: 'Home' })}
+        />
+      </Section>
+      <Section heading="Templates" text="Manage game templates used to build characters.">
+        <LogoButton
+          label="Architect"
+          onPress={() => openRoute(navigation, architectRoute(choiceState()), { from: 'Home' })}
+        />
+      </Section>
+      <Section heading="GM Tools" text="Tools to help GMs manage their games.">
+        <LogoButton label="Mass Roller" onPress={() => openRoute(navigation, 'MassRoller', { from: 'Home' })} />
+        <LogoButton label="Orchestrator" onPress={() => openRoute(navigation, 'Orchestrator', { from: 'Home' })} />
+      </Section>
+      <View style={styles.end} />
+    </ScreenFrame>
+  );
+}
+
+function Section({ heading, text, children }: { heading: string; text: string; children: React.ReactNode }) {
+  return (
+    <View>
+      <Heading text={heading} />
+      <Text style={[appStyles.grey, styles.text]}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { textAlign: 'center', paddingHorizontal: 12, paddingTop: 8 },
+  end: { height: 20 },
+});

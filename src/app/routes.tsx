@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import { HomeScreen } from './home-screen';
+import { lazyScreen } from './lazy-screen';
+import type { RouteName } from './navigation-types';
+
+interface RouteEntry {
+  name: RouteName;
+  component: ComponentType<any>;
+}
+
+/** The one table from route names to screens, in registration order; `Home` comes first. */
+export const ROUTES: RouteEntry[] = [
+  { name: 'Home', component: HomeScreen },
+  { name: 'Settings', component: lazyScreen(() => import('../maintenance/settings-screen')) },
+  { name: 'Ogl', component: lazyScreen(() => import('../maintenance/ogl-screen')) },
+];

@@ -1,0 +1,41 @@
+/**
+ * Reading what a user types into a number field. The empty text and a lone minus sign pass
+ * through as text so a field can be cleared and a negative number begun; anything else is read
+ * as the whole number at its start and clamped, or takes the field's fallback.
+ */
+export type TypedNumber = number | '' | '-';
+
+export interface NumberLimits {
+  min: number;
+  max: number;
+  fallback: number;
+}
+
+const LEADING_WHOLE_NUMBER = /^\s*([+-]?\d+)/;
+
+export function clamp(value: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, value));
+}
+
+export function readTypedNumber(text: string, limits: NumberLimits): TypedNumber {
+  if (text === '' || text === '-') return text;
+  const match = LEADING_WHOLE_NUMBER.exec(text);
+  if (!match) return clamp(limits.fallback, limits.min, limits.max);
+  return clamp(Number.parseInt(match[1], 10), limits.min, limits.max);
+}
+
+/** The number a field holds when it must be a number (on save): "" and "-" become the fallback. */
+export function settleTypedNumber(value: TypedNumber | string | undefined | null, limits: NumberLimits): number {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? clamp(Math.trunc(value), limits.min, limits.max) : limits.fallback;
+  }
+  if (value === undefined || value === null) return limits.fallback;
+  const read = readTypedNumber(value, limits);
+  return typeof read === 'number' ? read : clamp(limits.fallback, limits.min, limits.max);
+}
+
+/** A number from the calculator: its whole part, clamped; never read back from its text. */
+export function wholeNumberFromCalculator(value: number, min: number, max: number): number {
+  if (!Number.isFinite(value)) return value > 0 ? max : value < 0 ? min : 0;
+  return clamp(Math.trunc(value), min, max);
+}

@@ -1,0 +1,36 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setup } from '../app/testing/setup';
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('Settings screen', () => {
+  it('flips a switch only after the setting is stored', async () => {
+    const { store } = setup({ route: 'Settings' });
+    const legend = await screen.findByLabelText('Use Legend Rolls?');
+    fireEvent(legend, 'valueChange', true);
+    await waitFor(() => expect(store.getState().settings.isLegend).toBe(true));
+    expect(JSON.parse((await AsyncStorage.getItem('settings')) ?? '{}')).toMatchObject({ isLegend: true });
+  });
+
+  it('two quick taps end where the user left the switch', async () => {
+    const { store } = setup({ route: 'Settings' });
+    const maxima = await screen.findByLabelText('Use Attribute Maxima?');
+    fireEvent(maxima, 'valueChange', false);
+    fireEvent(maxima, 'valueChange', true);
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('settings')) ?? '{}')).toMatchObject({ useMaxima: true }),
+    );
+    expect(store.getState().settings.useMaxima).toBe(true);
+  });
+
+  it('reset asks first, then stores the defaults', async () => {
+    await AsyncStorage.setItem('settings', JSON.stringify({ isLegend: true, useMaxima: false, theme: 'dark' }));
+    const { store } = setup({ route: 'Settings' });
+    fireEvent.press(await screen.findByText('Reset'));
+    expect(screen.getByText('Are you certain you wish to reset all your settings to default?')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(store.getState().settings).toEqual({ isLegend: false, useMaxima: true }));
+  });
+});

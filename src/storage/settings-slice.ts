@@ -1,0 +1,37 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+import type { AppDispatch } from '../app/store';
+import { DEFAULT_SETTINGS, settings, type SettingsRecord } from './settings-service';
+
+export const SET_SETTINGS = 'SET_SETTINGS';
+export const SET_SETTING = 'SET_SETTING';
+export const RESET_SETTING = 'RESET_SETTING';
+
+const setSettingsDone = createAction<SettingsRecord>(SET_SETTINGS);
+const setSettingDone = createAction<SettingsRecord>(SET_SETTING);
+const resetSettingsDone = createAction<SettingsRecord>(RESET_SETTING);
+
+export const settingsReducer = createReducer<SettingsRecord>({ ...DEFAULT_SETTINGS }, (builder) => {
+  builder
+    .addCase(setSettingsDone, (_state, action) => action.payload)
+    .addCase(setSettingDone, (_state, action) => action.payload)
+    .addCase(resetSettingsDone, (_state, action) => action.payload);
+});
+
+export function setSettings(record: SettingsRecord) {
+  return async (dispatch: AppDispatch) => {
+    dispatch(setSettingsDone(await settings.updateSettings(record)));
+  };
+}
+
+export function setSetting(field: string, value: unknown) {
+  return async (dispatch: AppDispatch) => {
+    dispatch(setSettingDone(await settings.updateSetting(field, value)));
+  };
+}
+
+export function resetSettings() {
+  return async (dispatch: AppDispatch) => {
+    dispatch(resetSettingsDone(await settings.init()));
+  };
+}
