@@ -1,0 +1,17 @@
+import type { WoundLevel } from './types';
+
+export interface WoundLevelEntry {
+  level: WoundLevel;
+  label: string;
+  shortLabel: string;
+}
+
+/** The wound levels, worst last: the rows of the health section and the orchestrator's boxes. */
+export const DEATH_SPIRAL: readonly WoundLevelEntry[] = [
+  { level: 'stunned', label: 'Stunned', shortLabel: 'S' },
+  { level: 'wounded', label: 'Wounded', shortLabel: 'W' },
+  { level: 'severelyWounded', label: 'Severely Wounded', shortLabel: 'SW' },
+  { level: 'incapacitated', label: 'Incapacitated', shortLabel: 'I' },
+  { level: 'mortallyWounded', label: 'Mortally Wounded', shortLabel: 'MW' },
+  { level: 'dead', label: 'Dead', shortLabel: 'D' },
+];
