@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { architectRoute, builderRoute } from './navigation-choices';
+import { architectRoute, builderRoute, type ChoiceState } from './navigation-choices';
 import { setup } from './testing/setup';
 
 beforeEach(() => AsyncStorage.clear());
@@ -33,7 +33,7 @@ describe('builder and architect choices', () => {
     [{ builder: { character: { name: 'x' } } }, 'TemplateSelect'],
     [{ builder: { character: { template: { name: 'Fantasy' } } } }, 'Builder'],
   ])('builder for %j opens %s', (state, route) => {
-    expect(builderRoute(state)).toBe(route);
+    expect(builderRoute(state as ChoiceState)).toBe(route);
   });
 
   it.each([
@@ -41,6 +41,6 @@ describe('builder and architect choices', () => {
     [{ architect: {} }, 'NewTemplate'],
     [{ architect: { template: { name: 'My World' } } }, 'Architect'],
   ])('architect for %j opens %s', (state, route) => {
-    expect(architectRoute(state)).toBe(route);
+    expect(architectRoute(state as ChoiceState)).toBe(route);
   });
 });
