@@ -6,3 +6,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Files live on Node's own file system in a temporary folder; the picker, write access,
+// downloads folder and alert are stand-ins that each test sets up.
+jest.mock('./src/platform/files', () => require('./src/platform/files/index.node'));
+jest.mock('./src/platform/write-access', () => require('./src/platform/write-access/index.node'));
+jest.mock('./src/platform/document-picker', () => require('./src/platform/document-picker/index.node'));
+jest.mock('./src/platform/downloads', () => require('./src/platform/downloads/index.node'));
+jest.mock('./src/platform/alert', () => require('./src/platform/alert/index.node'));
