@@ -8,7 +8,7 @@ export function setTestWriteAccess(next: WriteAccessAnswer | Error): void {
 }
 
 export const writeAccess = {
-  async request() {
+  async request(_title: string, _message: string) {
     if (answer instanceof Error) throw answer;
     return answer;
   },
