@@ -12,7 +12,7 @@ export type RootParamList = {
   Architect: { from?: string; selectedTab?: unknown } | undefined;
   EditAttribute: { attribute?: unknown; attributeIndex?: number } | undefined;
   EditSkill: { attribute?: unknown; skill?: unknown; attributeIndex?: number; skillIndex?: number } | undefined;
-  EditOption: { optionKey?: string; option?: unknown } | undefined;
+  EditOption: { optionKey?: string; option?: unknown; optionIndex?: number } | undefined;
   Builder: From | undefined;
   Specialization: { specialization?: unknown } | undefined;
   LoadCharacter: undefined;

@@ -12,6 +12,13 @@ interface RouteEntry {
 /** The one table from route names to screens, in registration order; `Home` comes first. */
 export const ROUTES: RouteEntry[] = [
   { name: 'Home', component: HomeScreen },
+  { name: 'NewTemplate', component: lazyScreen(() => import('../architect/new-template-screen')) },
+  { name: 'OpenTemplate', component: lazyScreen(() => import('../architect/open-template-screen')) },
+  { name: 'Architect', component: lazyScreen(() => import('../architect/architect-screen')) },
+  { name: 'EditAttribute', component: lazyScreen(() => import('../architect/edit-attribute-screen')) },
+  { name: 'EditSkill', component: lazyScreen(() => import('../architect/edit-skill-screen')) },
+  { name: 'EditOption', component: lazyScreen(() => import('../architect/edit-option-screen')) },
+  { name: 'TemplateDelete', component: lazyScreen(() => import('../architect/template-delete-screen')) },
   { name: 'Settings', component: lazyScreen(() => import('../maintenance/settings-screen')) },
   { name: 'Ogl', component: lazyScreen(() => import('../maintenance/ogl-screen')) },
 ];

@@ -7,3 +7,4 @@ export { InfoDialog } from './info-dialog';
 export { LogoButton } from './logo-button';
 export { ScreenFrame } from './screen-frame';
 export { SliderInput } from './slider-input';
+export { FooterBar, type FooterButton } from './footer-bar';

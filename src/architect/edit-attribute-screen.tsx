@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ConfirmationDialog, Heading } from '../app/components';
+import { useBackButton } from '../app/hooks/use-back-button';
+import { openRoute } from '../app/navigation-choices';
+import type { ScreenProps } from '../app/navigation-types';
+import { type RootState, useAppDispatch, useAppSelector } from '../app/store';
+import { appStyles } from '../app/styles';
+import type { TemplateAttribute, TemplateSkill } from '../core/types';
+import { addTemplateSkill, deleteTemplateSkill, editTemplateAttribute } from './architect-slice';
+import { architectStyles } from './architect-styles';
+import { TAB_ATTRIBUTES } from './architect-tabs';
+import { attributePlace, useOpenedPlace } from './editor-places';
+import { EditorFrame, MissingPiece } from './editor-frame';
+import { IconButton } from './icon-button';
+import { SwitchRow } from './switch-row';
+import { TextField } from './text-field';
+
+const DELETE_TITLE = 'Delete Skill';
+const DELETE_INFO = 'This is permanent, are you certain you want to delete this skill?';
+const NAME_LENGTH = 64;
+const DESCRIPTION_LENGTH = 255;
+
+type AttributeText = 'name' | 'description';
+
+/** One attribute of the template and its skills; every change is stored at once. */
+export default function EditAttributeScreen({ navigation, route }: ScreenProps<'EditAttribute'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const template = useAppSelector((state) => state.architect.template);
+  const place = useOpenedPlace(route.params, () => attributePlace(route.params, store.getState().architect.template));
+  const attribute = place === undefined ? undefined : template?.attributes[place];
+  const [chosen, setChosen] = useState<{ skill: TemplateSkill; index: number } | null>(null);
+
+  const goBack = () => navigation.navigate('Architect', { selectedTab: TAB_ATTRIBUTES });
+  useBackButton(goBack);
+
+  if (place === undefined || !attribute) {
+    return (
+      <EditorFrame navigation={navigation}>
+        <MissingPiece heading="Attribute" onBack={goBack} />
+      </EditorFrame>
+    );
+  }
+
+  // Every write starts from the attribute as the store holds it now, so skills added or
+  // edited meanwhile are never written back stale.
+  const current = (): TemplateAttribute | undefined => store.getState().architect.template?.attributes[place];
+
+  const write = (change: Partial<TemplateAttribute>) => {
+    const now = current();
+    if (now) dispatch(editTemplateAttribute({ ...now, ...change }, place));
+  };
+
+  const setText = (field: AttributeText) => (text: string) => write({ [field]: text });
+
+  const openSkill = (skill: TemplateSkill, skillIndex: number) => {
+    const now = current();
+    if (now) openRoute(navigation, 'EditSkill', { attribute: now, skill, attributeIndex: place, skillIndex });
+  };
+
+  const addSkill = () => {
+    dispatch(addTemplateSkill(place));
+    const skills = current()?.skills ?? [];
+    if (skills.length > 0) openSkill(skills[skills.length - 1], skills.length - 1);
+  };
+
+  const confirmDelete = () => {
+    const now = current();
+    if (chosen && now) dispatch(deleteTemplateSkill(now.name, chosen.skill, place, chosen.index));
+    setChosen(null);
+  };
+
+  return (
+    <EditorFrame navigation={navigation}>
+      <Heading text="Attribute" onBackButtonPress={goBack} />
+      <TextField label="Name" value={attribute.name} onChangeText={setText('name')} maxLength={NAME_LENGTH} />
+      <TextField
+        label="Description"
+        value={attribute.description}
+        onChangeText={setText('description')}
+        maxLength={DESCRIPTION_LENGTH}
+        lines={5}
+      />
+      <SwitchRow
+        label="Is Extranormal?"
+        value={attribute.isExtranormal === true}
+        onToggle={() => write({ isExtranormal: current()?.isExtranormal !== true })}
+      />
+      <Heading text="Skills" onAddButtonPress={addSkill} />
+      {attribute.skills.map((skill, index) => (
+        <SkillCard
+          key={index}
+          skill={skill}
+          onEdit={() => openSkill(skill, index)}
+          onDelete={() => setChosen({ skill, index })}
+        />
+      ))}
+      <ConfirmationDialog
+        visible={chosen !== null}
+        title={DELETE_TITLE}
+        info={DELETE_INFO}
+        onOk={confirmDelete}
+        onClose={() => setChosen(null)}
+      />
+    </EditorFrame>
+  );
+}
+
+function SkillCard({ skill, onEdit, onDelete }: { skill: TemplateSkill; onEdit: () => void; onDelete: () => void }) {
+  const shownName = skill.name || 'unnamed skill';
+  return (
+    <View style={architectStyles.card}>
+      <View style={architectStyles.cardTitleRow}>
+        <Text style={[appStyles.boldGrey, architectStyles.cardTitle]}>{skill.name}</Text>
+        <View style={architectStyles.cardIcons}>
+          <IconButton name="trash" label={`Delete ${shownName}`} onPress={onDelete} />
+          <IconButton name="edit" label={`Edit ${shownName}`} onPress={onEdit} />
+        </View>
+      </View>
+      <Text style={[appStyles.grey, architectStyles.cardText]}>{skill.description}</Text>
+    </View>
+  );
+}

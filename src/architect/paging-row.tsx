@@ -1,0 +1,43 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appStyles, colors, scale } from '../app/styles';
+
+interface PagingRowProps {
+  page: number;
+  pages: number;
+  onBack: () => void;
+  onNext: () => void;
+}
+
+/** "Page 2 of 3" between a back and a next chevron; a hidden chevron keeps its space. */
+export function PagingRow({ page, pages, onBack, onNext }: PagingRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.side}>
+        {page !== 1 && <Chevron name="chevron-left" label="Previous page" onPress={onBack} />}
+      </View>
+      <Text style={[appStyles.grey, styles.text]} accessibilityLiveRegion="polite">
+        {`Page ${page} of ${pages}`}
+      </Text>
+      <View style={styles.side}>
+        {page < pages && <Chevron name="chevron-right" label="Next page" onPress={onNext} />}
+      </View>
+    </View>
+  );
+}
+
+function Chevron({ name, label, onPress }: { name: 'chevron-left' | 'chevron-right'; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.chevron}>
+      <FontAwesome name={name} size={scale(20)} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  side: { width: scale(48), alignItems: 'center' },
+  text: { minWidth: scale(110), textAlign: 'center' },
+  chevron: { padding: 6 },
+});

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ConfirmationDialog } from '../app/components';
+import { useBackButton } from '../app/hooks/use-back-button';
+import type { ScreenProps } from '../app/navigation-types';
+import { appStyles, scale } from '../app/styles';
+import { parseTemplateText } from '../core/template-record';
+import { templateFiles } from '../storage/template-files';
+import { TemplateListFrame, templateListStyles } from './template-picker';
+import { useFocusedList } from './use-focused-list';
+
+const DELETE_TITLE = 'Delete Template';
+const DELETE_INFO =
+  'This is permanent, are you certain you want to delete this template?\n\nCharacters using this template will not be affected by this action.';
+
+/** A saved template file as listed: the name shown, and the file it was read from. */
+interface ListedTemplate {
+  fileName: string;
+  label: string;
+}
+
+const JSON_EXTENSION = /\.json$/i;
+
+async function readListing(): Promise<ListedTemplate[]> {
+  const saved = await templateFiles.list();
+  return saved.map(({ fileName, text }) => {
+    const parsed = parseTemplateText(text);
+    // A file that is no template is still listed by its file name, so it can be cleared away.
+    const label = 'template' in parsed ? parsed.template.name : `${fileName.replace(JSON_EXTENSION, '')} (not a template)`;
+    return { fileName, label };
+  });
+}
+
+/** Deletes saved template files, each after a question; characters keep their own copies. */
+export default function TemplateDeleteScreen({ navigation }: ScreenProps<'TemplateDelete'>) {
+  const { items, loading, reload } = useFocusedList(readListing);
+  const [chosen, setChosen] = useState<ListedTemplate | null>(null);
+
+  const goBack = () => navigation.navigate('Architect', undefined);
+  useBackButton(goBack);
+
+  const confirmDelete = () => {
+    const target = chosen;
+    setChosen(null);
+    if (!target) return;
+    // The file the row was read from goes, whatever name is inside it.
+    templateFiles.remove(target.fileName).finally(() => reload(true));
+  };
+
+  return (
+    <TemplateListFrame
+      navigation={navigation}
+      heading="Delete Template"
+      intro="Long press to delete a template."
+      loading={loading}
+      onBack={goBack}
+    >
+      {(items ?? []).map((listed) => (
+        <Pressable
+          key={listed.fileName}
+          accessibilityRole="button"
+          accessibilityLabel={listed.label}
+          accessibilityHint="Long press to delete"
+          onLongPress={() => setChosen(listed)}
+          style={({ pressed }) => [templateListStyles.row, pressed && templateListStyles.pressed]}
+        >
+          <Text style={[appStyles.grey, styles.name]}>{listed.label}</Text>
+        </Pressable>
+      ))}
+      <ConfirmationDialog
+        visible={chosen !== null}
+        title={DELETE_TITLE}
+        info={DELETE_INFO}
+        onOk={confirmDelete}
+        onClose={() => setChosen(null)}
+      />
+    </TemplateListFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { flex: 1, fontSize: scale(16) },
+});

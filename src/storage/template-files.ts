@@ -1,0 +1,40 @@
+import { showAlert } from '../app/alert';
+import { common, errorMessage } from '../app/common';
+import { files } from '../platform/files';
+import { joinPath } from '../platform/files/types';
+import { TEMPLATE_DELETED_MESSAGE } from './file-messages';
+import type { SavedTemplateFile } from './file-service';
+import { fileNameFor } from './file-names';
+import { resolveFolder } from './folders';
+
+/**
+ * Saved template files by the names they are listed under, for the screen that deletes them:
+ * a file goes by the name it was listed from, never by a name worked out again from the
+ * template inside it (an imported file may hold another name, or none).
+ */
+export const templateFiles = {
+  /** Every file of the templates folder with its text, in listing order; [] after a failure. */
+  async list(): Promise<SavedTemplateFile[]> {
+    try {
+      const folder = await resolveFolder('templates');
+      const listed: SavedTemplateFile[] = [];
+      for (const fileName of await files.list(folder)) {
+        listed.push({ fileName, text: await files.readText(joinPath(folder, fileName)) });
+      }
+      return listed;
+    } catch (error) {
+      showAlert(errorMessage(error));
+      return [];
+    }
+  },
+
+  /** Removes the listed file and says so; a failure is shown in an alert. */
+  async remove(fileName: string): Promise<void> {
+    try {
+      await files.remove(joinPath(await resolveFolder('templates'), fileNameFor(fileName, false)));
+      common.toast(TEMPLATE_DELETED_MESSAGE);
+    } catch (error) {
+      showAlert(errorMessage(error));
+    }
+  },
+};
