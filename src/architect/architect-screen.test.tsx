@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { common } from '../app/common';
 import { setup } from '../app/testing/setup';
@@ -118,7 +118,7 @@ describe('Architect screen', () => {
 
       // Back with the dialog open closes the dialog only: the screen stays.
       fireEvent.press(screen.getAllByLabelText('Delete unnamed attribute')[1]);
-      expect(back.press()).toBe(true);
+      act(() => void expect(back.press()).toBe(true));
       await waitFor(() => expect(screen.queryByText('Delete Attribute')).toBeNull());
       expect(screen.getByRole('header', { name: 'Attributes' })).toBeTruthy();
 

@@ -67,7 +67,8 @@ export default function EditOptionScreen({ navigation, route }: ScreenProps<'Edi
       setRankDraft(text);
       return;
     }
-    setRankDraft(null);
+    // "04" or "3." stay as typed while the whole rank they spell is stored.
+    setRankDraft(text === String(rank) ? null : text);
     write({ rank });
   };
 
@@ -75,7 +76,7 @@ export default function EditOptionScreen({ navigation, route }: ScreenProps<'Edi
   const settleRank = () => {
     if (rankDraft === null) return;
     setRankDraft(null);
-    write({ rank: SETTLED_RANK });
+    if (wholeRankOf(rankDraft) === undefined) write({ rank: SETTLED_RANK });
   };
   const onKeyboardHidden = useEffectEvent(settleRank);
   useEffect(() => {
