@@ -12,6 +12,7 @@ interface RouteEntry {
 /** The one table from route names to screens, in registration order; `Home` comes first. */
 export const ROUTES: RouteEntry[] = [
   { name: 'Home', component: HomeScreen },
+  { name: 'BackupAndRestore', component: lazyScreen(() => import('../maintenance/backup-and-restore-screen')) },
   { name: 'Settings', component: lazyScreen(() => import('../maintenance/settings-screen')) },
   { name: 'Ogl', component: lazyScreen(() => import('../maintenance/ogl-screen')) },
 ];
