@@ -15,6 +15,8 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+// expo-crypto's native module is absent under Jest; Node's generator gives real version-4 UUIDs.
+jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('node:crypto').randomUUID() }));
 // Files live on Node's own file system in a temporary folder; the picker, write access,
 // downloads folder and alert are stand-ins that each test sets up.
 jest.mock('./src/platform/files', () => require('./src/platform/files/index.node'));
@@ -22,3 +24,9 @@ jest.mock('./src/platform/write-access', () => require('./src/platform/write-acc
 jest.mock('./src/platform/document-picker', () => require('./src/platform/document-picker/index.node'));
 jest.mock('./src/platform/downloads', () => require('./src/platform/downloads/index.node'));
 jest.mock('./src/platform/alert', () => require('./src/platform/alert/index.node'));
+afterEach(() => {
+  require('./src/platform/write-access/index.node').setTestWriteAccess('denied');
+  require('./src/platform/document-picker/index.node').setNextPick('cancel');
+  require('./src/platform/alert/index.node').shownAlerts.length = 0;
+});
+afterAll(() => require('./src/platform/files/index.node').resetTestDevice());

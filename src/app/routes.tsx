@@ -19,6 +19,7 @@ export const ROUTES: RouteEntry[] = [
   { name: 'EditSkill', component: lazyScreen(() => import('../architect/edit-skill-screen')) },
   { name: 'EditOption', component: lazyScreen(() => import('../architect/edit-option-screen')) },
   { name: 'TemplateDelete', component: lazyScreen(() => import('../architect/template-delete-screen')) },
+  { name: 'BackupAndRestore', component: lazyScreen(() => import('../maintenance/backup-and-restore-screen')) },
   { name: 'Settings', component: lazyScreen(() => import('../maintenance/settings-screen')) },
   { name: 'Ogl', component: lazyScreen(() => import('../maintenance/ogl-screen')) },
 ];
