@@ -25,7 +25,7 @@ const JSON_EXTENSION = /\.json$/i;
 async function readListing(): Promise<ListedTemplate[]> {
   const saved = await templateFiles.list();
   return saved.map(({ fileName, text }) => {
-    const parsed = parseTemplateText(text);
+    const parsed = text === null ? { error: '' } : parseTemplateText(text);
     // A file that is no template is still listed by its file name, so it can be cleared away.
     const label = 'template' in parsed ? parsed.template.name : `${fileName.replace(JSON_EXTENSION, '')} (not a template)`;
     return { fileName, label };

@@ -3,7 +3,7 @@ import { common, errorMessage } from '../app/common';
 import { files } from '../platform/files';
 import { joinPath } from '../platform/files/types';
 import { TEMPLATE_DELETED_MESSAGE } from './file-messages';
-import type { SavedTemplateFile } from './file-service';
+import { readTemplateFiles, type SavedTemplateFile } from './file-service';
 import { fileNameFor } from './file-names';
 import { resolveFolder } from './folders';
 
@@ -13,15 +13,10 @@ import { resolveFolder } from './folders';
  * template inside it (an imported file may hold another name, or none).
  */
 export const templateFiles = {
-  /** Every file of the templates folder with its text, in listing order; [] after a failure. */
+  /** Every entry of the templates folder with its text (null if unreadable); [] after a failure. */
   async list(): Promise<SavedTemplateFile[]> {
     try {
-      const folder = await resolveFolder('templates');
-      const listed: SavedTemplateFile[] = [];
-      for (const fileName of await files.list(folder)) {
-        listed.push({ fileName, text: await files.readText(joinPath(folder, fileName)) });
-      }
-      return listed;
+      return await readTemplateFiles();
     } catch (error) {
       showAlert(errorMessage(error));
       return [];
