@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { character } from '../core/character';
 import type { OptionItem, Template } from '../core/types';
 import {
   addTemplateAttribute,
@@ -142,10 +143,7 @@ describe('architect slice', () => {
       state = apply(state, addTemplateAttribute());
       state = apply(state, addTemplateAttribute());
       const added = state.template!.attributes.slice(-2);
-      expect(added).toEqual([
-        { name: '', description: '', skills: [] },
-        { name: '', description: '', skills: [] },
-      ]);
+      expect(added).toEqual([character.createAttribute(), character.createAttribute()]);
       expect(added[0]).not.toBe(added[1]);
       expect(added[0].isExtranormal ?? false).toBe(false);
     });
@@ -196,7 +194,10 @@ describe('architect slice', () => {
     it('adds an empty skill to the attribute at the place given', () => {
       const { state, before } = loaded();
       const next = apply(state, addTemplateSkill(2));
-      expect(next.template!.attributes[2].skills).toEqual([{ name: 'Dup', description: 'in second blank' }, { name: '', description: '' }]);
+      expect(next.template!.attributes[2].skills).toEqual([
+        { name: 'Dup', description: 'in second blank' },
+        character.createSkill(),
+      ]);
       expect(next.template!.attributes[1]).toBe(state.template!.attributes[1]);
       expect(state).toEqual(before);
     });

@@ -1,6 +1,5 @@
 import { createAction, createReducer, type Draft } from '@reduxjs/toolkit';
 
-import { character } from '../core/character';
 import { isRecord } from '../core/record-fields';
 import { readOptionItem, readTemplateAttribute, readTemplateRecord, readTemplateSkill } from '../core/template-record';
 import type { OptionItem, OptionKey, Template, TemplateAttribute, TemplateSkill } from '../core/types';
@@ -151,6 +150,12 @@ function overviewValue(key: string, value: unknown): string | number | undefined
   return Math.min(OVERVIEW_NUMBER_MAX, Math.max(OVERVIEW_NUMBER_MIN, number));
 }
 
+// The same empty records as the character service's createAttribute and createSkill, read
+// through the light template reader: the store is loaded at start-up, and the character
+// service would bring every built-in template and catalogue into the start bundle with it.
+const newAttribute = (): TemplateAttribute => readTemplateAttribute({});
+const newSkill = (): TemplateSkill => readTemplateSkill({});
+
 const initialState: ArchitectState = {};
 
 export const architectReducer = createReducer<ArchitectState>(initialState, (builder) => {
@@ -173,7 +178,7 @@ export const architectReducer = createReducer<ArchitectState>(initialState, (bui
       state.template.attributes[index] = record;
     })
     .addCase(addTemplateAttribute, (state) => {
-      state.template?.attributes.push(character.createAttribute());
+      state.template?.attributes.push(newAttribute());
     })
     .addCase(deleteTemplateAttribute, (state, action) => {
       if (!state.template) return;
@@ -193,7 +198,7 @@ export const architectReducer = createReducer<ArchitectState>(initialState, (bui
     .addCase(addTemplateSkill, (state, action) => {
       const attributes = state.template?.attributes;
       if (!attributes || !isPlace(action.payload, attributes.length)) return;
-      attributes[action.payload].skills.push(character.createSkill());
+      attributes[action.payload].skills.push(newSkill());
     })
     .addCase(deleteTemplateSkill, (state, action) => {
       const { name, skill, attributeIndex, skillIndex } = action.payload;
