@@ -73,8 +73,12 @@ test.describe('template architect', () => {
     await expect(page.getByText('Page 1 of 3', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(page.getByRole('textbox', { name: 'Rank', exact: true })).toHaveValue('1');
-    await page.getByRole('textbox', { name: 'Rank', exact: true }).fill('2');
+    // A rank that is no whole number becomes 1 once the field is left.
+    const rank = page.getByRole('textbox', { name: 'Rank', exact: true });
+    await rank.fill('2.5');
     await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Sea Legs');
+    await expect(rank).toHaveValue('1');
+    await rank.fill('2');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     const search = page.getByRole('textbox', { name: 'Search Advantages' });
     await search.fill('SEA LEGS');
