@@ -49,7 +49,7 @@ describe('Orchestrator screen', () => {
       'Mortally Wounded, Goblin',
       'Dead, Goblin',
     ]);
-    expect(boxes.every((box) => box.props.accessibilityState.checked === false)).toBe(true);
+    for (const box of boxes) expect(box).not.toBeChecked();
     expect(pickerState(screen.getByLabelText('Goblin engaging')).shown).toBe('Unengaged');
     expect(store.getState().orchestrator.actors![0]).toMatchObject({ label: 'Goblin', roll: 12 });
   });
@@ -60,7 +60,8 @@ describe('Orchestrator screen', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Dead, Goblin' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Dead, Goblin' }));
     expect(store.getState().orchestrator.actors![0]).toMatchObject({ wounded: true, dead: false, stunned: false });
-    expect(screen.getByRole('checkbox', { name: 'Wounded, Goblin' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Wounded, Goblin' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Dead, Goblin' })).not.toBeChecked();
   });
 
   it('offers the other actors for an engagement and shows a departed one as unengaged', async () => {
@@ -99,8 +100,8 @@ describe('Orchestrator screen', () => {
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Sort' }));
     expect(titles(store)).toEqual(['Orc', 'Troll', 'Goblin']);
-    expect(screen.getByRole('checkbox', { name: 'Stunned, Goblin' }).props.accessibilityState.checked).toBe(true);
-    expect(screen.getByRole('checkbox', { name: 'Dead, Troll' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Stunned, Goblin' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Dead, Troll' })).toBeChecked();
   });
 
   it('moves a card a step with its buttons, each move one order', async () => {

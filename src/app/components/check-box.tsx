@@ -22,6 +22,8 @@ export function CheckBox({ label, value, onValueChange, size = 24 }: CheckBoxPro
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
+      // The web build reads the state from the ARIA prop.
+      aria-checked={value}
       onPress={() => onValueChange(!value)}
       hitSlop={6}
       style={[styles.box, { width: side, height: side }, value && styles.checked]}
