@@ -16,6 +16,15 @@ async function addActor(page: Page, name: string, roll: string) {
   await expect(page.getByText(`(${roll}) ${name}`, { exact: true })).toBeVisible();
 }
 
+/** Goblin, Orc and Troll with rolls 8, 15 and 11, in the order added. */
+async function openScene(page: Page) {
+  await page.goto('/');
+  await openOrchestrator(page);
+  await addActor(page, 'Goblin', '8');
+  await addActor(page, 'Orc', '15');
+  await addActor(page, 'Troll', '11');
+}
+
 /** The card titles from top to bottom as a person sees them on the screen. */
 async function cardTitles(page: Page) {
   const titles = page.getByText(/^\(-?\d+\) /);
@@ -84,11 +93,7 @@ test.describe('orchestrator', () => {
   });
 
   test('a card dragged with the mouse stays where it was dropped after leaving and coming back', async ({ page }) => {
-    await page.goto('/');
-    await openOrchestrator(page);
-    await addActor(page, 'Goblin', '8');
-    await addActor(page, 'Orc', '15');
-    await addActor(page, 'Troll', '11');
+    await openScene(page);
     await woundBox(page, 'Wounded', 'Troll').click();
 
     await dragCard(page, 'Troll', 'Goblin');
@@ -110,11 +115,7 @@ test.describe('orchestrator', () => {
   });
 
   test('a card moves with the keyboard, by its buttons or the arrow keys on its handle', async ({ page }) => {
-    await page.goto('/');
-    await openOrchestrator(page);
-    await addActor(page, 'Goblin', '8');
-    await addActor(page, 'Orc', '15');
-    await addActor(page, 'Troll', '11');
+    await openScene(page);
 
     await page.getByRole('button', { name: 'Move Goblin down', exact: true }).press('Enter');
     await expect.poll(() => cardTitles(page)).toEqual(['(15) Orc', '(8) Goblin', '(11) Troll']);

@@ -67,6 +67,22 @@ export function settledBodyPoints(value: unknown): number {
   return settleTypedNumber(asTypedInput(value), BODY_POINT_LIMITS);
 }
 
+/** The current body points as typed: never above a maximum that is a number. */
+export function typedCurrentBodyPoints(text: string, max: ActorForm['maxBodyPoints']): TypedNumberField {
+  const value = typedBodyPoints(text);
+  return typeof value === 'number' && typeof max === 'number' && value > max ? max : value;
+}
+
+/** The record the editor saves: fields still half-typed become numbers first. */
+export function formToSave(form: ActorForm): ActorForm {
+  return {
+    ...form,
+    roll: settledRoll(form.roll),
+    maxBodyPoints: settledBodyPoints(form.maxBodyPoints),
+    currentBodyPoints: settledBodyPoints(form.currentBodyPoints),
+  };
+}
+
 export function settledRoll(value: unknown): number {
   return settleTypedNumber(asTypedInput(value), ROLL_LIMITS);
 }

@@ -10,29 +10,15 @@ import type { TypedNumberField } from '../core/types';
 import {
   ACTOR_LABEL_MAX_LENGTH,
   actorForm,
+  formToSave,
   settledBodyPoints,
   settledRoll,
   typedBodyPoints,
+  typedCurrentBodyPoints,
   type ActorForm,
 } from './actor';
 import { editActor } from './orchestrator-slice';
 import { underlinedInput, WholeNumberInput } from './whole-number-input';
-
-/** The current body points as typed: never above a maximum that is a number. */
-export function typedCurrentBodyPoints(text: string, max: ActorForm['maxBodyPoints']): TypedNumberField {
-  const value = typedBodyPoints(text);
-  return typeof value === 'number' && typeof max === 'number' && value > max ? max : value;
-}
-
-/** The record the editor saves: fields still half-typed become numbers first. */
-export function formToSave(form: ActorForm): ActorForm {
-  return {
-    ...form,
-    roll: settledRoll(form.roll),
-    maxBodyPoints: settledBodyPoints(form.maxBodyPoints),
-    currentBodyPoints: settledBodyPoints(form.currentBodyPoints),
-  };
-}
 
 /** Adds an actor, or edits one's name, roll and body points. */
 export default function EditActorScreen({ navigation, route }: ScreenProps<'EditActor'>) {
