@@ -80,7 +80,7 @@ describe('backup', () => {
       'templates/Noir.json',
     ]);
     expect(new TextDecoder().decode(entries['templates/Noir.json'])).toBe(JSON.stringify(sampleTemplate('Noir')));
-    // The staging folder is gone.
+    // Nothing is left behind in the base folder.
     expect((await files.list(privateFolder('base'))).sort()).toEqual(['characters', 'templates']);
   });
 
@@ -107,7 +107,7 @@ describe('backup', () => {
   });
 
   it('hands a failure back in the record', async () => {
-    jest.spyOn(files, 'copy').mockRejectedValueOnce(new Error('Disk full'));
+    jest.spyOn(files, 'readBytes').mockRejectedValueOnce(new Error('Disk full'));
     await saveSomeFiles();
     expect(await backup(MORNING)).toEqual({ backupSuccess: false, error: 'Disk full' });
   });
@@ -183,7 +183,7 @@ describe('restore', () => {
       'templates/Pulp.json': strToU8(JSON.stringify(sampleTemplate('Pulp'))),
     });
     const before = await deviceFiles();
-    const operations = ['list', 'readText', 'writeText', 'readBytes', 'writeBytes', 'copy', 'move', 'remove', 'exists', 'makeFolder'] as const;
+    const operations = ['list', 'readText', 'writeText', 'readBytes', 'writeBytes', 'copy', 'move', 'remove', 'exists', 'isFolder', 'makeFolder'] as const;
 
     // Count the file system calls of a successful restore, then fail each one in turn.
     let calls = 0;
