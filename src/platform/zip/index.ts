@@ -7,6 +7,12 @@ import { DAMAGED_ARCHIVE_MESSAGE, unsafeEntryMessage, type ZipArchiver } from '.
 
 type Accept = (entryPath: string, isFolder: boolean) => boolean;
 
+// Entries are marked as made on Unix with ordinary permissions: unzip tools then read the
+// names as UTF-8 and extract files that can be opened (MS-DOS entries get neither).
+const UNIX = 3;
+const FILE_OPTIONS = { os: UNIX, attrs: (0o100644 << 16) >>> 0 };
+const FOLDER_OPTIONS = { os: UNIX, attrs: ((0o040755 << 16) | 0x10) >>> 0 };
+
 const acceptAll: Accept = () => true;
 
 // fflate is plain JavaScript, so one archiver serves every platform over its file system.
@@ -18,14 +24,14 @@ async function collect(folder: string, prefix: string, accept: Accept, into: Zip
     // that would be left out is read at all.
     if (accept(entry, false)) {
       try {
-        into[entry] = await files.readBytes(path);
+        into[entry] = [await files.readBytes(path), FILE_OPTIONS];
         continue;
       } catch (error) {
         if (!(await files.isFolder(path))) throw error;
       }
     }
     if (accept(entry + '/', true) && (await files.isFolder(path))) {
-      into[entry + '/'] = new Uint8Array(0);
+      into[entry + '/'] = [new Uint8Array(0), FOLDER_OPTIONS];
       await collect(path, entry + '/', accept, into);
     }
   }
