@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 import { strToU8, unzipSync, zipSync, type Zippable } from 'fflate';
 
 import { common } from '../app/common';
+import { documentPicker } from '../platform/document-picker';
 import { setNextPick } from '../platform/document-picker/index.node';
 import { testDownloadsFolder } from '../platform/downloads/index.node';
 import { files } from '../platform/files';
@@ -145,9 +146,17 @@ describe('restore', () => {
     expect(await storedFiles()).toEqual({ characters: ['Solo.json'], templates: [] });
   });
 
-  it('gives cancelled, and nothing else, when the picker is dismissed', async () => {
+  it('gives cancelled, and nothing else, when the picker is dismissed; a failed picker gives its message', async () => {
     setNextPick('cancel');
     expect(await restore(MORNING)).toEqual({ loadSuccess: false, cancelled: true });
+    setNextPick(new Error('No picker here'));
+    expect(await restore(MORNING)).toEqual({ loadSuccess: false, cancelled: false, error: 'No picker here' });
+  });
+
+  it('a picker left open holds up no backup', async () => {
+    jest.spyOn(documentPicker, 'pickFile').mockReturnValueOnce(new Promise(() => undefined));
+    void restore(MORNING);
+    expect((await backup(MORNING)).backupSuccess).toBe(true);
   });
 
   const zipSlip: Zippable = {

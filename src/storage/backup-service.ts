@@ -1,5 +1,6 @@
 import { errorMessage } from '../app/common';
 import { documentPicker } from '../platform/document-picker';
+import type { PickedFile } from '../platform/document-picker/types';
 import { downloadsFolder } from '../platform/downloads';
 import { files } from '../platform/files';
 import { joinPath } from '../platform/files/types';
@@ -146,19 +147,9 @@ async function unpackChecked(archive: Uint8Array, staging: string): Promise<void
   }
 }
 
-async function runRestore(now: Date): Promise<RestoreResult> {
-  const result: RestoreResult = { loadSuccess: false, cancelled: false };
+async function replaceFromArchive(picked: PickedFile, now: Date, result: RestoreResult): Promise<void> {
   let staging: string | undefined;
   try {
-    const picked = await documentPicker.pickFile();
-    if (!picked) {
-      result.cancelled = true;
-      return result;
-    }
-    if (!hasExtension(picked.name, ARCHIVE_EXTENSION)) {
-      result.error = unsupportedFileTypeMessage(picked.mimeType, picked.name);
-      return result;
-    }
     const archive = await picked.readBytes();
     const base = await resolveFolder('base');
     const targets = {
@@ -176,6 +167,26 @@ async function runRestore(now: Date): Promise<RestoreResult> {
   } finally {
     if (staging) await removeQuietly(staging);
   }
+}
+
+async function runRestore(now: Date): Promise<RestoreResult> {
+  const result: RestoreResult = { loadSuccess: false, cancelled: false };
+  let picked: PickedFile | null;
+  try {
+    picked = await documentPicker.pickFile();
+  } catch (error) {
+    result.error = errorMessage(error);
+    return result;
+  }
+  if (!picked) {
+    result.cancelled = true;
+  } else if (!hasExtension(picked.name, ARCHIVE_EXTENSION)) {
+    result.error = unsupportedFileTypeMessage(picked.mimeType, picked.name);
+  } else {
+    // Only the file work waits its turn: a picker left open must not hold up other backups.
+    const chosen = picked;
+    await enqueue(() => replaceFromArchive(chosen, now, result));
+  }
   return result;
 }
 
@@ -189,5 +200,5 @@ export function backup(now: Date = new Date()): Promise<BackupResult> {
  * archive is unpacked and checked aside first: after any failure the old files are all there.
  */
 export function restore(now: Date = new Date()): Promise<RestoreResult> {
-  return enqueue(() => runRestore(now));
+  return runRestore(now);
 }
