@@ -120,6 +120,16 @@ test.describe('backup and restore', () => {
       '/documents/characters/Villain.json': VILLAIN,
       '/documents/templates/Noir.json': NOIR,
     });
+
+    // After the reload the app reads the restored files: a new backup holds just those.
+    await openBackupScreen(page);
+    const second = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Backup', exact: true }).click();
+    const secondPath = testInfo.outputPath('second.zip');
+    await (await second).saveAs(secondPath);
+    const again = unzipSync(new Uint8Array(await readFile(secondPath)));
+    expect(Object.keys(again).sort()).toEqual(Object.keys(entries).sort());
+    expect(strFromU8(again['characters/Hero.json'])).toBe(HERO);
   });
 
   const zipSlip = zipSync({ 'characters/Evil.json': strToU8(HERO), '../../outside.json': strToU8('{}') });

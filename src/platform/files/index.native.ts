@@ -29,5 +29,9 @@ export const files = {
   },
   remove: (path: string) => Legacy.deleteAsync(toUri(path), { idempotent: true }),
   exists,
+  isFolder: async (path: string) => {
+    const info = await Legacy.getInfoAsync(toUri(path));
+    return info.exists && info.isDirectory;
+  },
   makeFolder: (path: string) => Legacy.makeDirectoryAsync(toUri(path), { intermediates: true }),
 } satisfies FileSystem;
