@@ -18,11 +18,6 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
-<<<<<<< HEAD
-// expo-crypto's native module is absent under Jest; Node's generator gives real version-4 UUIDs.
-jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('node:crypto').randomUUID() }));
-=======
->>>>>>> storage
 // Files live on Node's own file system in a temporary folder; the picker, write access,
 // downloads folder and alert are stand-ins that each test sets up.
 jest.mock('./src/platform/files', () => require('./src/platform/files/index.node'));
