@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { character } from '../core/character';
-import type { OptionItem, Template } from '../core/types';
+import { normalizeTemplate } from '../core/template-record';
+import type { Template } from '../core/types';
 import {
   addTemplateAttribute,
   addTemplateOption,
@@ -17,22 +18,13 @@ import {
   setArchitectTemplate,
   updateTemplateOverview,
 } from './architect-slice';
+import { sampleOption } from './testing/architect-fixtures';
 
-function option(id: unknown, name = `Option ${String(id)}`): OptionItem {
-  return { id: id as number, name, displayNote: null, rank: 1, multipleRanks: false, totalRanks: 1, description: '' };
-}
+const option = sampleOption;
 
 function makeTemplate(): Template {
-  return {
+  return normalizeTemplate({
     name: 'Harbour Town',
-    attributeMin: 1,
-    attributeMax: 5,
-    move: 10,
-    characterPoints: 5,
-    fatePoints: 1,
-    advantagesTemplateId: 1,
-    complicationsTemplateId: 1,
-    specialAbilitiesTemplateId: 1,
     attributes: [
       {
         name: 'Brawn',
@@ -46,11 +38,9 @@ function makeTemplate(): Template {
       { name: '', description: 'first blank', skills: [{ name: 'Dup', description: 'in first blank' }] },
       { name: '', description: 'second blank', skills: [{ name: 'Dup', description: 'in second blank' }] },
     ],
-    specializations: [],
     advantages: [option(100), option(200), option(300)],
     complications: [option(100)],
-    specialAbilities: [],
-  };
+  });
 }
 
 /** A state holding a template, plus deep snapshots to prove nothing old was changed. */

@@ -24,12 +24,6 @@ export const architectStyles = StyleSheet.create({
   cardText: { marginTop: 4 },
   smallItalic: { fontSize: scale(12), fontStyle: 'italic', color: colors.grey, marginTop: 4 },
   intro: { textAlign: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-  },
+  switchRow: { paddingHorizontal: 12 },
   listEnd: { height: 16 },
 });

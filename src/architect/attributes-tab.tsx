@@ -1,16 +1,16 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ConfirmationDialog, Heading } from '../app/components';
+import { Heading } from '../app/components';
 import { openRoute } from '../app/navigation-choices';
 import { type RootState, useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles } from '../app/styles';
 import type { TemplateAttribute } from '../core/types';
 import { addTemplateAttribute, deleteTemplateAttribute } from './architect-slice';
 import { architectStyles } from './architect-styles';
-import { IconButton } from './icon-button';
+import { NamedCard } from './named-card';
+import { useDeleteQuestion } from './use-delete-question';
 
 const DELETE_TITLE = 'Delete Attribute';
 const DELETE_INFO =
@@ -28,7 +28,11 @@ export function AttributesTab({ navigation, onBack }: AttributesTabProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const attributes = useAppSelector((state) => state.architect.template?.attributes ?? EMPTY);
-  const [chosen, setChosen] = useState<{ attribute: TemplateAttribute; index: number } | null>(null);
+  const deleteQuestion = useDeleteQuestion<{ attribute: TemplateAttribute; index: number }>(
+    DELETE_TITLE,
+    DELETE_INFO,
+    ({ attribute, index }) => dispatch(deleteTemplateAttribute(attribute, index)),
+  );
 
   const edit = (attribute: TemplateAttribute, attributeIndex: number) =>
     openRoute(navigation, 'EditAttribute', { attribute, attributeIndex });
@@ -37,11 +41,6 @@ export function AttributesTab({ navigation, onBack }: AttributesTabProps) {
     dispatch(addTemplateAttribute());
     const list = store.getState().architect.template?.attributes ?? EMPTY;
     if (list.length > 0) edit(list[list.length - 1], list.length - 1);
-  };
-
-  const confirmDelete = () => {
-    if (chosen) dispatch(deleteTemplateAttribute(chosen.attribute, chosen.index));
-    setChosen(null);
   };
 
   return (
@@ -53,34 +52,25 @@ export function AttributesTab({ navigation, onBack }: AttributesTabProps) {
           key={index}
           attribute={attribute}
           onEdit={() => edit(attribute, index)}
-          onDelete={() => setChosen({ attribute, index })}
+          onDelete={() => deleteQuestion.ask({ attribute, index })}
         />
       ))}
       <View style={architectStyles.listEnd} />
-      <ConfirmationDialog
-        visible={chosen !== null}
-        title={DELETE_TITLE}
-        info={DELETE_INFO}
-        onOk={confirmDelete}
-        onClose={() => setChosen(null)}
-      />
+      {deleteQuestion.dialog}
     </ScrollView>
   );
 }
 
 function AttributeCard({ attribute, onEdit, onDelete }: { attribute: TemplateAttribute; onEdit: () => void; onDelete: () => void }) {
-  const shownName = attribute.name || 'unnamed attribute';
   return (
-    <View style={architectStyles.card}>
-      <View style={architectStyles.cardTitleRow}>
-        <Text style={[appStyles.boldGrey, architectStyles.cardTitle]}>{attribute.name}</Text>
-        <View style={architectStyles.cardIcons}>
-          <IconButton name="trash" label={`Delete ${shownName}`} onPress={onDelete} />
-          <IconButton name="edit" label={`Edit ${shownName}`} onPress={onEdit} />
-        </View>
-      </View>
-      <Text style={[appStyles.grey, architectStyles.cardText]}>{attribute.description}</Text>
+    <NamedCard
+      name={attribute.name}
+      unnamed="unnamed attribute"
+      description={attribute.description}
+      onEdit={onEdit}
+      onDelete={onDelete}
+    >
       <Text style={architectStyles.smallItalic}>{attribute.skills.map((skill) => skill.name).join(', ')}</Text>
-    </View>
+    </NamedCard>
   );
 }

@@ -1,8 +1,6 @@
-import { useState } from 'react';
-import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ConfirmationDialog, Heading } from '../app/components';
+import { Heading, SwitchRow } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import { openRoute } from '../app/navigation-choices';
 import type { ScreenProps } from '../app/navigation-types';
@@ -14,8 +12,8 @@ import { architectStyles } from './architect-styles';
 import { TAB_ATTRIBUTES } from './architect-tabs';
 import { attributePlace, useOpenedPlace } from './editor-places';
 import { EditorFrame, MissingPiece } from './editor-frame';
-import { IconButton } from './icon-button';
-import { SwitchRow } from './switch-row';
+import { NamedCard } from './named-card';
+import { useDeleteQuestion } from './use-delete-question';
 import { TextField } from './text-field';
 
 const DELETE_TITLE = 'Delete Skill';
@@ -32,7 +30,10 @@ export default function EditAttributeScreen({ navigation, route }: ScreenProps<'
   const template = useAppSelector((state) => state.architect.template);
   const place = useOpenedPlace(route.params, () => attributePlace(route.params, store.getState().architect.template));
   const attribute = place === undefined ? undefined : template?.attributes[place];
-  const [chosen, setChosen] = useState<{ skill: TemplateSkill; index: number } | null>(null);
+  const deleteQuestion = useDeleteQuestion<{ skill: TemplateSkill; index: number }>(DELETE_TITLE, DELETE_INFO, (chosen) => {
+    const now = place === undefined ? undefined : store.getState().architect.template?.attributes[place];
+    if (place !== undefined && now) dispatch(deleteTemplateSkill(now.name, chosen.skill, place, chosen.index));
+  });
 
   const goBack = () => navigation.navigate('Architect', { selectedTab: TAB_ATTRIBUTES });
   useBackButton(goBack);
@@ -67,12 +68,6 @@ export default function EditAttributeScreen({ navigation, route }: ScreenProps<'
     if (skills.length > 0) openSkill(skills[skills.length - 1], skills.length - 1);
   };
 
-  const confirmDelete = () => {
-    const now = current();
-    if (chosen && now) dispatch(deleteTemplateSkill(now.name, chosen.skill, place, chosen.index));
-    setChosen(null);
-  };
-
   return (
     <EditorFrame navigation={navigation}>
       <Heading text="Attribute" onBackButtonPress={goBack} />
@@ -85,42 +80,24 @@ export default function EditAttributeScreen({ navigation, route }: ScreenProps<'
         lines={5}
       />
       <SwitchRow
+        style={architectStyles.switchRow}
+        labelStyle={appStyles.boldGrey}
         label="Is Extranormal?"
         value={attribute.isExtranormal === true}
         onToggle={() => write({ isExtranormal: current()?.isExtranormal !== true })}
       />
       <Heading text="Skills" onAddButtonPress={addSkill} />
       {attribute.skills.map((skill, index) => (
-        <SkillCard
+        <NamedCard
           key={index}
-          skill={skill}
+          name={skill.name}
+          unnamed="unnamed skill"
+          description={skill.description}
           onEdit={() => openSkill(skill, index)}
-          onDelete={() => setChosen({ skill, index })}
+          onDelete={() => deleteQuestion.ask({ skill, index })}
         />
       ))}
-      <ConfirmationDialog
-        visible={chosen !== null}
-        title={DELETE_TITLE}
-        info={DELETE_INFO}
-        onOk={confirmDelete}
-        onClose={() => setChosen(null)}
-      />
+      {deleteQuestion.dialog}
     </EditorFrame>
-  );
-}
-
-function SkillCard({ skill, onEdit, onDelete }: { skill: TemplateSkill; onEdit: () => void; onDelete: () => void }) {
-  const shownName = skill.name || 'unnamed skill';
-  return (
-    <View style={architectStyles.card}>
-      <View style={architectStyles.cardTitleRow}>
-        <Text style={[appStyles.boldGrey, architectStyles.cardTitle]}>{skill.name}</Text>
-        <View style={architectStyles.cardIcons}>
-          <IconButton name="trash" label={`Delete ${shownName}`} onPress={onDelete} />
-          <IconButton name="edit" label={`Edit ${shownName}`} onPress={onEdit} />
-        </View>
-      </View>
-      <Text style={[appStyles.grey, architectStyles.cardText]}>{skill.description}</Text>
-    </View>
   );
 }

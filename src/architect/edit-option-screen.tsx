@@ -2,19 +2,20 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { Heading } from '../app/components';
+import { Heading, SwitchRow } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { type RootState, useAppDispatch, useAppSelector } from '../app/store';
+import { appStyles } from '../app/styles';
 import type { OptionItem } from '../core/types';
 import { keyboardEvents } from '../platform/keyboard';
 import { editTemplateOption } from './architect-slice';
+import { architectStyles } from './architect-styles';
 import { TAB_ADVANTAGES, TAB_OF_OPTION_KEY } from './architect-tabs';
 import { optionPlace, useOpenedPlace } from './editor-places';
 import { EditorFrame, MissingPiece } from './editor-frame';
 import { isAcceptedRankText, SETTLED_RANK, wholeRankOf } from './rank-entry';
 import { OPTION_DISPLAY_NAMES, optionKeyOf, readOptionId } from './template-service';
-import { SwitchRow } from './switch-row';
 import { TextField } from './text-field';
 
 const RANK_LENGTH = 3;
@@ -113,6 +114,8 @@ export default function EditOptionScreen({ navigation, route }: ScreenProps<'Edi
         lines={18}
       />
       <SwitchRow
+        style={architectStyles.switchRow}
+        labelStyle={appStyles.boldGrey}
         label="Allow Multiple Ranks To Be Selected?"
         value={option.multipleRanks === true}
         onToggle={() => write({ multipleRanks: current()?.multipleRanks !== true })}

@@ -1,13 +1,12 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ConfirmationDialog } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { appStyles, scale } from '../app/styles';
 import { parseTemplateText } from '../core/template-record';
 import { templateFiles } from '../storage/template-files';
 import { TemplateListFrame, templateListStyles } from './template-picker';
+import { useDeleteQuestion } from './use-delete-question';
 import { useFocusedList } from './use-focused-list';
 
 const DELETE_TITLE = 'Delete Template';
@@ -35,18 +34,13 @@ async function readListing(): Promise<ListedTemplate[]> {
 /** Deletes saved template files, each after a question; characters keep their own copies. */
 export default function TemplateDeleteScreen({ navigation }: ScreenProps<'TemplateDelete'>) {
   const { items, loading, reload } = useFocusedList(readListing);
-  const [chosen, setChosen] = useState<ListedTemplate | null>(null);
+  // The file the row was read from goes, whatever name is inside it; the list is read again after.
+  const deleteQuestion = useDeleteQuestion<ListedTemplate>(DELETE_TITLE, DELETE_INFO, (listed) => {
+    templateFiles.remove(listed.fileName).finally(() => reload(true));
+  });
 
   const goBack = () => navigation.navigate('Architect', undefined);
   useBackButton(goBack);
-
-  const confirmDelete = () => {
-    const target = chosen;
-    setChosen(null);
-    if (!target) return;
-    // The file the row was read from goes, whatever name is inside it.
-    templateFiles.remove(target.fileName).finally(() => reload(true));
-  };
 
   return (
     <TemplateListFrame
@@ -62,19 +56,13 @@ export default function TemplateDeleteScreen({ navigation }: ScreenProps<'Templa
           accessibilityRole="button"
           accessibilityLabel={listed.label}
           accessibilityHint="Long press to delete"
-          onLongPress={() => setChosen(listed)}
+          onLongPress={() => deleteQuestion.ask(listed)}
           style={({ pressed }) => [templateListStyles.row, pressed && templateListStyles.pressed]}
         >
           <Text style={[appStyles.grey, styles.name]}>{listed.label}</Text>
         </Pressable>
       ))}
-      <ConfirmationDialog
-        visible={chosen !== null}
-        title={DELETE_TITLE}
-        info={DELETE_INFO}
-        onOk={confirmDelete}
-        onClose={() => setChosen(null)}
-      />
+      {deleteQuestion.dialog}
     </TemplateListFrame>
   );
 }

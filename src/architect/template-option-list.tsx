@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ConfirmationDialog, Heading } from '../app/components';
+import { Heading } from '../app/components';
 import { openRoute } from '../app/navigation-choices';
 import { type RootState, useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
@@ -13,6 +13,7 @@ import { addTemplateOption, deleteTemplateOption } from './architect-slice';
 import { OptionCard } from './option-card';
 import { expandKey, type OptionResult, pageCount, pageOf, searchCatalogue, settlePage } from './option-pages';
 import { PagingRow } from './paging-row';
+import { useDeleteQuestion } from './use-delete-question';
 import { OPTION_DISPLAY_NAMES } from './template-service';
 
 const DELETE_TITLE = 'Delete Option';
@@ -36,7 +37,9 @@ export function TemplateOptionList({ optionKey, navigation, onBack }: TemplateOp
   const [term, setTerm] = useState('');
   const [page, setPage] = useState(1);
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});
-  const [chosen, setChosen] = useState<OptionResult | null>(null);
+  const deleteQuestion = useDeleteQuestion<OptionResult>(DELETE_TITLE, DELETE_INFO, (chosen) =>
+    dispatch(deleteTemplateOption(optionKey, chosen.option, chosen.index)),
+  );
 
   // Worked out afresh whenever the term or the catalogue changes, so no stale option shows.
   const results = useMemo(() => searchCatalogue(catalogue, term), [catalogue, term]);
@@ -51,11 +54,6 @@ export function TemplateOptionList({ optionKey, navigation, onBack }: TemplateOp
     dispatch(addTemplateOption(optionKey));
     const list = store.getState().architect.template?.[optionKey] ?? EMPTY;
     if (list.length > 0) edit(list[list.length - 1], list.length - 1);
-  };
-
-  const confirmDelete = () => {
-    if (chosen) dispatch(deleteTemplateOption(optionKey, chosen.option, chosen.index));
-    setChosen(null);
   };
 
   return (
@@ -87,7 +85,7 @@ export function TemplateOptionList({ optionKey, navigation, onBack }: TemplateOp
             setExpanded((flags) => ({ ...flags, [flag]: !flags[flag] }));
           }}
           onEdit={() => edit(result.option, result.index)}
-          onDelete={() => setChosen(result)}
+          onDelete={() => deleteQuestion.ask(result)}
         />
       ))}
       <PagingRow
@@ -96,13 +94,7 @@ export function TemplateOptionList({ optionKey, navigation, onBack }: TemplateOp
         onBack={() => setPage(settled - 1)}
         onNext={() => setPage(settled + 1)}
       />
-      <ConfirmationDialog
-        visible={chosen !== null}
-        title={DELETE_TITLE}
-        info={DELETE_INFO}
-        onOk={confirmDelete}
-        onClose={() => setChosen(null)}
-      />
+      {deleteQuestion.dialog}
     </ScrollView>
   );
 }

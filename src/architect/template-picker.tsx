@@ -3,7 +3,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Heading, ScreenFrame } from '../app/components';
+import { useBackButton } from '../app/hooks/use-back-button';
 import { appStyles, colors, scale } from '../app/styles';
+import type { Template } from '../core/types';
+import { useFocusedList } from './use-focused-list';
 
 interface TemplateRowsProps {
   navigation: NavigationProp<ParamListBase>;
@@ -67,3 +70,33 @@ const styles = StyleSheet.create({
   intro: { textAlign: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   name: { flex: 1, fontSize: scale(16) },
 });
+
+interface TemplatePickerProps {
+  navigation: NavigationProp<ParamListBase>;
+  heading: string;
+  intro: string;
+  /** Reads the templates to offer; a module-level function. */
+  read: () => Promise<Template[]>;
+  onBack: () => void;
+  onChoose: (template: Template) => void;
+}
+
+/** A list of templates read on every visit; pressing one hands it to `onChoose`. */
+export function TemplatePicker({ navigation, heading, intro, read, onBack, onChoose }: TemplatePickerProps) {
+  const { items, loading, setLoading } = useFocusedList<Template>(read);
+  useBackButton(onBack);
+
+  const choose = (template: Template) => {
+    // The spinner shows until the next visit reads the list again.
+    setLoading(true);
+    onChoose(template);
+  };
+
+  return (
+    <TemplateListFrame navigation={navigation} heading={heading} intro={intro} loading={loading} onBack={onBack}>
+      {(items ?? []).map((template, index) => (
+        <TemplateRow key={`${index}-${template.name}`} name={template.name} onPress={() => choose(template)} />
+      ))}
+    </TemplateListFrame>
+  );
+}

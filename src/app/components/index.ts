@@ -9,3 +9,4 @@ export { LogoButton } from './logo-button';
 export { ScreenFrame } from './screen-frame';
 export { SliderInput } from './slider-input';
 export { FooterBar, type FooterButton } from './footer-bar';
+export { SwitchRow } from './switch-row';

@@ -1,17 +1,14 @@
 import { normalizeTemplate } from '../../core/template-record';
 import type { OptionItem, Template } from '../../core/types';
 
+/** One catalogue item; `id` may be given as a file could hold it (as text, say). */
+export function sampleOption(id: unknown, name = `Option ${String(id)}`, description = ''): OptionItem {
+  return { id: id as number, name, displayNote: null, rank: 1, multipleRanks: false, totalRanks: 1, description };
+}
+
 /** Options numbered 100, 200 ... with names and descriptions of their own. */
 export function sampleOptions(count: number, describe = (n: number) => `Rule text of option ${n}.`): OptionItem[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: (i + 1) * 100,
-    name: `Option ${i + 1}`,
-    displayNote: null,
-    rank: 1,
-    multipleRanks: false,
-    totalRanks: 1,
-    description: describe(i + 1),
-  }));
+  return Array.from({ length: count }, (_, i) => sampleOption((i + 1) * 100, `Option ${i + 1}`, describe(i + 1)));
 }
 
 /** A template with two unnamed attributes and 25 advantages: the cases where places matter. */
