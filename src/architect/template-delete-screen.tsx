@@ -7,7 +7,7 @@ import { parseTemplateText } from '../core/template-record';
 import { templateFiles } from '../storage/template-files';
 import { TemplateListFrame, templateListStyles } from './template-picker';
 import { useDeleteQuestion } from './use-delete-question';
-import { useFocusedList } from './use-focused-list';
+import { useFocusedList } from '../app/hooks/use-focused-list';
 
 const DELETE_TITLE = 'Delete Template';
 const DELETE_INFO =

@@ -6,7 +6,7 @@ import { Heading, ScreenFrame } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import { appStyles, colors, scale } from '../app/styles';
 import type { Template } from '../core/types';
-import { useFocusedList } from './use-focused-list';
+import { useFocusedList } from '../app/hooks/use-focused-list';
 
 interface TemplateRowsProps {
   navigation: NavigationProp<ParamListBase>;
