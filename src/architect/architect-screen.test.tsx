@@ -39,6 +39,14 @@ describe('Architect screen', () => {
     expect(await tabHeading(heading)).toBeTruthy();
   });
 
+  it('goes Home on the back button, from any tab', async () => {
+    const back = captureBackButton();
+    open(4);
+    await tabHeading('Complications');
+    act(() => void expect(back.press()).toBe(true));
+    expect(await screen.findByText('Tools to help GMs manage their games.')).toBeTruthy();
+  });
+
   it('switches tabs by their names, Special Abilities before Complications', async () => {
     open();
     await tabHeading('Overview');
