@@ -12,6 +12,9 @@ interface RouteEntry {
 /** The one table from route names to screens, in registration order; `Home` comes first. */
 export const ROUTES: RouteEntry[] = [
   { name: 'Home', component: HomeScreen },
+  { name: 'DieRoller', component: lazyScreen(() => import('../dice/die-roller-screen')) },
+  { name: 'MassRoller', component: lazyScreen(() => import('../gm/mass-roller-screen')) },
   { name: 'Settings', component: lazyScreen(() => import('../maintenance/settings-screen')) },
+  { name: 'Statistics', component: lazyScreen(() => import('../dice/statistics-screen')) },
   { name: 'Ogl', component: lazyScreen(() => import('../maintenance/ogl-screen')) },
 ];
