@@ -23,6 +23,7 @@ const LABEL_CIRCLE_RADIUS = 15;
 const TEXT_SIZE = 12;
 const TEXT_DROP = 5;
 const TEXT_COLOUR = '#222222';
+const TEXT_FONT = 'sans-serif';
 
 interface Slice {
   label: string;
@@ -67,6 +68,7 @@ export function DieDistributionChart({ distributions }: { distributions: Distrib
                   y={labelY + TEXT_DROP}
                   fontSize={TEXT_SIZE}
                   fill={TEXT_COLOUR}
+                  fontFamily={TEXT_FONT}
                   textAnchor="middle"
                 >
                   {slice.data.label}
@@ -76,6 +78,7 @@ export function DieDistributionChart({ distributions }: { distributions: Distrib
                   y={labelY / 2 + TEXT_DROP}
                   fontSize={TEXT_SIZE}
                   fill={TEXT_COLOUR}
+                  fontFamily={TEXT_FONT}
                   textAnchor="middle"
                 >
                   {String(slice.data.count)}

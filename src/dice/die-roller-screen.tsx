@@ -151,6 +151,7 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
           <View key={shown.serial} style={styles.result}>
             <Animated.Text
               testID="roll-score"
+              accessibilityLabel={`${isLegend ? 'Successes' : 'Total'} ${score}`}
               style={[styles.score, { color: resultColor(shownResult) }, animatedStyle]}
             >
               {score}

@@ -104,7 +104,7 @@ export default function MassRollerScreen({ navigation }: ScreenProps<'MassRoller
       <Heading text="Mass Roller" onBackButtonPress={goHome} />
       <View accessibilityLiveRegion="polite" testID="mass-results" style={styles.results}>
         {series && series.results.length > 0 && (
-          <Text key={series.serial} style={styles.line}>
+          <Text key={series.serial} style={styles.line} accessibilityLabel={describeSeries(series.results, scores, isLegend)}>
             {series.results.map((result, index) => (
               <Text key={index} testID="mass-score" style={[styles.score, { color: resultColor(result) }]}>
                 {scores[index]}
