@@ -2,38 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { common } from '../app/common';
 import { setup } from '../app/testing/setup';
 import { shake, shakeListeners } from '../app/testing/platform-mocks';
 import { colors } from '../app/styles';
 import { keyValueStore } from '../platform/key-value';
 import { CRITICAL_ANIMATION_MS } from './die-roller-screen';
 import { NOT_COUNTED_MESSAGE } from './roll-display';
-import { STATISTICS_KEY, type StatisticsRecord } from './statistics-service';
-import { rollFaces, type FixedDice } from './testing/fixed-dice';
+import { STATISTICS_KEY } from './statistics-service';
+import { storedStatistics, prepareRollerTests } from './testing/roll-screen-helpers';
 
 jest.mock('../platform/shake', () => require('../app/testing/platform-mocks').shakeMock);
 
-let dice: FixedDice | undefined;
-function nextFaces(...faces: number[]) {
-  dice?.restore();
-  dice = rollFaces(...faces);
-}
-
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  toast = jest.spyOn(common, 'toast').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  dice?.restore();
-  dice = undefined;
-  toast.mockRestore();
-});
-
-async function stored(): Promise<StatisticsRecord> {
-  return JSON.parse((await AsyncStorage.getItem(STATISTICS_KEY)) ?? 'null') as StatisticsRecord;
-}
+const { nextFaces, toast } = prepareRollerTests();
 
 function scoreColour() {
   return StyleSheet.flatten(screen.getByTestId('roll-score').props.style).color;
@@ -60,7 +40,7 @@ describe('Die roller', () => {
     expect(scoreColour()).toBe(colors.grey);
     expect(screen.queryByText(/Bonus Roll/)).toBeNull();
     expect(screen.queryByText(/Penalty Die/)).toBeNull();
-    expect((await stored()).diceRolled).toBe(3);
+    expect((await storedStatistics()).diceRolled).toBe(3);
   });
 
   it('one die: the Rolls line has nothing after its label', async () => {
@@ -163,7 +143,7 @@ describe('Die roller', () => {
     nextFaces(2);
     act(() => shake());
     await screen.findByText('Wild Die: 2');
-    expect((await stored()).diceRolled).toBe(2);
+    expect((await storedStatistics()).diceRolled).toBe(2);
 
     act(() => navigation.current?.navigate('Home'));
     await screen.findByText('GM Tools');
@@ -199,7 +179,7 @@ describe('Die roller', () => {
     fireEvent.press(screen.getByText('Roll'));
     await screen.findByText('Roll Again');
     expect(screen.getByTestId('roll-score')).toHaveTextContent(String(75 * 2 + 4));
-    expect((await stored()).diceRolled).toBe(75);
+    expect((await storedStatistics()).diceRolled).toBe(75);
   });
 
   it('statistics that cannot be read: the roll is shown, a toast says it was not counted, the text stays', async () => {
@@ -209,7 +189,7 @@ describe('Die roller', () => {
     fireEvent.press(screen.getByText('Roll'));
     await screen.findByText('Roll Again');
     expect(screen.getByText('Wild Die: 4')).toBeTruthy();
-    expect(toast).toHaveBeenCalledWith(NOT_COUNTED_MESSAGE);
+    expect(toast()).toHaveBeenCalledWith(NOT_COUNTED_MESSAGE);
     expect(await AsyncStorage.getItem(STATISTICS_KEY)).toBe('not json at all');
   });
 
@@ -219,7 +199,7 @@ describe('Die roller', () => {
     nextFaces(3);
     fireEvent.press(screen.getByText('Roll'));
     await screen.findByText('Wild Die: 3');
-    expect(toast).toHaveBeenCalledWith(NOT_COUNTED_MESSAGE);
+    expect(toast()).toHaveBeenCalledWith(NOT_COUNTED_MESSAGE);
     setItem.mockRestore();
   });
 
@@ -228,7 +208,7 @@ describe('Die roller', () => {
     nextFaces(2, 3, 4, 5, 2, 3, 4, 5, 2, 3);
     const button = screen.getByText('Roll');
     for (let i = 0; i < 10; i++) fireEvent.press(button);
-    await waitFor(async () => expect((await stored()).diceRolled).toBe(10));
+    await waitFor(async () => expect((await storedStatistics()).diceRolled).toBe(10));
     expect(screen.getByText('Wild Die: 3')).toBeTruthy();
   });
 

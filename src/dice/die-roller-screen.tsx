@@ -1,17 +1,17 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { common } from '../app/common';
 import { Heading, LogoButton, ScreenFrame, SliderInput } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
+import { useShake } from '../app/hooks/use-shake';
+import { useShownPerVisit } from '../app/hooks/use-shown-per-visit';
 import type { RouteName, ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { scale } from '../app/styles';
 import { screenReader } from '../platform/announce';
 import { motion } from '../platform/motion';
-import { shakeDetector } from '../platform/shake';
 import { dieRoller, STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RolledResult } from './dice-engine';
 import { updateRoller } from './die-roller-slice';
 import { NOT_COUNTED_MESSAGE, PipsPicker, ResultLine, resultColor, scoreOf, statusWords } from './roll-display';
@@ -19,12 +19,6 @@ import { statistics } from './statistics-service';
 
 export const CRITICAL_ANIMATION_MS = 2000;
 const { useNativeDriver } = motion;
-
-interface ShownRoll {
-  result: RolledResult;
-  /** Counts the rolls shown, so that the same figures rolled twice are announced twice. */
-  serial: number;
-}
 
 /** The score shakes from side to side for 2000 ms. */
 export function criticalSuccessAnimation(value: Animated.Value) {
@@ -52,13 +46,6 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
   const store = useStore<RootState>();
   const { dice, pips } = useAppSelector((state) => state.dieRoller);
   const isLegend = useAppSelector((state) => Boolean(state.settings.isLegend));
-  const isFocused = useIsFocused();
-  const [shown, setShown] = useState<ShownRoll | undefined>(undefined);
-
-  // Each visit is a generation: a roll whose statistics addition completes after the user has
-  // left and come back belongs to the old visit and is not shown.
-  const visit = useRef(0);
-  const serial = useRef(0);
   const [shakeValue] = useState(() => new Animated.Value(0));
   const [bounceValue] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
@@ -71,18 +58,15 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
   };
   useBackButton(goBack);
 
-  useFocusEffect(
-    useCallback(() => {
-      visit.current += 1;
-      running.current?.stop();
-      shakeValue.setValue(0);
-      bounceValue.setValue(0);
-      setShown(undefined);
-    }, [shakeValue, bounceValue]),
-  );
+  const stopAnimation = () => {
+    running.current?.stop();
+    shakeValue.setValue(0);
+    bounceValue.setValue(0);
+  };
+  const { shown, begin } = useShownPerVisit<RolledResult>(stopAnimation);
 
   const roll = async () => {
-    const thisVisit = visit.current;
+    const show = begin();
     const result = dieRoller.roll(store.getState().dieRoller.dice);
     try {
       await statistics.add(result);
@@ -91,29 +75,18 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
       // left as it was, so the statistics screen can still show or clear it.
       common.toast(NOT_COUNTED_MESSAGE);
     }
-    if (thisVisit !== visit.current) return;
-    serial.current += 1;
-    setShown({ result, serial: serial.current });
+    show(result);
   };
+  useShake(roll);
 
-  const onShake = useEffectEvent(() => {
-    roll();
-  });
-  useEffect(() => {
-    if (!isFocused) return undefined;
-    return shakeDetector.subscribe(onShake);
-  }, [isFocused]);
-
-  const shownResult = shown?.result;
+  const shownResult = shown?.value;
   const score = shownResult ? scoreOf(shownResult, isLegend, pips) : undefined;
 
   // After a result is shown: animate a critical roll, and tell a screen reader what came up.
   useEffect(() => {
     if (!shown) return;
-    running.current?.stop();
-    shakeValue.setValue(0);
-    bounceValue.setValue(0);
-    const { status } = shown.result;
+    stopAnimation();
+    const { status } = shown.value;
     if (status === STATE_CRITICAL_SUCCESS) running.current = criticalSuccessAnimation(shakeValue);
     else if (status === STATE_CRITICAL_FAILURE) running.current = criticalFailureAnimation(bounceValue);
     else running.current = undefined;
@@ -123,7 +96,7 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
   }, [shown]);
 
   useEffect(() => {
-    if (shown && score !== undefined) screenReader.announce(describeRoll(shown.result, score, isLegend));
+    if (shown && score !== undefined) screenReader.announce(describeRoll(shown.value, score, isLegend));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
 

@@ -2,38 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { common } from '../app/common';
 import { colors } from '../app/styles';
 import { shake } from '../app/testing/platform-mocks';
 import type { RootState } from '../app/store';
 import { setup } from '../app/testing/setup';
-import { STATISTICS_KEY, type StatisticsRecord } from '../dice/statistics-service';
-import { rollFaces, type FixedDice } from '../dice/testing/fixed-dice';
+import { STATISTICS_KEY } from '../dice/statistics-service';
+import { storedStatistics, prepareRollerTests } from '../dice/testing/roll-screen-helpers';
 import { keyValueStore } from '../platform/key-value';
 import { notCountedMessage } from './mass-roller-screen';
 
 jest.mock('../platform/shake', () => require('../app/testing/platform-mocks').shakeMock);
 
-let dice: FixedDice | undefined;
-function nextFaces(...faces: number[]) {
-  dice?.restore();
-  dice = rollFaces(...faces);
-}
-
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  toast = jest.spyOn(common, 'toast').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  dice?.restore();
-  dice = undefined;
-  toast.mockRestore();
-});
-
-async function stored(): Promise<StatisticsRecord> {
-  return JSON.parse((await AsyncStorage.getItem(STATISTICS_KEY)) ?? 'null') as StatisticsRecord;
-}
+const { nextFaces, toast } = prepareRollerTests();
 
 function shownScores() {
   return screen.queryAllByTestId('mass-score').map((node) => ({
@@ -70,7 +50,7 @@ describe('Mass roller', () => {
       { text: '2, ', color: colors.criticalFailure },
       { text: '11', color: colors.grey },
     ]);
-    const record = await stored();
+    const record = await storedStatistics();
     expect(record.criticalSuccesses).toBe(1);
     expect(record.criticalFailures).toBe(1);
     expect(record.diceRolled).toBe(2 + 3 + 2 + 2);
@@ -91,7 +71,7 @@ describe('Mass roller', () => {
     await screen.findByText('Roll Again');
     expect(shownScores()).toHaveLength(20);
     expect(shownScores().at(-1)?.text).toBe('5');
-    expect((await stored()).diceRolled).toBe(20);
+    expect((await storedStatistics()).diceRolled).toBe(20);
   });
 
   it('typed limits: rolls above 20 become 20, dice above 60 become 60', async () => {
@@ -117,8 +97,8 @@ describe('Mass roller', () => {
     fireEvent.press(screen.getByText('Roll'));
     await screen.findByText('Roll Again');
     expect(shownScores().map((score) => score.text)).toEqual(['2, ', '3, ', '4']);
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(notCountedMessage(3, 3));
+    expect(toast()).toHaveBeenCalledTimes(1);
+    expect(toast()).toHaveBeenCalledWith(notCountedMessage(3, 3));
     expect(await AsyncStorage.getItem(STATISTICS_KEY)).toBe('garbled');
   });
 
@@ -130,8 +110,8 @@ describe('Mass roller', () => {
     await screen.findByText('Roll Again');
     setItem.mockRestore();
     expect(shownScores()).toHaveLength(3);
-    expect(toast).toHaveBeenCalledWith('1 of these 3 rolls could not be counted in the statistics.');
-    expect((await stored()).diceRolled).toBe(2);
+    expect(toast()).toHaveBeenCalledWith('1 of these 3 rolls could not be counted in the statistics.');
+    expect((await storedStatistics()).diceRolled).toBe(2);
   });
 
   it('a shake rolls a series; leaving and coming back clears it and keeps the settings', async () => {

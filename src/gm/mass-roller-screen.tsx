@@ -1,11 +1,12 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { common } from '../app/common';
 import { Heading, LogoButton, ScreenFrame, SliderInput } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
+import { useShake } from '../app/hooks/use-shake';
+import { useShownPerVisit } from '../app/hooks/use-shown-per-visit';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { scale } from '../app/styles';
@@ -13,7 +14,6 @@ import { dieRoller, STATE_NORMAL, type RolledResult } from '../dice/dice-engine'
 import { PipsPicker, resultColor, scoreOf, statusWords } from '../dice/roll-display';
 import { statistics } from '../dice/statistics-service';
 import { screenReader } from '../platform/announce';
-import { shakeDetector } from '../platform/shake';
 import { MASS_ROLLER_LIMITS, updateMassRoller } from './mass-roller-slice';
 
 export function notCountedMessage(failed: number, total: number) {
@@ -21,11 +21,6 @@ export function notCountedMessage(failed: number, total: number) {
     return total === 1 ? 'This roll could not be counted in the statistics.' : 'These rolls could not be counted in the statistics.';
   }
   return `${failed} of these ${total} rolls could not be counted in the statistics.`;
-}
-
-interface Series {
-  results: RolledResult[];
-  serial: number;
 }
 
 /**
@@ -52,46 +47,28 @@ export default function MassRollerScreen({ navigation }: ScreenProps<'MassRoller
   const store = useStore<RootState>();
   const { rolls, dice, pips } = useAppSelector((state) => state.massRoller);
   const isLegend = useAppSelector((state) => Boolean(state.settings.isLegend));
-  const isFocused = useIsFocused();
-  const [series, setSeries] = useState<Series | undefined>(undefined);
-  const visit = useRef(0);
-  const serial = useRef(0);
+  const { shown, begin } = useShownPerVisit<RolledResult[]>();
 
   const goHome = () => navigation.navigate('Home');
   useBackButton(goHome);
 
-  useFocusEffect(
-    useCallback(() => {
-      visit.current += 1;
-      setSeries(undefined);
-    }, []),
-  );
-
   const roll = async () => {
-    const thisVisit = visit.current;
+    const show = begin();
     const current = store.getState().massRoller;
-    const { results, failed } = await rollSeries(current.rolls, current.dice);
-    if (failed > 0) common.toast(notCountedMessage(failed, results.length));
-    if (thisVisit !== visit.current) return;
-    serial.current += 1;
-    setSeries({ results, serial: serial.current });
+    const series = await rollSeries(current.rolls, current.dice);
+    if (series.failed > 0) common.toast(notCountedMessage(series.failed, series.results.length));
+    show(series.results);
   };
+  useShake(roll);
 
-  const onShake = useEffectEvent(() => {
-    roll();
-  });
-  useEffect(() => {
-    if (!isFocused) return undefined;
-    return shakeDetector.subscribe(onShake);
-  }, [isFocused]);
-
-  const scores = series?.results.map((result) => scoreOf(result, isLegend, pips)) ?? [];
+  const results = shown?.value;
+  const scores = results?.map((result) => scoreOf(result, isLegend, pips)) ?? [];
 
   useEffect(() => {
-    if (series) screenReader.announce(describeSeries(series.results, scores, isLegend));
+    if (results) screenReader.announce(describeSeries(results, scores, isLegend));
     // Only the arrival of a new series is announced.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [series]);
+  }, [shown]);
 
   const update = (next: Partial<RootState['massRoller']>) => {
     const current = store.getState().massRoller;
@@ -103,12 +80,12 @@ export default function MassRollerScreen({ navigation }: ScreenProps<'MassRoller
     <ScreenFrame navigation={navigation}>
       <Heading text="Mass Roller" onBackButtonPress={goHome} />
       <View accessibilityLiveRegion="polite" testID="mass-results" style={styles.results}>
-        {series && series.results.length > 0 && (
-          <Text key={series.serial} style={styles.line} accessibilityLabel={describeSeries(series.results, scores, isLegend)}>
-            {series.results.map((result, index) => (
+        {shown && results && results.length > 0 && (
+          <Text key={shown.serial} style={styles.line} accessibilityLabel={describeSeries(results, scores, isLegend)}>
+            {results.map((result, index) => (
               <Text key={index} testID="mass-score" style={[styles.score, { color: resultColor(result) }]}>
                 {scores[index]}
-                {index < series.results.length - 1 ? ', ' : ''}
+                {index < results.length - 1 ? ', ' : ''}
               </Text>
             ))}
           </Text>
@@ -133,7 +110,7 @@ export default function MassRollerScreen({ navigation }: ScreenProps<'MassRoller
         onValueChange={(...args) => update({ rolls: Number(args.at(-1)) })}
         disabled={false}
       />
-      <LogoButton label={series ? 'Roll Again' : 'Roll'} onPress={roll} />
+      <LogoButton label={shown ? 'Roll Again' : 'Roll'} onPress={roll} />
     </ScreenFrame>
   );
 }
