@@ -6,3 +6,28 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The native crypto module is absent under Jest; Node's gives the same version-4 UUIDs.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
+// Fonts count as loaded, so icons render at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));
+// Files live on Node's own file system in a temporary folder; the picker, write access,
+// downloads folder and alert are stand-ins that each test sets up.
+jest.mock('./src/platform/files', () => require('./src/platform/files/index.node'));
+jest.mock('./src/platform/write-access', () => require('./src/platform/write-access/index.node'));
+jest.mock('./src/platform/document-picker', () => require('./src/platform/document-picker/index.node'));
+jest.mock('./src/platform/downloads', () => require('./src/platform/downloads/index.node'));
+jest.mock('./src/platform/alert', () => require('./src/platform/alert/index.node'));
+afterEach(() => {
+  require('./src/platform/write-access/index.node').setTestWriteAccess('denied');
+  require('./src/platform/document-picker/index.node').setNextPick('cancel');
+  require('./src/platform/alert/index.node').shownAlerts.length = 0;
+});
+afterAll(() => require('./src/platform/files/index.node').resetTestDevice());

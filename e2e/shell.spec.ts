@@ -12,7 +12,7 @@ test.describe('app shell', () => {
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'GM Tools' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Open menu' }).first().click();
@@ -41,4 +41,25 @@ test.describe('app shell', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('switch', { name: 'Use Legend Rolls?' })).not.toBeChecked();
   });
+});
+
+test('the browser Back button and Escape act as the hardware back button', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Statistics' }).waitFor();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page.getByRole('switch', { name: 'Use Attribute Maxima?' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'GM Tools' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Reset' }).click();
+  await expect(page.getByText('Reset Settings?')).toBeVisible();
+  // Escape closes the dialog only; a second Escape leaves the screen.
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Reset Settings?')).toBeHidden();
+  await expect(page.getByRole('switch', { name: 'Use Attribute Maxima?' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'GM Tools' })).toBeVisible();
 });

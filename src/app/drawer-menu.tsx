@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
@@ -12,6 +12,8 @@ const logo = require('../../assets/logo.png');
 /** The side drawer's menu: the second way in, and the only way to the maintenance screens. */
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const store = useStore();
+  // A closed drawer stays in the page; screen readers must not wander into it.
+  const hidden = useDrawerStatus() !== 'open';
   const nav = navigation as unknown as NavigationProp<ParamListBase>;
   const choiceState = () => store.getState() as ChoiceState;
 
@@ -31,7 +33,13 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   ];
 
   return (
-    <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.menu}
+      contentContainerStyle={styles.content}
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
+    >
       <Pressable accessibilityRole="button" accessibilityLabel="Home" onPress={() => go('Home')} style={styles.logoArea}>
         <Image source={logo} style={styles.logo} />
       </Pressable>

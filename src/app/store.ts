@@ -3,11 +3,13 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { dieRollerReducer } from '../dice/die-roller-slice';
 import { massRollerReducer } from '../gm/mass-roller-slice';
+import { orchestratorReducer } from '../gm/orchestrator-slice';
 import { settingsReducer } from '../storage/settings-slice';
 
 // The one store of the app. Slices are combined in this order: architect, builder,
 // orchestrator, dieRoller, massRoller, settings.
 export const rootReducer = combineReducers({
+  orchestrator: orchestratorReducer,
   dieRoller: dieRollerReducer,
   massRoller: massRollerReducer,
   settings: settingsReducer,

@@ -27,7 +27,7 @@ export function readTypedNumber(text: string, limits: NumberLimits): TypedNumber
 /** The number a field holds when it must be a number (on save): "" and "-" become the fallback. */
 export function settleTypedNumber(value: TypedNumber | string | undefined | null, limits: NumberLimits): number {
   if (typeof value === 'number') {
-    return Number.isFinite(value) ? clamp(Math.trunc(value), limits.min, limits.max) : limits.fallback;
+    return Number.isFinite(value) ? clamp(Math.trunc(value) || 0, limits.min, limits.max) : limits.fallback;
   }
   if (value === undefined || value === null) return limits.fallback;
   const read = readTypedNumber(value, limits);
@@ -37,5 +37,5 @@ export function settleTypedNumber(value: TypedNumber | string | undefined | null
 /** A number from the calculator: its whole part, clamped; never read back from its text. */
 export function wholeNumberFromCalculator(value: number, min: number, max: number): number {
   if (!Number.isFinite(value)) return value > 0 ? max : value < 0 ? min : 0;
-  return clamp(Math.trunc(value), min, max);
+  return clamp(Math.trunc(value) || 0, min, max);
 }

@@ -31,7 +31,10 @@ describe('massRoller slice', () => {
     expect(massRollerReducer(state, { type: 'UPDATE_ROLLER', payload: { dice: 1, pips: 0 } })).toBe(state);
   });
 
-  it('sits in the store between dieRoller and settings', () => {
-    expect(Object.keys(createAppStore().getState())).toEqual(['dieRoller', 'massRoller', 'settings']);
+  it('sits in the store after dieRoller and before settings', () => {
+    const order = ['architect', 'builder', 'orchestrator', 'dieRoller', 'massRoller', 'settings'];
+    const slices = Object.keys(createAppStore().getState());
+    expect(slices).toEqual(expect.arrayContaining(['dieRoller', 'massRoller', 'settings']));
+    expect(slices).toEqual(order.filter((slice) => slices.includes(slice)));
   });
 });

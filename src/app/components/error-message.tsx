@@ -6,7 +6,7 @@ import { colors } from '../styles';
 export function ErrorMessage({ errorMessage }: { errorMessage?: string | null }) {
   if (errorMessage === undefined || errorMessage === null) return null;
   return (
-    <View style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="assertive">
+    <View style={styles.box} accessible accessibilityRole="alert" accessibilityLiveRegion="assertive">
       <Text style={styles.text}>{errorMessage}</Text>
     </View>
   );

@@ -1,0 +1,46 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { architectRoute, builderRoute, type ChoiceState } from './navigation-choices';
+import { setup } from './testing/setup';
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('Home', () => {
+  it('shows its four sections and loads the stored settings into the store', async () => {
+    await AsyncStorage.setItem('settings', JSON.stringify({ isLegend: true }));
+    const { store } = setup();
+    for (const heading of ['Roller', 'Builder', 'Templates', 'GM Tools']) {
+      expect(screen.getAllByText(heading).length).toBeGreaterThan(0);
+    }
+    await waitFor(() => expect(store.getState().settings).toEqual({ isLegend: true, useMaxima: true }));
+  });
+
+  it('opens the settings from the drawer menu and comes back with the back arrow', async () => {
+    setup();
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(screen.getByText('Settings'));
+    expect(await screen.findByText('Use Legend Rolls?')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('Tools to help GMs manage their games.')).toBeTruthy();
+  });
+});
+
+describe('builder and architect choices', () => {
+  it.each([
+    [{}, 'TemplateSelect'],
+    [{ builder: {} }, 'TemplateSelect'],
+    [{ builder: { character: { name: 'x' } } }, 'TemplateSelect'],
+    [{ builder: { character: { template: { name: 'Fantasy' } } } }, 'Builder'],
+  ])('builder for %j opens %s', (state, route) => {
+    expect(builderRoute(state as ChoiceState)).toBe(route);
+  });
+
+  it.each([
+    [{}, 'NewTemplate'],
+    [{ architect: {} }, 'NewTemplate'],
+    [{ architect: { template: { name: 'My World' } } }, 'Architect'],
+  ])('architect for %j opens %s', (state, route) => {
+    expect(architectRoute(state as ChoiceState)).toBe(route);
+  });
+});

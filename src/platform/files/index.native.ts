@@ -1,0 +1,37 @@
+import * as Legacy from 'expo-file-system/legacy';
+import { Platform } from 'react-native';
+
+import { base64ToBytes, bytesToBase64 } from './base64';
+import { fileUri as toUri, pathOfFileUri } from './file-uri';
+import type { FileSystem } from './types';
+
+
+async function exists(path: string): Promise<boolean> {
+  return (await Legacy.getInfoAsync(toUri(path))).exists;
+}
+
+export const files = {
+  documentsFolder: pathOfFileUri(Legacy.documentDirectory ?? 'file:///documents/'),
+  // Android phones have one shared storage root; iOS keeps every app to its own folders.
+  sharedStorageRoot: Platform.OS === 'android' ? '/storage/emulated/0' : null,
+  list: (folder: string) => Legacy.readDirectoryAsync(toUri(folder)),
+  readText: (path: string) => Legacy.readAsStringAsync(toUri(path), { encoding: Legacy.EncodingType.UTF8 }),
+  writeText: (path: string, text: string) =>
+    Legacy.writeAsStringAsync(toUri(path), text, { encoding: Legacy.EncodingType.UTF8 }),
+  readBytes: async (path: string) =>
+    base64ToBytes(await Legacy.readAsStringAsync(toUri(path), { encoding: Legacy.EncodingType.Base64 })),
+  writeBytes: (path: string, bytes: Uint8Array) =>
+    Legacy.writeAsStringAsync(toUri(path), bytesToBase64(bytes), { encoding: Legacy.EncodingType.Base64 }),
+  copy: (from: string, to: string) => Legacy.copyAsync({ from: toUri(from), to: toUri(to) }),
+  async move(from: string, to: string) {
+    if (await exists(to)) throw new Error(`Cannot move to ${to}: it exists`);
+    await Legacy.moveAsync({ from: toUri(from), to: toUri(to) });
+  },
+  remove: (path: string) => Legacy.deleteAsync(toUri(path), { idempotent: true }),
+  exists,
+  isFolder: async (path: string) => {
+    const info = await Legacy.getInfoAsync(toUri(path));
+    return info.exists && info.isDirectory;
+  },
+  makeFolder: (path: string) => Legacy.makeDirectoryAsync(toUri(path), { intermediates: true }),
+} satisfies FileSystem;
