@@ -1,5 +1,5 @@
 import { createAppStore } from '../app/store';
-import { dieRollerReducer, initialDieRollerState, UPDATE_ROLLER, updateRoller } from './die-roller-slice';
+import { dieRollerReducer, initialDieRollerState, MAX_PRESET_DICE, UPDATE_ROLLER, updateRoller } from './die-roller-slice';
 
 describe('dieRoller slice', () => {
   it('starts at 1 die and 0 pips', () => {
@@ -21,6 +21,10 @@ describe('dieRoller slice', () => {
 
   it('keeps a preset beyond the screen limits: many dice and pips outside 0 to 2', () => {
     expect(dieRollerReducer(undefined, updateRoller(75, 4))).toEqual({ dice: 75, pips: 4 });
+  });
+
+  it('caps a preset from a damaged file so the roller cannot freeze', () => {
+    expect(dieRollerReducer(undefined, updateRoller(5_000_000, 0))).toEqual({ dice: MAX_PRESET_DICE, pips: 0 });
   });
 
   it('keeps a field that spells no number, and never goes below 1 die', () => {

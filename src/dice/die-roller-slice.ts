@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { readWholeNumber } from '../app/whole-number';
+import { readLeadingWholeNumber } from '../app/typed-number';
 
 export const UPDATE_ROLLER = 'UPDATE_ROLLER';
 
@@ -10,6 +10,10 @@ export interface DieRollerState {
   /** Pips added to the classic total: 0 to 2 from the screen; a preset may carry others. */
   pips: number;
 }
+
+// A preset from the sheet may exceed the 60 dice of the roller's own picker, but a die code from a
+// damaged or hand-edited file must not freeze the screen with millions of dice.
+export const MAX_PRESET_DICE = 999;
 
 export const initialDieRollerState: DieRollerState = { dice: 1, pips: 0 };
 
@@ -22,10 +26,10 @@ export const dieRollerReducer = createReducer<DieRollerState>(initialDieRollerSt
   builder.addCase(updateRoller, (state, action) => {
     // A value that spells no number keeps the field as it was; dice never fall below 1. A preset
     // of more than 60 dice is kept as it is (the sheet may roll such a code).
-    const dice = readWholeNumber(action.payload.dice);
-    const pips = readWholeNumber(action.payload.pips);
+    const dice = readLeadingWholeNumber(action.payload.dice);
+    const pips = readLeadingWholeNumber(action.payload.pips);
     return {
-      dice: dice === undefined ? state.dice : Math.max(1, dice),
+      dice: dice === undefined ? state.dice : Math.min(MAX_PRESET_DICE, Math.max(1, dice)),
       pips: pips === undefined ? state.pips : pips,
     };
   });

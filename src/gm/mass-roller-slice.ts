@@ -1,7 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { clamp } from '../app/typed-number';
-import { readWholeNumber } from '../app/whole-number';
+import { clamp , readLeadingWholeNumber } from '../app/typed-number';
 
 export const UPDATE_MASS_ROLLER = 'UPDATE_MASS_ROLLER';
 
@@ -28,7 +27,7 @@ export const updateMassRoller = createAction(
 );
 
 function field(value: unknown, previous: number, limits: { min: number; max: number }) {
-  const read = readWholeNumber(value);
+  const read = readLeadingWholeNumber(value);
   return read === undefined ? previous : clamp(read, limits.min, limits.max);
 }
 
