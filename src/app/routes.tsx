@@ -12,6 +12,7 @@ interface RouteEntry {
 /** The one table from route names to screens, in registration order; `Home` comes first. */
 export const ROUTES: RouteEntry[] = [
   { name: 'Home', component: HomeScreen },
+  { name: 'DieRoller', component: lazyScreen(() => import('../dice/die-roller-screen')) },
   { name: 'NewTemplate', component: lazyScreen(() => import('../architect/new-template-screen')) },
   { name: 'OpenTemplate', component: lazyScreen(() => import('../architect/open-template-screen')) },
   { name: 'Architect', component: lazyScreen(() => import('../architect/architect-screen')) },
@@ -19,9 +20,11 @@ export const ROUTES: RouteEntry[] = [
   { name: 'EditSkill', component: lazyScreen(() => import('../architect/edit-skill-screen')) },
   { name: 'EditOption', component: lazyScreen(() => import('../architect/edit-option-screen')) },
   { name: 'TemplateDelete', component: lazyScreen(() => import('../architect/template-delete-screen')) },
+  { name: 'MassRoller', component: lazyScreen(() => import('../gm/mass-roller-screen')) },
   { name: 'Orchestrator', component: lazyScreen(() => import('../gm/orchestrator-screen')) },
   { name: 'EditActor', component: lazyScreen(() => import('../gm/edit-actor-screen')) },
   { name: 'BackupAndRestore', component: lazyScreen(() => import('../maintenance/backup-and-restore-screen')) },
   { name: 'Settings', component: lazyScreen(() => import('../maintenance/settings-screen')) },
+  { name: 'Statistics', component: lazyScreen(() => import('../dice/statistics-screen')) },
   { name: 'Ogl', component: lazyScreen(() => import('../maintenance/ogl-screen')) },
 ];
