@@ -1,10 +1,12 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { common } from '../app/common';
+import { pressBack } from '../app/testing/platform-mocks';
 import { setup } from '../app/testing/setup';
 import type { Template } from '../core/types';
 import { sampleArchitectTemplate, sampleOptions } from './testing/architect-fixtures';
-import { captureBackButton } from './testing/platform-events';
+
+jest.mock('../platform/back-button', () => require('../app/testing/platform-mocks').backButtonMock);
 
 // The first screen of a run loads its code lazily and can take a moment.
 configure({ asyncUtilTimeout: 5000 });
@@ -40,10 +42,9 @@ describe('Architect screen', () => {
   });
 
   it('goes Home on the back button, from any tab', async () => {
-    const back = captureBackButton();
     open(4);
     await tabHeading('Complications');
-    act(() => void expect(back.press()).toBe(true));
+    act(() => void expect(pressBack()).toBe(true));
     expect(await screen.findByText('Tools to help GMs manage their games.')).toBeTruthy();
   });
 
@@ -115,8 +116,7 @@ describe('Architect screen', () => {
     });
 
     it('asks before deleting; Cancel and the back button keep it, OK deletes the one pressed', async () => {
-      const back = captureBackButton();
-      const { store } = open(1);
+        const { store } = open(1);
       await tabHeading('Attributes');
       fireEvent.press(screen.getAllByLabelText('Delete unnamed attribute')[1]);
       expect(screen.getByText(/are you certain you want to delete this attribute\?/)).toBeTruthy();
@@ -126,7 +126,7 @@ describe('Architect screen', () => {
 
       // Back with the dialog open closes the dialog only: the screen stays.
       fireEvent.press(screen.getAllByLabelText('Delete unnamed attribute')[1]);
-      act(() => void expect(back.press()).toBe(true));
+      act(() => void expect(pressBack()).toBe(true));
       await waitFor(() => expect(screen.queryByText('Delete Attribute')).toBeNull());
       expect(screen.getByRole('header', { name: 'Attributes' })).toBeTruthy();
 

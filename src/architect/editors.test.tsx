@@ -1,8 +1,10 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
+import { hideKeyboard, keyboardListeners } from '../app/testing/platform-mocks';
 import { setup } from '../app/testing/setup';
 import { sampleArchitectTemplate } from './testing/architect-fixtures';
-import { captureKeyboard } from './testing/platform-events';
+
+jest.mock('../platform/keyboard', () => require('../app/testing/platform-mocks').keyboardMock);
 
 configure({ asyncUtilTimeout: 5000 });
 afterEach(() => jest.restoreAllMocks());
@@ -135,19 +137,18 @@ describe('EditOption', () => {
   });
 
   it('applies the rank rule when the keyboard hides, and not while another screen is in front', async () => {
-    const keyboard = captureKeyboard();
     const { store, navigation } = openOption();
     await header('Advantages');
-    expect(keyboard.listening).toBe(1);
+    expect(keyboardListeners()).toBe(1);
     fireEvent.changeText(rankField(), '');
-    act(() => keyboard.hide());
+    act(() => hideKeyboard());
     expect(rankOf(store)).toBe(1);
 
     fireEvent.changeText(rankField(), '2.5');
     act(() => navigation.current!.navigate('Architect', { selectedTab: 2 }));
     await header('Advantages');
-    expect(keyboard.listening).toBe(0);
-    act(() => keyboard.hide());
+    expect(keyboardListeners()).toBe(0);
+    act(() => hideKeyboard());
     expect(rankOf(store)).toBe(1);
   });
 

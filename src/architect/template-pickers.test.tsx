@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { common } from '../app/common';
+import { pressBack } from '../app/testing/platform-mocks';
 import { setup } from '../app/testing/setup';
 import { normalizeTemplate } from '../core/template-record';
 import { setNextPick } from '../platform/document-picker/index.node';
@@ -11,7 +12,8 @@ import { file } from '../storage/file-service';
 import { templateFiles } from '../storage/template-files';
 import { privateFolder } from '../storage/folders';
 import { sampleArchitectTemplate } from './testing/architect-fixtures';
-import { captureBackButton } from './testing/platform-events';
+
+jest.mock('../platform/back-button', () => require('../app/testing/platform-mocks').backButtonMock);
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -111,7 +113,6 @@ describe('TemplateDelete', () => {
     // An imported file whose name inside differs from its file name.
     await writeTemplateFile('Old Name.json', JSON.stringify(normalizeTemplate({ name: 'New Name', attributes: [] })));
     await file.saveTemplate(named('Keep Me'));
-    const back = captureBackButton();
     setup({ route: 'TemplateDelete' });
     await screen.findByText('Long press to delete a template.');
 
@@ -120,7 +121,7 @@ describe('TemplateDelete', () => {
 
     fireEvent(screen.getByLabelText('New Name'), 'longPress');
     expect(screen.getByText(INFO)).toBeTruthy();
-    act(() => void expect(back.press()).toBe(true));
+    act(() => void expect(pressBack()).toBe(true));
     await waitFor(() => expect(screen.queryByText(INFO)).toBeNull());
     expect(screen.getByText('Long press to delete a template.')).toBeTruthy();
 

@@ -3,7 +3,7 @@ import { createEmitter } from '../../platform/emitter';
 /**
  * Stand-ins for the platform's event sources, for jest.mock factories:
  *   jest.mock('../platform/shake', () => require('../app/testing/platform-mocks').shakeMock);
- * A test then calls `shake()` or `hideKeyboard()` as the device would.
+ * A test then calls `shake()`, `hideKeyboard()` or `pressBack()` as the device would.
  */
 const shakes = createEmitter();
 const keyboardHidden = createEmitter();
@@ -26,4 +26,29 @@ export function hideKeyboard() {
 
 export function shakeListeners() {
   return shakes.size;
+}
+
+export function keyboardListeners() {
+  return keyboardHidden.size;
+}
+
+// The back button asks its newest handler first, until one consumes the press.
+const backHandlers: (() => boolean)[] = [];
+
+export const backButtonMock = {
+  backButton: {
+    onBackPress(handler: () => boolean) {
+      backHandlers.push(handler);
+      return () => {
+        const index = backHandlers.lastIndexOf(handler);
+        if (index >= 0) backHandlers.splice(index, 1);
+      };
+    },
+  },
+};
+
+/** Presses the hardware back button; tells whether a screen or dialog consumed it. */
+export function pressBack(): boolean {
+  for (let i = backHandlers.length - 1; i >= 0; i--) if (backHandlers[i]()) return true;
+  return false;
 }
