@@ -1,0 +1,89 @@
+import Checkbox from 'expo-checkbox';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { CalculatorField, Heading } from '../app/components';
+import { useAppDispatch, useAppSelector } from '../app/store';
+import { appStyles, colors, scale } from '../app/styles';
+import { readTypedNumber, wholeNumberFromCalculator } from '../app/typed-number';
+import { DEATH_SPIRAL } from '../core/death-spiral';
+import { updateBodyPoints, updateHealthSystem, updateWounds } from './builder-slice';
+import { fieldRowStyle, NumberField } from './number-field';
+
+const BODY_POINT_LIMITS = { min: -999, max: 999, fallback: 0 };
+
+/** Health as wound levels ticked one by one, or as body points; the hidden system keeps its values. */
+export function HealthSection() {
+  const dispatch = useAppDispatch();
+  const health = useAppSelector((state) => state.builder.character?.health);
+  if (!health) return null;
+  const current = health.bodyPoints?.current;
+  return (
+    <View>
+      <Heading text="Health" />
+      <SwitchRow label="Use Body Points?" value={Boolean(health.useBodyPoints)} onChange={() => dispatch(updateHealthSystem())} />
+      {health.useBodyPoints ? (
+        <View style={[fieldRowStyle, styles.bodyPoints]}>
+          <NumberField
+            label="Max"
+            value={health.bodyPoints?.max}
+            onChangeText={(text) => dispatch(updateBodyPoints('max', readTypedNumber(text, BODY_POINT_LIMITS)))}
+          />
+          <CalculatorField
+            label="Current"
+            itemKey="current"
+            value={typeof current === 'number' ? current : 0}
+            onAccept={(_key, value) =>
+              dispatch(updateBodyPoints('current', wholeNumberFromCalculator(value, BODY_POINT_LIMITS.min, BODY_POINT_LIMITS.max)))
+            }
+          />
+        </View>
+      ) : (
+        DEATH_SPIRAL.map(({ level, label }) => {
+          const ticked = Boolean(health.wounds?.[level]);
+          return (
+            <Pressable
+              key={level}
+              accessibilityRole="checkbox"
+              accessibilityLabel={label}
+              accessibilityState={{ checked: ticked }}
+              onPress={() => dispatch(updateWounds(level))}
+              style={styles.woundRow}
+            >
+              <Checkbox value={ticked} color={colors.primary} pointerEvents="none" importantForAccessibility="no" aria-hidden />
+              <Text style={[appStyles.grey, styles.woundLabel]}>{label}</Text>
+            </Pressable>
+          );
+        })
+      )}
+    </View>
+  );
+}
+
+export function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange: () => void }) {
+  return (
+    <View style={styles.switchRow}>
+      <Text style={appStyles.grey}>{label}</Text>
+      <Switch
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onChange}
+        thumbColor={colors.primary}
+        trackColor={{ true: colors.peach, false: colors.grey }}
+        {...{ activeThumbColor: colors.primary }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scale(14),
+    paddingVertical: 8,
+  },
+  bodyPoints: { alignItems: 'flex-end' },
+  woundRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(14), paddingVertical: 6, gap: 10 },
+  woundLabel: { fontSize: scale(15) },
+});
