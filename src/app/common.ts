@@ -1,8 +1,6 @@
 import { toastApi } from '../platform/toast';
 
-export const OPTION_ADVANTAGES = 'Advantages';
-export const OPTION_COMPLICATIONS = 'Complications';
-export const OPTION_SPECIAL_ABILITIES = 'Special Abilities';
+export { OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } from '../core/option-names';
 
 function isWordCharacter(character: string) {
   return /[A-Za-z0-9_]/.test(character);

@@ -1,0 +1,175 @@
+import { newUuid } from '../platform/uuid';
+import { CHARACTER_TEXT_FIELDS, newDefenses, newHealth, newOptionGroup } from './character-record';
+import { DEATH_SPIRAL } from './death-spiral';
+import { isRecord, readFlag, readRecords, readText, type PlainRecord } from './record-fields';
+import { normalizeTemplate, readOptionItem, readOptionItems } from './template-record';
+import {
+  OPTION_KEYS,
+  type Character,
+  type CharacterAttribute,
+  type CharacterOption,
+  type CharacterSkill,
+  type Defenses,
+  type Health,
+  type OptionGroup,
+  type OptionKey,
+  type Specialization,
+  type Template,
+  type TypedNumberField,
+} from './types';
+import { readWholeNumber } from './whole-number';
+
+// One reading for every character that comes from a file or an import: older files lack fields
+// that newer ones have, hand-edited ones hold numbers as text. Unknown fields are kept.
+
+const KNOWN_FIELDS = new Set<string>([
+  'template',
+  ...CHARACTER_TEXT_FIELDS,
+  'characterPoints',
+  'fatePoints',
+  'move',
+  'attributes',
+  'specializations',
+  ...OPTION_KEYS,
+  'health',
+  'defenses',
+]);
+
+/** A field the builder lets the user clear while typing: "" and "-" stay as they are. */
+function readNumberField(value: unknown, fallback: number): TypedNumberField {
+  if (value === '' || value === '-') return value;
+  return readWholeNumber(value, fallback);
+}
+
+function readUuid(value: unknown): string {
+  return typeof value === 'string' && value.trim() !== '' ? value : newUuid();
+}
+
+function readDieCodeFields(value: PlainRecord) {
+  return {
+    dice: readWholeNumber(value.dice, 0),
+    modifierDice: readWholeNumber(value.modifierDice, 0),
+    pips: readWholeNumber(value.pips, 0),
+    modifierPips: readWholeNumber(value.modifierPips, 0),
+  };
+}
+
+function readFlagField(value: PlainRecord): { isExtranormal?: boolean } {
+  return 'isExtranormal' in value ? { isExtranormal: readFlag(value.isExtranormal) } : {};
+}
+
+function readSkill(value: PlainRecord): CharacterSkill {
+  return { ...value, name: readText(value.name), ...readFlagField(value), ...readDieCodeFields(value) };
+}
+
+function readAttribute(value: PlainRecord): CharacterAttribute {
+  return {
+    ...value,
+    name: readText(value.name),
+    ...readFlagField(value),
+    ...readDieCodeFields(value),
+    skills: readRecords(value.skills).map(readSkill),
+  };
+}
+
+function readSpecialization(value: PlainRecord): Specialization {
+  return {
+    ...value,
+    uuid: readUuid(value.uuid),
+    name: readText(value.name),
+    skillName: readText(value.skillName),
+    dice: readWholeNumber(value.dice, 0),
+    pips: readWholeNumber(value.pips, 0),
+  };
+}
+
+function readCharacterOption(value: PlainRecord): CharacterOption {
+  const option: CharacterOption = { ...readOptionItem(value), uuid: readUuid(value.uuid) };
+  if ('excludeFromBuildCosts' in value) option.excludeFromBuildCosts = readFlag(value.excludeFromBuildCosts);
+  return option;
+}
+
+function readOptionGroup(value: unknown, template: Template, key: OptionKey): OptionGroup {
+  const fresh = newOptionGroup(template, key);
+  if (!isRecord(value)) return fresh;
+  const catalogue = isRecord(value.template) ? { ...value.template, items: readOptionItems(value.template.items) } : fresh.template;
+  return { ...value, template: catalogue, items: readRecords(value.items).map(readCharacterOption) };
+}
+
+function readHealth(value: unknown): Health {
+  const fresh = newHealth();
+  if (!isRecord(value)) return fresh;
+  const wounds = isRecord(value.wounds) ? value.wounds : {};
+  const bodyPoints = isRecord(value.bodyPoints) ? value.bodyPoints : {};
+  return {
+    ...value,
+    useBodyPoints: readFlag(value.useBodyPoints),
+    wounds: { ...wounds, ...Object.fromEntries(DEATH_SPIRAL.map(({ level }) => [level, readFlag(wounds[level])])) } as Health['wounds'],
+    bodyPoints: { ...bodyPoints, max: readNumberField(bodyPoints.max, 0), current: readNumberField(bodyPoints.current, 0) },
+  };
+}
+
+function readDefenses(value: unknown): Defenses {
+  const fresh = newDefenses();
+  if (!isRecord(value)) return fresh;
+  const given = isRecord(value.staticDefenses) ? value.staticDefenses : {};
+  const staticDefenses = { ...given } as Defenses['staticDefenses'];
+  for (const field of Object.keys(fresh.staticDefenses) as (keyof Defenses['staticDefenses'])[]) {
+    staticDefenses[field] = readNumberField(given[field], 0);
+  }
+  return { ...value, useStaticDefenses: readFlag(value.useStaticDefenses), staticDefenses };
+}
+
+/** The reason a parsed value is not a character record, or null when it is one. */
+function characterFault(value: unknown): string | null {
+  if (!isRecord(value)) return 'The file is not a character: it is not a record.';
+  if (!isRecord(value.template)) return 'The file is not a character: it has no template.';
+  if (!Array.isArray(value.template.attributes)) return "The file is not a character: its template has no list of attributes.";
+  if (!Array.isArray(value.attributes)) return 'The file is not a character: it has no list of attributes.';
+  return null;
+}
+
+function normalizeRecord(value: PlainRecord): Character {
+  const template = normalizeTemplate(value.template as PlainRecord);
+  const texts = Object.fromEntries(CHARACTER_TEXT_FIELDS.map((field) => [field, readText(value[field])]));
+  const unknown = Object.fromEntries(Object.entries(value).filter(([field]) => !KNOWN_FIELDS.has(field)));
+  return {
+    template,
+    ...(texts as Record<(typeof CHARACTER_TEXT_FIELDS)[number], string>),
+    characterPoints: readNumberField(value.characterPoints, template.characterPoints),
+    fatePoints: readNumberField(value.fatePoints, template.fatePoints),
+    move: readNumberField(value.move, template.move),
+    attributes: readRecords(value.attributes).map(readAttribute),
+    specializations: readRecords(value.specializations).map(readSpecialization),
+    advantages: readOptionGroup(value.advantages, template, 'advantages'),
+    complications: readOptionGroup(value.complications, template, 'complications'),
+    specialAbilities: readOptionGroup(value.specialAbilities, template, 'specialAbilities'),
+    health: readHealth(value.health),
+    defenses: readDefenses(value.defenses),
+    ...unknown,
+  };
+}
+
+/**
+ * A character record, or a file's text, read into a complete new character record, or the
+ * reason it is not a character. The input is never changed.
+ */
+export function readCharacter(value: unknown): { character: Character } | { error: string } {
+  let parsed = value;
+  if (typeof value === 'string') {
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      return { error: 'The file is not valid JSON.' };
+    }
+  }
+  const fault = characterFault(parsed);
+  if (fault !== null) return { error: fault };
+  return { character: normalizeRecord(parsed as PlainRecord) };
+}
+
+/** `readCharacter` for callers that need no reason: null for what is not a character. */
+export function normalizeCharacter(value: unknown): Character | null {
+  const result = readCharacter(value);
+  return 'character' in result ? result.character : null;
+}
