@@ -1,11 +1,10 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { character as characterService } from '../core/character';
-import { normalizeCharacter } from '../core/character-record';
+import { create } from '../core/character-record';
+import { readCharacter } from '../core/read-character';
 import { DEATH_SPIRAL } from '../core/death-spiral';
 import type { Character, CharacterOption, Specialization, Template, WoundLevel } from '../core/types';
 import { newUuid } from '../platform/uuid';
-import { clearLoadedCharacter } from '../storage/clear-loaded-character';
 import { optionGroupField } from './option-key';
 
 /** The one character being built or edited; absent until a template is chosen or a file loaded. */
@@ -72,7 +71,7 @@ export const updateStaticDefense = createAction('UPDATE_STATIC_DEFENSE', (key: S
   payload: { key, value },
 }));
 export const loadCharacter = createAction<Character | string | null | undefined>('LOAD_CHARACTER');
-export { clearLoadedCharacter };
+export const clearLoadedCharacter = createAction('CLEAR_LOADED_CHARACTER');
 
 function isText(value: unknown): value is string {
   return typeof value === 'string';
@@ -104,26 +103,18 @@ function findDieCodeOwner(character: Character, name: string): { attribute: numb
   return undefined;
 }
 
-/** What a loaded payload stands for: a record, its JSON text, or nothing; undefined when unreadable. */
+/** What a loaded payload stands for: a record, its JSON text, or nothing; undefined when it is no character. */
 function readLoadPayload(payload: unknown): { character?: Character } | undefined {
   if (payload === undefined || payload === null) return {};
-  let record: unknown = payload;
-  if (typeof payload === 'string') {
-    try {
-      record = JSON.parse(payload);
-    } catch {
-      return undefined;
-    }
-  }
-  const character = normalizeCharacter(record);
-  return character ? { character } : undefined;
+  const read = readCharacter(payload);
+  return 'character' in read ? { character: read.character } : undefined;
 }
 
 // Immer copies every record on the path of a change; payloads are copied before they enter
 // the state so a screen's working copy never becomes part of it (and is never frozen by it).
 export const builderReducer = createReducer<BuilderState>({}, (builder) => {
   builder
-    .addCase(setTemplate, (_state, action) => ({ character: characterService.create(action.payload) }))
+    .addCase(setTemplate, (_state, action) => ({ character: create(action.payload) }))
     .addCase(updateCharacterDieCode, (state, action) => {
       const { identifier, dice, modifierDice, pips, modifierPips } = action.payload ?? ({} as DieCodeUpdate);
       if (!state.character || !isText(identifier)) return;

@@ -1,4 +1,4 @@
-import { OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } from '../app/common';
+import { OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } from '../core/option-names';
 import type { OptionKey } from '../core/types';
 
 const GROUP_BY_DISPLAY_NAME: readonly [string, OptionKey][] = [
