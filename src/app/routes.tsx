@@ -12,6 +12,11 @@ interface RouteEntry {
 /** The one table from route names to screens, in registration order; `Home` comes first. */
 export const ROUTES: RouteEntry[] = [
   { name: 'Home', component: HomeScreen },
+  { name: 'TemplateSelect', component: lazyScreen(() => import('../builder/template-select-screen')) },
+  { name: 'Builder', component: lazyScreen(() => import('../builder/builder-screen')) },
+  { name: 'Specialization', component: lazyScreen(() => import('../builder/specialization-screen')) },
+  { name: 'LoadCharacter', component: lazyScreen(() => import('../builder/load-character-screen')) },
+  { name: 'Options', component: lazyScreen(() => import('../builder/options-screen')) },
   { name: 'Settings', component: lazyScreen(() => import('../maintenance/settings-screen')) },
   { name: 'Ogl', component: lazyScreen(() => import('../maintenance/ogl-screen')) },
 ];

@@ -86,8 +86,10 @@ function isWholeNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
 }
 
-function hasUuid(record: unknown): record is { uuid: string } {
-  return typeof record === 'object' && record !== null && isText((record as { uuid?: unknown }).uuid) && (record as { uuid: string }).uuid !== '';
+/** Only a stored record has a uuid; an empty one matches nothing, so one row never stands for another. */
+function hasUuid(record: unknown): boolean {
+  const uuid = typeof record === 'object' && record !== null ? (record as { uuid?: unknown }).uuid : undefined;
+  return isText(uuid) && uuid !== '';
 }
 
 /** Attribute and skill indices of the first record bearing the name: each attribute before its skills. */

@@ -1,4 +1,4 @@
-import Checkbox from 'expo-checkbox';
+import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { CalculatorField, Heading } from '../app/components';

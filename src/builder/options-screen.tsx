@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -38,7 +38,7 @@ export default function OptionsScreen({ navigation, route }: ScreenProps<'Option
       setPage(1);
       setShownInFull({});
       setChosen(undefined);
-    }, [optionKey]),
+    }, []),
   );
 
   const goBuilder = () => navigation.navigate('Builder', { from: 'Home' });

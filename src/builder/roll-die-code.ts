@@ -6,7 +6,6 @@ import { useAppDispatch } from '../app/store';
 import { character as characterService } from '../core/character';
 import { readWholeNumber } from '../core/whole-number';
 import type { DieCode } from '../core/types';
-import { updateRoller } from '../dice/die-roller-slice';
 
 type LooseDieCode = Partial<Record<keyof DieCode, unknown>>;
 
@@ -15,7 +14,7 @@ export function sumDieCodes(codes: readonly LooseDieCode[]): Required<DieCode> {
   const sum = { dice: 0, pips: 0, modifierDice: 0, modifierPips: 0 };
   for (const code of codes) {
     for (const field of Object.keys(sum) as (keyof typeof sum)[]) {
-      sum[field] += readWholeNumber(code[field]) ?? 0;
+      sum[field] += readWholeNumber(code[field], 0);
     }
   }
   return sum;
@@ -32,7 +31,7 @@ export function useRollDieCodes() {
     (...codes: LooseDieCode[]) => {
       const total = characterService.getTotalDieCode(sumDieCodes(codes));
       if (!(total.dice >= 1)) return;
-      dispatch(updateRoller(total.dice, total.pips));
+      dispatch({ type: 'UPDATE_ROLLER', payload: { dice: total.dice, pips: total.pips } });
       openRoute(navigation, 'DieRoller', { from: 'Builder' });
     },
     [dispatch, navigation],
