@@ -1,0 +1,60 @@
+import { character } from './character';
+
+const fantasyText = JSON.stringify({ ...character.getBuiltInTemplates()[0], name: 'Homebrew' });
+
+describe('buildTemplateList', () => {
+  it('gives exactly the built-in templates when nothing is saved', () => {
+    const { templates, skipped } = character.buildTemplateList([]);
+    expect(templates.map((template) => template.name)).toEqual(['Fantasy', 'Adventure', 'Space']);
+    expect(templates[0]).toBe(character.getBuiltInTemplates()[0]);
+    expect(skipped).toEqual([]);
+  });
+
+  it('hands out the same built-in records on every call', () => {
+    expect(character.buildTemplateList([]).templates[1]).toBe(character.buildTemplateList([]).templates[1]);
+  });
+
+  it('adds saved templates in order, a built-in name too, and skips what is not a template', () => {
+    const texts = [fantasyText, '{"name":', '[1,2]', JSON.stringify({ name: 'Space', attributes: [] }), '{"name":"x"}'];
+    const { templates, skipped } = character.buildTemplateList(texts, ['a.json', 'b.json', 'c.json', 'd.json', 'e.json']);
+    expect(templates.map((template) => template.name)).toEqual(['Fantasy', 'Adventure', 'Space', 'Homebrew', 'Space']);
+    expect(templates[4].attributeMin).toBe(1);
+    expect(skipped).toEqual(['b.json', 'c.json', 'e.json']);
+    expect(character.buildTemplateList(['nope']).skipped).toEqual(['0']);
+  });
+});
+
+describe('built-in templates', () => {
+  it.each(character.getBuiltInTemplates().map((template) => [template.name, template]))('%s cannot be changed', (_name, template) => {
+    expect(Reflect.set(template.attributes[0], 'name', 'Changed')).toBe(false);
+    expect(Reflect.set(template, 'attributeMin', 3)).toBe(false);
+    expect(() => {
+      template.advantages.push(template.advantages[0]);
+    }).toThrow(TypeError);
+    expect(Object.isFrozen(template.attributes[0].skills[0])).toBe(true);
+  });
+
+  it('each carries the three built-in catalogues', () => {
+    for (const template of character.getBuiltInTemplates()) {
+      expect(template.advantages).toBe(character._getOptions('Advantages')!.items);
+      expect(template.complications).toBe(character._getOptions('Complications')!.items);
+      expect(template.specialAbilities).toBe(character._getOptions('Special Abilities')!.items);
+    }
+  });
+
+  it('_getOptions gives nothing for any other text', () => {
+    expect(character._getOptions('advantages')).toBeUndefined();
+    expect(character._getOptions('')).toBeUndefined();
+  });
+});
+
+describe('createAttribute and createSkill', () => {
+  it('give a new empty record on every call', () => {
+    const attribute = character.createAttribute();
+    attribute.skills.push(character.createSkill());
+    attribute.name = 'Changed';
+    expect(character.createAttribute()).toEqual({ name: '', description: '', skills: [] });
+    expect(character.createSkill()).toEqual({ name: '', description: '' });
+    expect(character.createSkill()).not.toBe(character.createSkill());
+  });
+});
