@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector, type RootState } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
 import { character as characterService } from '../core/character';
+import { isPlaceholder } from '../core/lookups';
 import type { CharacterAttribute, CharacterSkill, TemplateAttribute } from '../core/types';
 import { useRollDieCodes } from './roll-die-code';
 import { SwipeRow } from './swipe-row';
@@ -21,8 +22,8 @@ function useDieCodeRecord(name: string): DieCodeRecord | undefined {
   return useAppSelector((state: RootState) => {
     const character = state.builder.character;
     if (!character) return undefined;
-    const found = characterService.getAttributeOrSkill(character, name) as Partial<DieCodeRecord>;
-    return typeof found.dice === 'number' || 'dice' in found ? (found as DieCodeRecord) : undefined;
+    const found = characterService.getAttributeOrSkill(character, name);
+    return isPlaceholder(found) ? undefined : (found as DieCodeRecord);
   });
 }
 

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { deepFreeze } from '../core/deep-freeze';
+import { character as characterService } from '../core/character';
 import type { Character, Specialization } from '../core/types';
 import {
   addOption,
@@ -269,5 +270,49 @@ describe('builder slice', () => {
     expect(JSON.stringify(before)).toBe(snapshot);
     expect(JSON.stringify(payloads)).toBe(payloadSnapshot);
     expect(Object.isFrozen(payloads[0])).toBe(false);
+  });
+});
+
+describe('build points after each edit', () => {
+  const [fantasy, adventure, space] = characterService.getBuiltInTemplates();
+  const points = (state: BuilderState) => [
+    characterService.getTotalPoints(state.character!),
+    characterService.getComplicationPoints(state.character!),
+  ];
+
+  it.each([fantasy, adventure, space])('a new $name character spends 24 and gains 0', (template) => {
+    expect(points(run({}, setTemplate(template)))).toEqual([24, 0]);
+  });
+
+  it('follows every change on a Fantasy character', () => {
+    const singleRank = takenOption();
+    const stacking = takenOption(testTemplate.specialAbilities[0]);
+    const complication = takenOption(testTemplate.complications[0]);
+    const firstSkill = fantasy.attributes[0].skills[0].name;
+    let state = run({}, setTemplate(fantasy));
+    const steps: [string, UnknownAction, number, number][] = [
+      ['Agility 3D+2', dieCode('Agility', 3, 2), 36, 0],
+      ['a modifier costs nothing', dieCode('Agility', 3, 2, 2, -1), 36, 0],
+      ['a second attribute +1 pip pools with the first', dieCode(fantasy.attributes[1].name, 1, 1), 36, 0],
+      ['a skill at 2D', dieCode(firstSkill, 2), 38, 0],
+      ['a specialization of 1D', editSpecialization(spec({ skillName: firstSkill })), 39, 0],
+      ['a second of 2D stays within one point', editSpecialization(spec({ skillName: firstSkill, dice: 2 })), 39, 0],
+      ['an advantage', addOption('Advantages', singleRank), 39 + singleRank.rank, 0],
+      ['a complication', addOption('Complications', complication), 39 + singleRank.rank, complication.rank],
+      [
+        'three ranks of a special ability',
+        addOption('Special Abilities', { ...stacking, totalRanks: 3 }),
+        39 + singleRank.rank + 3 * stacking.rank,
+        complication.rank,
+      ],
+    ];
+    for (const [label, action, buildPoints, complicationPoints] of steps) {
+      state = run(state, action);
+      expect([label, ...points(state)]).toEqual([label, buildPoints, complicationPoints]);
+    }
+    const excluded = { ...state.character!.advantages.items[0], excludeFromBuildCosts: true };
+    state = run(state, updateOption('Advantages', excluded));
+    expect(points(state)).toEqual([39 + 3 * stacking.rank, complication.rank]);
+    expect(characterService.getFormattedDieCode(state.character!.attributes[0])).toBe('5D+1');
   });
 });

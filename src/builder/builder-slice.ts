@@ -3,6 +3,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { create } from '../core/character-record';
 import { readCharacter } from '../core/read-character';
 import { DEATH_SPIRAL } from '../core/death-spiral';
+import { getAttributeOrSkill, isPlaceholder } from '../core/lookups';
 import type { Character, CharacterOption, Specialization, Template, WoundLevel } from '../core/types';
 import { newUuid } from '../platform/uuid';
 import { optionGroupField } from './option-key';
@@ -92,19 +93,6 @@ function hasUuid(record: unknown): boolean {
   return isText(uuid) && uuid !== '';
 }
 
-/** Attribute and skill indices of the first record bearing the name: each attribute before its skills. */
-function findDieCodeOwner(character: Character, name: string): { attribute: number; skill?: number } | undefined {
-  const attributes = character.attributes ?? [];
-  for (let a = 0; a < attributes.length; a++) {
-    if (attributes[a].name === name) return { attribute: a };
-    const skills = attributes[a].skills ?? [];
-    for (let s = 0; s < skills.length; s++) {
-      if (skills[s].name === name) return { attribute: a, skill: s };
-    }
-  }
-  return undefined;
-}
-
 /** What a loaded payload stands for: a record, its JSON text, or nothing; undefined when it is no character. */
 function readLoadPayload(payload: unknown): { character?: Character } | undefined {
   if (payload === undefined || payload === null) return {};
@@ -121,10 +109,9 @@ export const builderReducer = createReducer<BuilderState>({}, (builder) => {
       const { identifier, dice, modifierDice, pips, modifierPips } = action.payload ?? ({} as DieCodeUpdate);
       if (!state.character || !isText(identifier)) return;
       if (![dice, modifierDice, pips, modifierPips].every(isWholeNumber)) return;
-      const owner = findDieCodeOwner(state.character, identifier);
-      if (!owner) return;
-      const attribute = state.character.attributes[owner.attribute];
-      const target = owner.skill === undefined ? attribute : attribute.skills[owner.skill];
+      // The lookup gives the record itself (here its draft), so only its path is copied.
+      const target = getAttributeOrSkill(state.character, identifier);
+      if (isPlaceholder(target)) return;
       target.dice = dice;
       target.modifierDice = modifierDice;
       target.pips = pips;
