@@ -15,3 +15,10 @@ jest.mock('expo-font', () => ({
 }));
 // expo-crypto's native module is absent under Jest; Node's generator gives real version-4 UUIDs.
 jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('node:crypto').randomUUID() }));
+// Files live on Node's own file system in a temporary folder; the picker, write access,
+// downloads folder and alert are stand-ins that each test sets up.
+jest.mock('./src/platform/files', () => require('./src/platform/files/index.node'));
+jest.mock('./src/platform/write-access', () => require('./src/platform/write-access/index.node'));
+jest.mock('./src/platform/document-picker', () => require('./src/platform/document-picker/index.node'));
+jest.mock('./src/platform/downloads', () => require('./src/platform/downloads/index.node'));
+jest.mock('./src/platform/alert', () => require('./src/platform/alert/index.node'));

@@ -1,0 +1,9 @@
+/** Where backup archives go: a place the user can reach outside the app. */
+export interface DownloadsFolder {
+  /** Whether an archive of this name was saved there already, so a new one never replaces it. */
+  has(name: string): Promise<boolean>;
+  /** Saves the archive under the name and gives the name of the folder it went to. */
+  save(name: string, bytes: Uint8Array): Promise<string>;
+}
+
+export const ARCHIVE_MIME_TYPE = 'application/zip';

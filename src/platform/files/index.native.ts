@@ -1,0 +1,40 @@
+import * as Legacy from 'expo-file-system/legacy';
+import { Platform } from 'react-native';
+
+import { base64ToBytes, bytesToBase64 } from './base64';
+import type { FileSystem } from './types';
+
+// The app works with plain paths; expo-file-system wants file:// locations with each part escaped.
+function toUri(path: string): string {
+  return 'file://' + path.split('/').map(encodeURIComponent).join('/');
+}
+
+function fromUri(uri: string): string {
+  return decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
+}
+
+async function exists(path: string): Promise<boolean> {
+  return (await Legacy.getInfoAsync(toUri(path))).exists;
+}
+
+export const files = {
+  documentsFolder: fromUri(Legacy.documentDirectory ?? 'file:///documents/'),
+  // Android phones have one shared storage root; iOS keeps every app to its own folders.
+  sharedStorageRoot: Platform.OS === 'android' ? '/storage/emulated/0' : null,
+  list: (folder: string) => Legacy.readDirectoryAsync(toUri(folder)),
+  readText: (path: string) => Legacy.readAsStringAsync(toUri(path), { encoding: Legacy.EncodingType.UTF8 }),
+  writeText: (path: string, text: string) =>
+    Legacy.writeAsStringAsync(toUri(path), text, { encoding: Legacy.EncodingType.UTF8 }),
+  readBytes: async (path: string) =>
+    base64ToBytes(await Legacy.readAsStringAsync(toUri(path), { encoding: Legacy.EncodingType.Base64 })),
+  writeBytes: (path: string, bytes: Uint8Array) =>
+    Legacy.writeAsStringAsync(toUri(path), bytesToBase64(bytes), { encoding: Legacy.EncodingType.Base64 }),
+  copy: (from: string, to: string) => Legacy.copyAsync({ from: toUri(from), to: toUri(to) }),
+  async move(from: string, to: string) {
+    if (await exists(to)) throw new Error(`Cannot move to ${to}: it exists`);
+    await Legacy.moveAsync({ from: toUri(from), to: toUri(to) });
+  },
+  remove: (path: string) => Legacy.deleteAsync(toUri(path), { idempotent: true }),
+  exists,
+  makeFolder: (path: string) => Legacy.makeDirectoryAsync(toUri(path), { intermediates: true }),
+} satisfies FileSystem;

@@ -1,0 +1,57 @@
+import { mkdtempSync, promises as fs, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { FileSystem } from './types';
+
+// Unit tests run the file store on Node's own file system, in a temporary folder of their own.
+let root: string | undefined;
+
+function testRoot(): string {
+  if (!root) root = mkdtempSync(join(tmpdir(), 'talewright-files-'));
+  return root;
+}
+
+/** The temporary folder that stands for the whole device in unit tests. */
+export function testDeviceRoot(): string {
+  return testRoot();
+}
+
+/** Empties the device between tests. */
+export function resetTestDevice(): void {
+  if (root) rmSync(root, { recursive: true, force: true });
+  root = undefined;
+}
+
+async function exists(path: string): Promise<boolean> {
+  try {
+    await fs.stat(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const files = {
+  get documentsFolder() {
+    return join(testRoot(), 'documents');
+  },
+  get sharedStorageRoot() {
+    return join(testRoot(), 'shared');
+  },
+  list: (folder: string) => fs.readdir(folder),
+  readText: (path: string) => fs.readFile(path, 'utf8'),
+  writeText: (path: string, text: string) => fs.writeFile(path, text, 'utf8'),
+  readBytes: async (path: string) => new Uint8Array(await fs.readFile(path)),
+  writeBytes: (path: string, bytes: Uint8Array) => fs.writeFile(path, bytes),
+  copy: (from: string, to: string) => fs.copyFile(from, to),
+  async move(from: string, to: string) {
+    if (await exists(to)) throw new Error(`Cannot move to ${to}: it exists`);
+    await fs.rename(from, to);
+  },
+  remove: (path: string) => fs.rm(path, { recursive: true, force: true }),
+  exists,
+  makeFolder: async (path: string) => {
+    await fs.mkdir(path, { recursive: true });
+  },
+} satisfies FileSystem;

@@ -1,0 +1,173 @@
+import { type FileSystem, joinPath } from './types';
+
+// A browser has no file system of its own: each file and each folder is one IndexedDB record,
+// keyed by its full path, so everything survives a reload.
+const DB_NAME = 'talewright-files';
+const STORE = 'files';
+const ROOT = '';
+
+export interface StoredEntry {
+  path: string;
+  kind: 'file' | 'folder';
+  /** Text files hold a string, archives their bytes. */
+  data?: string | Uint8Array;
+}
+
+let opening: Promise<IDBDatabase> | undefined;
+
+function database(): Promise<IDBDatabase> {
+  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE, { keyPath: 'path' });
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('The file store could not be opened'));
+  }).catch((error) => {
+    opening = undefined;
+    throw error;
+  });
+  return opening;
+}
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('The file store failed'));
+  });
+}
+
+/** Runs `work` in one transaction; its changes land all together or not at all. */
+async function transact<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => Promise<T>): Promise<T> {
+  const db = await database();
+  const transaction = db.transaction(STORE, mode);
+  const finished = new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(transaction.error ?? new Error('The file store refused the change'));
+  });
+  // When the work fails, its own error is the one reported; the abort that follows is expected.
+  finished.catch(() => undefined);
+  try {
+    const result = await work(transaction.objectStore(STORE));
+    await finished;
+    return result;
+  } catch (error) {
+    try {
+      transaction.abort();
+    } catch {
+      // Already finished or aborted.
+    }
+    throw error;
+  }
+}
+
+function normalise(path: string): string {
+  return path.replace(/\/+$/, '');
+}
+
+function parentOf(path: string): string {
+  const index = path.lastIndexOf('/');
+  return index <= 0 ? ROOT : path.slice(0, index);
+}
+
+function below(path: string): IDBKeyRange {
+  return IDBKeyRange.bound(path + '/', path + '/\uffff');
+}
+
+const get = (store: IDBObjectStore, path: string) => done(store.get(path)) as Promise<StoredEntry | undefined>;
+
+async function getFile(store: IDBObjectStore, path: string): Promise<StoredEntry> {
+  const entry = await get(store, path);
+  if (!entry || entry.kind !== 'file') throw new Error(`No such file: ${path}`);
+  return entry;
+}
+
+async function requireFolder(store: IDBObjectStore, path: string): Promise<void> {
+  if (path === ROOT) return;
+  const entry = await get(store, path);
+  if (!entry || entry.kind !== 'folder') throw new Error(`No such folder: ${path}`);
+}
+
+async function writeEntry(path: string, data: string | Uint8Array): Promise<void> {
+  const target = normalise(path);
+  await transact('readwrite', async (store) => {
+    await requireFolder(store, parentOf(target));
+    const existing = await get(store, target);
+    if (existing?.kind === 'folder') throw new Error(`${target} is a folder`);
+    await done(store.put({ path: target, kind: 'file', data } satisfies StoredEntry));
+  });
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+export const files = {
+  documentsFolder: '/documents',
+  sharedStorageRoot: null,
+
+  list: (folder: string) =>
+    transact('readonly', async (store) => {
+      const path = normalise(folder);
+      await requireFolder(store, path);
+      const keys = (await done(store.getAllKeys(below(path)))) as string[];
+      return keys.map((key) => key.slice(path.length + 1)).filter((name) => !name.includes('/'));
+    }),
+
+  readText: (path: string) =>
+    transact('readonly', async (store) => {
+      const { data } = await getFile(store, normalise(path));
+      return typeof data === 'string' ? data : decoder.decode(data ?? new Uint8Array());
+    }),
+
+  writeText: (path: string, text: string) => writeEntry(path, text),
+
+  readBytes: (path: string) =>
+    transact('readonly', async (store) => {
+      const { data } = await getFile(store, normalise(path));
+      return typeof data === 'string' ? encoder.encode(data) : new Uint8Array(data ?? new Uint8Array());
+    }),
+
+  writeBytes: (path: string, bytes: Uint8Array) => writeEntry(path, bytes.slice()),
+
+  copy: (from: string, to: string) =>
+    transact('readwrite', async (store) => {
+      const source = await getFile(store, normalise(from));
+      const target = normalise(to);
+      await requireFolder(store, parentOf(target));
+      await done(store.put({ ...source, path: target }));
+    }),
+
+  move: (from: string, to: string) =>
+    transact('readwrite', async (store) => {
+      const source = normalise(from);
+      const target = normalise(to);
+      const entry = await get(store, source);
+      if (!entry) throw new Error(`No such file or folder: ${source}`);
+      if (await get(store, target)) throw new Error(`Cannot move to ${target}: it exists`);
+      await requireFolder(store, parentOf(target));
+      const inside = (await done(store.getAll(below(source)))) as StoredEntry[];
+      for (const item of [entry, ...inside]) {
+        await done(store.put({ ...item, path: target + item.path.slice(source.length) }));
+      }
+      await done(store.delete(below(source)));
+      await done(store.delete(source));
+    }),
+
+  remove: (path: string) =>
+    transact('readwrite', async (store) => {
+      const target = normalise(path);
+      await done(store.delete(below(target)));
+      await done(store.delete(target));
+    }),
+
+  exists: (path: string) => transact('readonly', async (store) => Boolean(await get(store, normalise(path)))),
+
+  makeFolder: (path: string) =>
+    transact('readwrite', async (store) => {
+      const parts = normalise(path).split('/').filter(Boolean);
+      for (let i = 1; i <= parts.length; i++) {
+        const folder = joinPath('/', ...parts.slice(0, i));
+        const existing = await get(store, folder);
+        if (existing?.kind === 'file') throw new Error(`${folder} is a file`);
+        if (!existing) await done(store.put({ path: folder, kind: 'folder' } satisfies StoredEntry));
+      }
+    }),
+} satisfies FileSystem;

@@ -1,0 +1,40 @@
+/**
+ * The app's file system. Paths are plain absolute paths with "/" between their parts; each
+ * platform maps them onto its own storage. Every operation on a missing file or folder
+ * fails, except `exists`, `remove` and `makeFolder`, which are safe to repeat.
+ */
+export interface FileSystem {
+  /** The app's private documents folder (no slash at the end). */
+  readonly documentsFolder: string;
+  /** The shared storage root where the platform has one the app may be granted, else null. */
+  readonly sharedStorageRoot: string | null;
+  /** The names of the entries of a folder (files and folders), in the platform's order. */
+  list(folder: string): Promise<string[]>;
+  readText(path: string): Promise<string>;
+  /** Writes the text as UTF-8, replacing any file there. The parent folder must exist. */
+  writeText(path: string, text: string): Promise<void>;
+  readBytes(path: string): Promise<Uint8Array>;
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  copy(from: string, to: string): Promise<void>;
+  /** Moves a file or a folder with its contents; the target must not exist. */
+  move(from: string, to: string): Promise<void>;
+  /** Removes a file, or a folder with all its contents; nothing there is no failure. */
+  remove(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Creates the folder together with any missing parent folders. */
+  makeFolder(path: string): Promise<void>;
+}
+
+/** A path joined from parts, with exactly one slash between them. */
+export function joinPath(...parts: string[]): string {
+  return parts
+    .filter((part) => part !== '')
+    .map((part, index) => (index === 0 ? part.replace(/\/+$/, '') : part.replace(/^\/+|\/+$/g, '')))
+    .join('/');
+}
+
+/** The last part of a path or location, ignoring a slash at the end. */
+export function lastPathPart(path: string): string {
+  const parts = path.replace(/\/+$/, '').split('/');
+  return parts[parts.length - 1];
+}

@@ -1,0 +1,201 @@
+import { errorMessage } from '../app/common';
+import { documentPicker } from '../platform/document-picker';
+import { downloadsFolder } from '../platform/downloads';
+import { files } from '../platform/files';
+import { joinPath } from '../platform/files/types';
+import { zipArchiver } from '../platform/zip';
+import { NOT_A_BACKUP_MESSAGE, unsupportedFileTypeMessage } from './file-messages';
+import { FILE_EXTENSION, hasExtension } from './file-names';
+import { CHARACTERS_FOLDER_NAME, resolveFolder, TEMPLATES_FOLDER_NAME } from './folders';
+import { createSerialQueue } from './serial-queue';
+
+export interface BackupResult {
+  backupSuccess: boolean;
+  backupName?: string;
+  backupFolder?: string;
+  error?: string;
+}
+
+export interface RestoreResult {
+  loadSuccess: boolean;
+  backupName?: string;
+  error?: string;
+  cancelled: boolean;
+}
+
+export const ARCHIVE_PREFIX = 'TalewrightToolkit_';
+const ARCHIVE_EXTENSION = '.zip';
+const FOLDER_NAMES = [CHARACTERS_FOLDER_NAME, TEMPLATES_FOLDER_NAME] as const;
+
+// A backup and a restore each work on the folders in several steps; one at a time keeps a
+// second tap from reading folders that the first is in the middle of replacing.
+const enqueue = createSerialQueue();
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "YYYYMMDDhhmmss" in local time, the hour on the 12-hour clock (01 to 12) as the name has always had it. */
+export function backupTimeStamp(date: Date): string {
+  const hour = date.getHours() % 12 || 12;
+  return (
+    String(date.getFullYear()).padStart(4, '0') +
+    twoDigits(date.getMonth() + 1) +
+    twoDigits(date.getDate()) +
+    twoDigits(hour) +
+    twoDigits(date.getMinutes()) +
+    twoDigits(date.getSeconds())
+  );
+}
+
+/** The archive's name; a counter ("_2", "_3") is added while the name is taken, so no backup is ever replaced. */
+async function freeArchiveName(stamp: string): Promise<{ name: string; suffix: string }> {
+  for (let counter = 1; ; counter++) {
+    const suffix = counter === 1 ? '' : `_${counter}`;
+    const name = ARCHIVE_PREFIX + stamp + suffix + ARCHIVE_EXTENSION;
+    if (!(await downloadsFolder.has(name))) return { name, suffix };
+  }
+}
+
+async function removeQuietly(path: string): Promise<void> {
+  try {
+    await files.remove(path);
+  } catch {
+    // Left for the next run with the same name, which removes it first.
+  }
+}
+
+async function copyJsonFiles(from: string, to: string): Promise<void> {
+  for (const name of await files.list(from)) {
+    if (hasExtension(name, FILE_EXTENSION)) await files.copy(joinPath(from, name), joinPath(to, name));
+  }
+}
+
+async function runBackup(now: Date): Promise<BackupResult> {
+  const result: BackupResult = { backupSuccess: false };
+  let staging: string | undefined;
+  try {
+    const stamp = backupTimeStamp(now);
+    const { name, suffix } = await freeArchiveName(stamp);
+    const base = await resolveFolder('base');
+    const characters = await resolveFolder('characters');
+    const templates = await resolveFolder('templates');
+
+    staging = joinPath(base, 'backup_' + stamp + suffix);
+    await files.remove(staging);
+    await files.makeFolder(joinPath(staging, CHARACTERS_FOLDER_NAME));
+    await files.makeFolder(joinPath(staging, TEMPLATES_FOLDER_NAME));
+    await copyJsonFiles(characters, joinPath(staging, CHARACTERS_FOLDER_NAME));
+    await copyJsonFiles(templates, joinPath(staging, TEMPLATES_FOLDER_NAME));
+
+    const archive = await zipArchiver.pack(staging);
+    const folder = await downloadsFolder.save(name, archive);
+    result.backupSuccess = true;
+    result.backupName = name;
+    result.backupFolder = folder;
+  } catch (error) {
+    result.error = errorMessage(error);
+  } finally {
+    if (staging) await removeQuietly(staging);
+  }
+  return result;
+}
+
+/** Only the files directly inside the two folders are restored; anything else in an archive is left out. */
+function isRestoredEntry(entryPath: string): boolean {
+  const [folder, name, ...deeper] = entryPath.split('/');
+  return (FOLDER_NAMES as readonly string[]).includes(folder) && deeper.length === 0 && name !== undefined;
+}
+
+/**
+ * Puts the checked staging folders in place of the current ones. The current folders are
+ * first moved aside, and moved back should any step fail, so the old files are never lost.
+ */
+async function replaceFolders(staging: string, aside: string, targets: Record<string, string>): Promise<void> {
+  await files.remove(aside);
+  await files.makeFolder(aside);
+  const movedAside: string[] = [];
+  const placed: string[] = [];
+  try {
+    for (const folder of FOLDER_NAMES) {
+      if (await files.exists(targets[folder])) {
+        await files.move(targets[folder], joinPath(aside, folder));
+        movedAside.push(folder);
+      }
+    }
+    for (const folder of FOLDER_NAMES) {
+      await files.move(joinPath(staging, folder), targets[folder]);
+      placed.push(folder);
+    }
+  } catch (error) {
+    for (const folder of placed) await removeQuietly(targets[folder]);
+    for (const folder of movedAside) {
+      try {
+        await files.remove(targets[folder]);
+        await files.move(joinPath(aside, folder), targets[folder]);
+      } catch {
+        // The old files stay safe in the folder aside.
+      }
+    }
+    throw error;
+  }
+  await removeQuietly(aside);
+}
+
+async function unpackChecked(archive: Uint8Array, staging: string): Promise<void> {
+  await files.remove(staging);
+  const written = await zipArchiver.unpack(archive, staging, isRestoredEntry);
+  const roots = new Set(written.map((path) => path.split('/')[0]));
+  if (roots.size === 0) throw new Error(NOT_A_BACKUP_MESSAGE);
+  for (const folder of FOLDER_NAMES) {
+    // An archive may leave out one of the two folders: that folder is restored empty.
+    await files.makeFolder(joinPath(staging, folder));
+    const expected = written.filter((path) => path.startsWith(folder + '/') && !path.endsWith('/')).length;
+    const found = (await files.list(joinPath(staging, folder))).length;
+    if (found !== expected) throw new Error(`The archive could not be unpacked: ${found} of ${expected} files arrived`);
+  }
+}
+
+async function runRestore(now: Date): Promise<RestoreResult> {
+  const result: RestoreResult = { loadSuccess: false, cancelled: false };
+  let staging: string | undefined;
+  try {
+    const picked = await documentPicker.pickFile();
+    if (!picked) {
+      result.cancelled = true;
+      return result;
+    }
+    if (!hasExtension(picked.name, ARCHIVE_EXTENSION)) {
+      result.error = unsupportedFileTypeMessage(picked.mimeType, picked.name);
+      return result;
+    }
+    const archive = await picked.readBytes();
+    const base = await resolveFolder('base');
+    const targets = {
+      [CHARACTERS_FOLDER_NAME]: await resolveFolder('characters'),
+      [TEMPLATES_FOLDER_NAME]: await resolveFolder('templates'),
+    };
+    const stamp = backupTimeStamp(now);
+    staging = joinPath(base, 'restore_' + stamp);
+    await unpackChecked(archive, staging);
+    await replaceFolders(staging, joinPath(base, 'restore-previous_' + stamp), targets);
+    result.loadSuccess = true;
+    result.backupName = picked.name;
+  } catch (error) {
+    result.error = errorMessage(error);
+  } finally {
+    if (staging) await removeQuietly(staging);
+  }
+  return result;
+}
+
+/** Packs every character and template file into a new archive in the downloads folder. */
+export function backup(now: Date = new Date()): Promise<BackupResult> {
+  return enqueue(() => runBackup(now));
+}
+
+/**
+ * Replaces every character and template file by those of an archive the user picks. The
+ * archive is unpacked and checked aside first: after any failure the old files are all there.
+ */
+export function restore(now: Date = new Date()): Promise<RestoreResult> {
+  return enqueue(() => runRestore(now));
+}

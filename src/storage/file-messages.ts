@@ -1,0 +1,41 @@
+// The texts the file store shows or hands back, in one place.
+
+export const BUILT_IN_NAME_MESSAGE = 'You cannot name a template identically to one of the 3 built in templates';
+export const TEMPLATE_IMPORTED_MESSAGE = 'Template saved';
+export const TEMPLATE_DELETED_MESSAGE = 'Template deleted';
+export const CHARACTER_SAVED_MESSAGE = 'Character saved';
+export const CHARACTER_DELETED_MESSAGE = 'Character deleted';
+
+export const WRITE_ACCESS_TITLE = 'Talewright Toolkit File System Permission';
+export const WRITE_ACCESS_MESSAGE =
+  'Talewright Toolkit needs read/write access to your device to save characters and game templates';
+
+export function templateSavedMessage(name: string): string {
+  return `Template "${name}" was saved`;
+}
+
+export function characterLoadedMessage(isImport: boolean): string {
+  return 'Character successfully ' + (isImport ? 'imported' : 'loaded');
+}
+
+/** The picked file's type as the picker reports it; its extension when the picker reports none. */
+export function unsupportedFileTypeMessage(mimeType: string, fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  const type = mimeType || (dot >= 0 ? fileName.slice(dot) : '') || 'unknown';
+  return 'Unsupported file type: ' + type;
+}
+
+export function skippedTemplatesMessage(fileNames: readonly string[]): string {
+  return fileNames.length === 1
+    ? `The saved file "${fileNames[0]}" is not a template and was left out`
+    : `These saved files are not templates and were left out: ${fileNames.map((name) => `"${name}"`).join(', ')}`;
+}
+
+export const BLANK_NAME_MESSAGE = 'The file cannot be stored: its name is blank.';
+
+export function unusableFileNameMessage(fileName: string): string {
+  return `"${fileName}" is not a file name the app can use`;
+}
+
+export const NOT_A_BACKUP_MESSAGE =
+  'The archive holds neither a "characters" nor a "templates" folder, so it is not a Talewright Toolkit backup';

@@ -1,0 +1,279 @@
+import { showAlert } from '../app/alert';
+import { common, errorMessage } from '../app/common';
+import { readCharacter } from '../core/read-character';
+import { isBuiltInTemplateName, parseTemplateText } from '../core/template-record';
+import type { Character, Template } from '../core/types';
+import { documentPicker } from '../platform/document-picker';
+import type { PickedFile } from '../platform/document-picker/types';
+import { files } from '../platform/files';
+import { joinPath } from '../platform/files/types';
+import { backup, restore } from './backup-service';
+import {
+  BLANK_NAME_MESSAGE,
+  BUILT_IN_NAME_MESSAGE,
+  CHARACTER_DELETED_MESSAGE,
+  CHARACTER_SAVED_MESSAGE,
+  characterLoadedMessage,
+  skippedTemplatesMessage,
+  TEMPLATE_DELETED_MESSAGE,
+  TEMPLATE_IMPORTED_MESSAGE,
+  templateSavedMessage,
+  unsupportedFileTypeMessage,
+} from './file-messages';
+import { FILE_EXTENSION, fileNameFor, hasExtension, stripInvalidCharacters } from './file-names';
+import { askForWritePermission, makeSaveLocation, privateFolder, resolveFolder, type FolderKind } from './folders';
+
+type Action = () => void;
+type FinishAction = (text?: string) => void;
+
+/** A saved template file and what it holds. */
+export interface SavedTemplateFile {
+  fileName: string;
+  text: string;
+}
+
+/** The saved templates that read as templates, and the files that did not. */
+export interface SavedTemplates {
+  templates: Template[];
+  skipped: string[];
+}
+
+async function readTemplateFiles(): Promise<SavedTemplateFile[]> {
+  const folder = await resolveFolder('templates');
+  const read: SavedTemplateFile[] = [];
+  for (const fileName of await files.list(folder)) {
+    read.push({ fileName, text: await files.readText(joinPath(folder, fileName)) });
+  }
+  return read;
+}
+
+/** Reads each saved template file; a file that is not a template is left out and named once. */
+async function readSavedTemplates(): Promise<SavedTemplates> {
+  const folder = await resolveFolder('templates');
+  const result: SavedTemplates = { templates: [], skipped: [] };
+  for (const fileName of await files.list(folder)) {
+    let text: string;
+    try {
+      text = await files.readText(joinPath(folder, fileName));
+    } catch {
+      // A folder, or a file that cannot be read, is no template either.
+      result.skipped.push(fileName);
+      continue;
+    }
+    const parsed = parseTemplateText(text);
+    if ('template' in parsed) result.templates.push(parsed.template);
+    else result.skipped.push(fileName);
+  }
+  if (result.skipped.length > 0) common.toast(skippedTemplatesMessage(result.skipped));
+  return result;
+}
+
+function isJsonFile(picked: PickedFile): boolean {
+  return hasExtension(picked.name, FILE_EXTENSION);
+}
+
+/** Picks a file; a cancel gives null silently, a failure is reported through `report`. */
+async function pick(report: (message: string) => void): Promise<PickedFile | null> {
+  try {
+    return await documentPicker.pickFile();
+  } catch (error) {
+    report(errorMessage(error));
+    return null;
+  }
+}
+
+/**
+ * The template and character files. Every operation reports its own outcome by a toast or
+ * an alert and never throws to its caller.
+ */
+export const file = {
+  /** The texts of all files in the templates folder, in listing order; [] after a failure. */
+  async getTemplates(): Promise<string[]> {
+    try {
+      return (await readTemplateFiles()).map(({ text }) => text);
+    } catch (error) {
+      showAlert(errorMessage(error));
+      return [];
+    }
+  },
+
+  /** Every saved template that reads as one, built-in names included; others are named in a toast. */
+  async getSavedTemplates(): Promise<Template[]> {
+    try {
+      return (await readSavedTemplates()).templates;
+    } catch (error) {
+      common.toast(errorMessage(error));
+      return [];
+    }
+  },
+
+  /** The saved templates without those named like a built-in one. */
+  async getCustomTemplates(): Promise<Template[]> {
+    return (await file.getSavedTemplates()).filter((template) => !isBuiltInTemplateName(template.name));
+  },
+
+  /** Writes the template's file; shows exactly one toast with the outcome. */
+  async saveTemplate(template: Template): Promise<boolean> {
+    let message: string;
+    let saved = false;
+    try {
+      const path = await file._getTemplatePath(template.name);
+      if (isBuiltInTemplateName(template.name)) {
+        message = BUILT_IN_NAME_MESSAGE;
+      } else {
+        await files.writeText(path, JSON.stringify(template));
+        message = templateSavedMessage(template.name);
+        saved = true;
+      }
+    } catch (error) {
+      message = errorMessage(error);
+    }
+    common.toast(message);
+    return saved;
+  },
+
+  async deleteTemplate(template: Template): Promise<void> {
+    try {
+      await files.remove(await file._getTemplatePath(template.name));
+      common.toast(TEMPLATE_DELETED_MESSAGE);
+    } catch (error) {
+      showAlert(errorMessage(error));
+    }
+  },
+
+  /** Lets the user pick a template file and stores it, text unchanged, when it is a template. */
+  async importTemplate(startAction: Action, finishAction: FinishAction): Promise<void> {
+    const picked = await pick(showAlert);
+    if (!picked) return;
+    if (!isJsonFile(picked)) {
+      common.toast(unsupportedFileTypeMessage(picked.mimeType, picked.name));
+      return;
+    }
+    await file._saveTemplate(picked, startAction, finishAction);
+  },
+
+  /** The file names in the characters folder, in listing order; [] after a failure. */
+  async getCharacters(): Promise<string[]> {
+    try {
+      return await files.list(await resolveFolder('characters'));
+    } catch (error) {
+      common.toast(errorMessage(error));
+      return [];
+    }
+  },
+
+  /** Writes the character's file; says so unless quiet. Gives whether it was written. */
+  async saveCharacter(character: Character, quiet = false): Promise<boolean> {
+    try {
+      await files.writeText(await file._getCharacterPath(character.name), JSON.stringify(character));
+    } catch (error) {
+      common.toast(errorMessage(error));
+      return false;
+    }
+    if (!quiet) common.toast(CHARACTER_SAVED_MESSAGE);
+    return true;
+  },
+
+  /** Reads a listed character file and hands its text (absent after a failure) to `finishAction`. */
+  async loadCharacter(fileName: string, startAction: Action, finishAction: FinishAction, isImport = false) {
+    startAction();
+    let text: string | undefined;
+    try {
+      text = await files.readText(await file._getCharacterPath(fileName, false));
+      common.toast(characterLoadedMessage(isImport));
+    } catch (error) {
+      common.toast(errorMessage(error));
+      text = undefined;
+    }
+    finishAction(text);
+  },
+
+  async deleteCharacter(fileName: string): Promise<void> {
+    try {
+      await files.remove(await file._getCharacterPath(fileName, false));
+      common.toast(CHARACTER_DELETED_MESSAGE);
+    } catch (error) {
+      showAlert(errorMessage(error));
+    }
+  },
+
+  /**
+   * Lets the user pick a character file; a character record is stored, loaded and given back.
+   * Anything else is refused with a toast and nothing is stored.
+   */
+  async importCharacter(startAction: Action, finishAction: FinishAction): Promise<Character | undefined> {
+    const picked = await pick(common.toast);
+    if (!picked) return undefined;
+    if (!isJsonFile(picked)) {
+      common.toast(unsupportedFileTypeMessage(picked.mimeType, picked.name));
+      return undefined;
+    }
+    let character: Character;
+    try {
+      const read = readCharacter(await file._readFile(picked));
+      if ('error' in read) throw new Error(read.error);
+      if (read.character.name.trim() === '') throw new Error(BLANK_NAME_MESSAGE);
+      character = read.character;
+    } catch (error) {
+      common.toast(errorMessage(error));
+      return undefined;
+    }
+    if (!(await file.saveCharacter(character, true))) return undefined;
+    await file.loadCharacter(character.name + FILE_EXTENSION, startAction, finishAction, true);
+    return character;
+  },
+
+  backup,
+  restore,
+
+  _ask_for_write_permission: askForWritePermission,
+
+  /** The folder of the same kind as a private folder path, resolved for this operation. */
+  _getPath(privatePath: string): Promise<string> {
+    const kinds: FolderKind[] = ['base', 'characters', 'templates'];
+    const kind = kinds.find((candidate) => privateFolder(candidate) === privatePath.replace(/\/+$/, ''));
+    if (!kind) return Promise.reject(new Error(`Not one of the app's folders: ${privatePath}`));
+    return resolveFolder(kind);
+  },
+
+  _makeSaveLocation: makeSaveLocation,
+
+  async _getCharacterPath(name: string, addExtension = true): Promise<string> {
+    return joinPath(await resolveFolder('characters'), fileNameFor(name, addExtension));
+  },
+
+  async _getTemplatePath(name: string, addExtension = true): Promise<string> {
+    return joinPath(await resolveFolder('templates'), fileNameFor(name, addExtension));
+  },
+
+  _stripInvalidCharacters: stripInvalidCharacters,
+
+  _readFile(picked: PickedFile): Promise<string> {
+    return picked.readText();
+  },
+
+  /** Stores a picked file as a template file, keeping its exact text; a non-template is refused. */
+  async _saveTemplate(picked: PickedFile, startAction: Action, finishAction: FinishAction): Promise<void> {
+    startAction();
+    try {
+      const text = await file._readFile(picked);
+      const parsed = parseTemplateText(text);
+      if ('error' in parsed) {
+        common.toast(parsed.error);
+        return;
+      }
+      if (parsed.template.name.trim() === '') {
+        common.toast(BLANK_NAME_MESSAGE);
+        return;
+      }
+      await files.writeText(await file._getTemplatePath(parsed.template.name), text);
+      common.toast(TEMPLATE_IMPORTED_MESSAGE);
+    } catch (error) {
+      showAlert(errorMessage(error));
+    } finally {
+      finishAction();
+    }
+  },
+};
+
+export type FileService = typeof file;
