@@ -10,7 +10,7 @@ import { openRoute } from '../app/navigation-choices';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
-import { file } from '../storage/file';
+import { file } from '../storage/file-service';
 import { BuilderFooter } from './builder-footer';
 import { loadCharacter } from './builder-slice';
 import { CharacterTab } from './character-tab';

@@ -7,11 +7,34 @@ import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
-import { file } from '../storage/file';
+import { common } from '../app/common';
+import { readCharacter } from '../core/read-character';
+import type { Character } from '../core/types';
+import { file } from '../storage/file-service';
 import { loadCharacter } from './builder-slice';
 import { characterListName, isCharacterFileName } from './character-files';
 import { listStyles } from './specialization-list';
 import { useFocusedList } from './use-focused-list';
+
+const doNothing = () => undefined;
+
+/**
+ * The character in a listed file, or undefined once the user has been told why not: the file
+ * store reports a file it cannot read, and text that is no character is refused here.
+ */
+async function readCharacterFile(fileName: string): Promise<Character | undefined> {
+  let text: string | undefined;
+  await file.loadCharacter(fileName, doNothing, (contents) => {
+    text = contents;
+  });
+  if (text === undefined) return undefined;
+  const read = readCharacter(text);
+  if ('error' in read) {
+    common.toast(read.error);
+    return undefined;
+  }
+  return read.character;
+}
 
 async function listCharacterFiles(): Promise<string[]> {
   const names = await file.getCharacters();
@@ -33,7 +56,7 @@ export default function LoadCharacterScreen({ navigation }: ScreenProps<'LoadCha
     try {
       // Only a file that reads as a character replaces the open one; otherwise the file
       // store has said why and the list stays.
-      const character = await file.loadCharacterFile(fileName);
+      const character = await readCharacterFile(fileName);
       if (character) {
         dispatch(loadCharacter(character));
         goBuilder();

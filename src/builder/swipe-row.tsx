@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { colors, scale, verticalScale } from '../app/styles';
+import { clamp } from '../app/typed-number';
 
 export interface SwipeAction {
   icon: 'info-circle' | 'edit' | 'trash';
@@ -22,76 +23,87 @@ interface SwipeRowProps {
 const ACTION_WIDTH = scale(44);
 
 /**
- * A row whose action icons a swipe to the right uncovers. A mouse drag does the same on the web,
- * and the small arrow at the row's start opens and closes it for a tap or the keyboard, so no
- * one needs the swipe. Closed icons are hidden from touch and from screen readers, so the layer
- * under the row can never catch a press meant for the row.
+ * A row whose action icons a swipe to the right uncovers; a mouse drag does the same on the web,
+ * and the small arrow at the row's start opens and closes it for a tap or the keyboard, so no one
+ * needs the swipe. The icons lie under the row with nothing above them once it is open, and are
+ * out of reach of touch and screen readers while it is closed.
  */
 export const SwipeRow = memo(function SwipeRow({ name, actions, children }: SwipeRowProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
+  const width = ACTION_WIDTH * actions.length;
   const [open, setOpen] = useState(false);
+  const offset = useRef(new Animated.Value(0)).current;
+  const dragStart = useRef(0);
+  const shown = useRef(0);
 
-  const toggle = () => {
-    if (open) swipeable.current?.close();
-    else swipeable.current?.openLeft();
-    setOpen(!open);
+  const settle = (toOpen: boolean) => {
+    shown.current = toOpen ? width : 0;
+    setOpen(toOpen);
+    Animated.timing(offset, { toValue: shown.current, duration: 150, useNativeDriver: false }).start();
   };
 
-  const renderActions = () => (
-    <View
-      style={[styles.actions, { width: ACTION_WIDTH * actions.length }]}
-      pointerEvents={open ? 'auto' : 'none'}
-      aria-hidden={!open}
-    >
-      {actions.map((action) => (
-        <Pressable
-          key={action.label}
-          accessibilityRole="button"
-          accessibilityLabel={action.label}
-          focusable={open}
-          onPress={() => {
-            swipeable.current?.close();
-            setOpen(false);
-            action.onPress();
-          }}
-          style={styles.action}
-          hitSlop={4}
-        >
-          <FontAwesome name={action.icon} size={scale(24)} color={colors.primary} />
-        </Pressable>
-      ))}
-    </View>
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-12, 12])
+        .failOffsetY([-12, 12])
+        .onStart(() => {
+          dragStart.current = shown.current;
+        })
+        .onUpdate((event) => {
+          shown.current = clamp(dragStart.current + event.translationX, 0, width);
+          offset.setValue(shown.current);
+        })
+        .onEnd(() => settle(shown.current > width / 2)),
+    // settle only reads refs and stable setters
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [width, offset],
   );
 
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={2}
-      leftThreshold={ACTION_WIDTH / 2}
-      overshootLeft={false}
-      renderLeftActions={renderActions}
-      onSwipeableWillOpen={() => setOpen(true)}
-      onSwipeableWillClose={() => setOpen(false)}
-      containerStyle={styles.container}
-    >
-      <View style={styles.front}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={open ? `Hide actions for ${name}` : `Show actions for ${name}`}
-          onPress={toggle}
-          style={styles.reveal}
-          hitSlop={6}
-        >
-          <FontAwesome name={open ? 'angle-left' : 'angle-right'} size={scale(16)} color={colors.primary} />
-        </Pressable>
-        <View style={styles.content}>{children}</View>
+    <View style={styles.container}>
+      <View
+        style={[styles.actions, { width }]}
+        pointerEvents={open ? 'auto' : 'none'}
+        aria-hidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      >
+        {actions.map((action) => (
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            focusable={open}
+            onPress={() => {
+              settle(false);
+              action.onPress();
+            }}
+            style={styles.action}
+          >
+            <FontAwesome name={action.icon} size={scale(24)} color={colors.primary} />
+          </Pressable>
+        ))}
       </View>
-    </ReanimatedSwipeable>
+      <GestureDetector gesture={pan}>
+        <Animated.View style={[styles.front, { transform: [{ translateX: offset }] }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={open ? `Hide actions for ${name}` : `Show actions for ${name}`}
+            onPress={() => settle(!open)}
+            style={styles.reveal}
+            hitSlop={6}
+          >
+            <FontAwesome name={open ? 'angle-left' : 'angle-right'} size={scale(16)} color={colors.primary} />
+          </Pressable>
+          <View style={styles.content}>{children}</View>
+        </Animated.View>
+      </GestureDetector>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: colors.peach },
+  container: { backgroundColor: colors.peach, overflow: 'hidden' },
   front: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -102,6 +114,6 @@ const styles = StyleSheet.create({
   },
   reveal: { width: scale(22), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   content: { flex: 1 },
-  actions: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  actions: { position: 'absolute', left: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
 });
