@@ -19,7 +19,7 @@ export function DialogFrame({ visible, title, onClose, children }: DialogFramePr
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.centre}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close dialog" />
-        <View style={styles.box} accessibilityViewIsModal accessibilityLabel={title}>
+        <View style={styles.box} accessibilityViewIsModal accessibilityLabel={`${title} dialog`}>
           <Heading text={title} />
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             {children}
