@@ -17,6 +17,7 @@ export const ROUTES: RouteEntry[] = [
   { name: 'Specialization', component: lazyScreen(() => import('../builder/specialization-screen')) },
   { name: 'LoadCharacter', component: lazyScreen(() => import('../builder/load-character-screen')) },
   { name: 'Options', component: lazyScreen(() => import('../builder/options-screen')) },
+  { name: 'BackupAndRestore', component: lazyScreen(() => import('../maintenance/backup-and-restore-screen')) },
   { name: 'Settings', component: lazyScreen(() => import('../maintenance/settings-screen')) },
   { name: 'Ogl', component: lazyScreen(() => import('../maintenance/ogl-screen')) },
 ];

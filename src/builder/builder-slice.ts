@@ -6,6 +6,7 @@ import { DEATH_SPIRAL } from '../core/death-spiral';
 import { getAttributeOrSkill, isPlaceholder } from '../core/lookups';
 import type { Character, CharacterOption, Specialization, Template, WoundLevel } from '../core/types';
 import { newUuid } from '../platform/uuid';
+import { clearLoadedCharacter } from './builder-actions-shared';
 import { optionGroupField } from './option-key';
 
 /** The one character being built or edited; absent until a template is chosen or a file loaded. */
@@ -72,7 +73,7 @@ export const updateStaticDefense = createAction('UPDATE_STATIC_DEFENSE', (key: S
   payload: { key, value },
 }));
 export const loadCharacter = createAction<Character | string | null | undefined>('LOAD_CHARACTER');
-export const clearLoadedCharacter = createAction('CLEAR_LOADED_CHARACTER');
+export { clearLoadedCharacter };
 
 function isText(value: unknown): value is string {
   return typeof value === 'string';

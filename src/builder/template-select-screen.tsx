@@ -7,16 +7,10 @@ import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
 import type { Template } from '../core/types';
-import { character as characterService } from '../core/character';
-import { file } from '../storage/file-service';
+import { getTemplates } from '../storage/template-catalog';
 import { setTemplate } from './builder-slice';
 import { listStyles } from './specialization-list';
 import { useFocusedList } from './use-focused-list';
-
-/** The built-in templates, then the saved ones that read as templates. */
-async function getTemplates(): Promise<Template[]> {
-  return [...characterService.getBuiltInTemplates(), ...(await file.getSavedTemplates())];
-}
 
 export default function TemplateSelectScreen({ navigation, route }: ScreenProps<'TemplateSelect'>) {
   const dispatch = useAppDispatch();

@@ -18,6 +18,7 @@ import {
   TEMPLATE_DELETED_MESSAGE,
   TEMPLATE_IMPORTED_MESSAGE,
   templateSavedMessage,
+  unreadableFileMessage,
   unsupportedFileTypeMessage,
 } from './file-messages';
 import { FILE_EXTENSION, fileNameFor, hasExtension, stripInvalidCharacters } from './file-names';
@@ -26,46 +27,39 @@ import { askForWritePermission, makeSaveLocation, privateFolder, resolveFolder, 
 type Action = () => void;
 type FinishAction = (text?: string) => void;
 
-/** A saved template file and what it holds. */
+/** A saved template file and its text; null when it cannot be read (a folder, say). */
 export interface SavedTemplateFile {
   fileName: string;
-  text: string;
+  text: string | null;
 }
 
-/** The saved templates that read as templates, and the files that did not. */
-export interface SavedTemplates {
-  templates: Template[];
-  skipped: string[];
-}
-
-async function readTemplateFiles(): Promise<SavedTemplateFile[]> {
+/** Every entry of the templates folder, in listing order; throws when the folder cannot be listed. */
+export async function readTemplateFiles(): Promise<SavedTemplateFile[]> {
   const folder = await resolveFolder('templates');
   const read: SavedTemplateFile[] = [];
   for (const fileName of await files.list(folder)) {
-    read.push({ fileName, text: await files.readText(joinPath(folder, fileName)) });
+    let text: string | null;
+    try {
+      text = await files.readText(joinPath(folder, fileName));
+    } catch {
+      text = null;
+    }
+    read.push({ fileName, text });
   }
   return read;
 }
 
-/** Reads each saved template file; a file that is not a template is left out and named once. */
-async function readSavedTemplates(): Promise<SavedTemplates> {
-  const folder = await resolveFolder('templates');
-  const result: SavedTemplates = { templates: [], skipped: [] };
-  for (const fileName of await files.list(folder)) {
-    let text: string;
-    try {
-      text = await files.readText(joinPath(folder, fileName));
-    } catch {
-      // A folder, or a file that cannot be read, is no template either.
-      result.skipped.push(fileName);
-      continue;
-    }
-    const parsed = parseTemplateText(text);
-    if ('template' in parsed) result.templates.push(parsed.template);
-    else result.skipped.push(fileName);
+/** The saved files that read as templates; the others are named in one toast. */
+async function readSavedTemplates(): Promise<Template[]> {
+  const templates: Template[] = [];
+  const skipped: string[] = [];
+  for (const { fileName, text } of await readTemplateFiles()) {
+    const parsed = text === null ? undefined : parseTemplateText(text);
+    if (parsed && 'template' in parsed) templates.push(parsed.template);
+    else skipped.push(fileName);
   }
-  if (result.skipped.length > 0) common.toast(skippedTemplatesMessage(result.skipped));
-  return result;
+  if (skipped.length > 0) common.toast(skippedTemplatesMessage(skipped));
+  return templates;
 }
 
 function isJsonFile(picked: PickedFile): boolean {
@@ -90,7 +84,10 @@ export const file = {
   /** The texts of all files in the templates folder, in listing order; [] after a failure. */
   async getTemplates(): Promise<string[]> {
     try {
-      return (await readTemplateFiles()).map(({ text }) => text);
+      const read = await readTemplateFiles();
+      const unreadable = read.find(({ text }) => text === null);
+      if (unreadable) throw new Error(unreadableFileMessage(unreadable.fileName));
+      return read.map(({ text }) => text as string);
     } catch (error) {
       showAlert(errorMessage(error));
       return [];
@@ -100,7 +97,7 @@ export const file = {
   /** Every saved template that reads as one, built-in names included; others are named in a toast. */
   async getSavedTemplates(): Promise<Template[]> {
     try {
-      return (await readSavedTemplates()).templates;
+      return await readSavedTemplates();
     } catch (error) {
       common.toast(errorMessage(error));
       return [];

@@ -1,0 +1,62 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { strToU8, zipSync } from 'fflate';
+
+import { common } from '../app/common';
+import { rootReducer } from '../app/store';
+import { setup } from '../app/testing/setup';
+import { setNextPick } from '../platform/document-picker/index.node';
+import { resetTestDevice } from '../platform/files/index.node';
+import { file } from '../storage/file-service';
+import { sampleCharacter } from '../storage/testing/file-fixtures';
+
+beforeEach(() => jest.spyOn(common, 'toast').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetTestDevice();
+});
+
+/** Presses Backup or Restore and waits, inside act, until the operation has handed back its record. */
+async function press(label: 'Backup' | 'Restore') {
+  const operation = jest.spyOn(file, label === 'Backup' ? 'backup' : 'restore');
+  const button = await screen.findByRole('button', { name: label });
+  await act(async () => {
+    fireEvent.press(button);
+    await operation.mock.results[operation.mock.results.length - 1].value;
+  });
+}
+
+describe('Backup and restore screen', () => {
+  it('tells where the backup went', async () => {
+    setup({ route: 'BackupAndRestore' });
+    await press('Backup');
+    expect(await screen.findByText('Backup Succeeded')).toBeTruthy();
+    expect(screen.getByText(/^The backup "TalewrightToolkit_\d{14}\.zip" has been created in your Download directory$/)).toBeTruthy();
+  });
+
+  it('a successful restore clears the loaded character and says so', async () => {
+    await file.saveCharacter(sampleCharacter('Old'), true);
+    const { store } = setup({ route: 'BackupAndRestore' });
+    const seen: string[] = [];
+    store.replaceReducer(((state: ReturnType<typeof rootReducer>, action: { type: string }) => {
+      seen.push(action.type);
+      return rootReducer(state, action);
+    }) as typeof rootReducer);
+    setNextPick({ name: 'party.zip', contents: zipSync({ 'characters/Hero.json': strToU8(JSON.stringify(sampleCharacter('Hero'))) }) });
+    await press('Restore');
+    expect(await screen.findByText('The backup "party.zip" has been successfully restored')).toBeTruthy();
+    expect(seen).toContain('CLEAR_LOADED_CHARACTER');
+    expect(await file.getCharacters()).toEqual(['Hero.json']);
+  });
+
+  it('shows why a restore failed, and nothing when the picker was dismissed', async () => {
+    setup({ route: 'BackupAndRestore' });
+    setNextPick('cancel');
+    await press('Restore');
+    expect(screen.queryByText('Restore Failed')).toBeNull();
+
+    setNextPick({ name: 'old.rar', mimeType: 'application/vnd.rar', contents: 'Rar!' });
+    await press('Restore');
+    expect(await screen.findByText('Restore Failed')).toBeTruthy();
+    expect(screen.getByText('The restoration failed: Unsupported file type: application/vnd.rar')).toBeTruthy();
+  });
+});

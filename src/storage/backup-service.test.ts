@@ -1,0 +1,228 @@
+import { promises as fs } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { strToU8, unzipSync, zipSync, type Zippable } from 'fflate';
+
+import { common } from '../app/common';
+import { setNextPick } from '../platform/document-picker/index.node';
+import { testDownloadsFolder } from '../platform/downloads/index.node';
+import { files } from '../platform/files';
+import { resetTestDevice, testDeviceRoot } from '../platform/files/index.node';
+import { joinPath } from '../platform/files/types';
+import { setTestWriteAccess } from '../platform/write-access/index.node';
+import { backup, backupTimeStamp, restore } from './backup-service';
+import { file } from './file-service';
+import { privateFolder } from './folders';
+import { sampleCharacter, sampleTemplate } from './testing/file-fixtures';
+
+const AFTERNOON = new Date(2026, 11, 23, 15, 5, 9);
+const MORNING = new Date(2026, 11, 23, 3, 5, 9);
+
+beforeEach(() => {
+  jest.spyOn(common, 'toast').mockImplementation(() => undefined);
+  setTestWriteAccess('denied');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetTestDevice();
+});
+
+/** Every file below the device root with its contents, for before-and-after comparisons. */
+async function deviceFiles(folder = testDeviceRoot()): Promise<Record<string, string>> {
+  const found: Record<string, string> = {};
+  for (const entry of await fs.readdir(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) Object.assign(found, await deviceFiles(path));
+    else found[relative(testDeviceRoot(), path)] = (await fs.readFile(path)).toString('base64');
+  }
+  return found;
+}
+
+async function storedFiles(): Promise<Record<string, string[]>> {
+  const list = async (kind: 'characters' | 'templates') => (await files.list(privateFolder(kind))).sort();
+  return { characters: await list('characters'), templates: await list('templates') };
+}
+
+async function saveSomeFiles() {
+  await file.saveCharacter(sampleCharacter('Hero'), true);
+  await file.saveCharacter(sampleCharacter('Villain'), true);
+  await file.saveTemplate(sampleTemplate('Noir'));
+}
+
+async function archiveBytes(name: string): Promise<Uint8Array> {
+  return new Uint8Array(await fs.readFile(join(testDownloadsFolder(), name)));
+}
+
+function pickArchive(contents: Uint8Array, name = 'backup.zip') {
+  setNextPick({ name, mimeType: name.endsWith('.rar') ? 'application/vnd.rar' : 'application/zip', contents });
+}
+
+describe('backup', () => {
+  it('packs the ".json" files of both folders into an archive in the downloads folder', async () => {
+    await saveSomeFiles();
+    await files.writeText(joinPath(privateFolder('characters'), 'notes.txt'), 'not a character');
+    await files.writeText(joinPath(privateFolder('characters'), 'hero2.JSON'), '{}');
+
+    const result = await backup(AFTERNOON);
+    expect(result).toEqual({
+      backupSuccess: true,
+      backupName: 'TalewrightToolkit_20261223030509.zip',
+      backupFolder: 'Download',
+    });
+    const entries = unzipSync(await archiveBytes(result.backupName!));
+    expect(Object.keys(entries).sort()).toEqual([
+      'characters/',
+      'characters/Hero.json',
+      'characters/Villain.json',
+      'characters/hero2.JSON',
+      'templates/',
+      'templates/Noir.json',
+    ]);
+    expect(new TextDecoder().decode(entries['templates/Noir.json'])).toBe(JSON.stringify(sampleTemplate('Noir')));
+    // The staging folder is gone.
+    expect((await files.list(privateFolder('base'))).sort()).toEqual(['characters', 'templates']);
+  });
+
+  it('keeps the 12-hour time stamp and never replaces an earlier backup', async () => {
+    expect(backupTimeStamp(AFTERNOON)).toBe(backupTimeStamp(MORNING));
+    expect(backupTimeStamp(new Date(2026, 0, 2, 0, 7, 8))).toBe('20260102120708');
+
+    await file.saveCharacter(sampleCharacter('First'), true);
+    const first = await backup(MORNING);
+    await file.saveCharacter(sampleCharacter('Second'), true);
+    const [second, third] = await Promise.all([backup(AFTERNOON), backup(AFTERNOON)]);
+
+    expect([first, second, third].map((result) => result.backupName)).toEqual([
+      'TalewrightToolkit_20261223030509.zip',
+      'TalewrightToolkit_20261223030509_2.zip',
+      'TalewrightToolkit_20261223030509_3.zip',
+    ]);
+    expect(Object.keys(unzipSync(await archiveBytes(first.backupName!)))).not.toContain('characters/Second.json');
+  });
+
+  it('backs up empty folders as an archive that still holds both folders', async () => {
+    const result = await backup(MORNING);
+    expect(Object.keys(unzipSync(await archiveBytes(result.backupName!))).sort()).toEqual(['characters/', 'templates/']);
+  });
+
+  it('hands a failure back in the record', async () => {
+    jest.spyOn(files, 'copy').mockRejectedValueOnce(new Error('Disk full'));
+    await saveSomeFiles();
+    expect(await backup(MORNING)).toEqual({ backupSuccess: false, error: 'Disk full' });
+  });
+});
+
+describe('restore', () => {
+  it('brings back exactly the files of a backup, into the private folders while access is refused', async () => {
+    await saveSomeFiles();
+    const { backupName } = await backup(MORNING);
+    const archived = await deviceFiles(privateFolder('base'));
+
+    await file.saveCharacter({ ...sampleCharacter('Hero'), notes: 'changed since' }, true);
+    await file.saveCharacter(sampleCharacter('Newcomer'), true);
+    await file.deleteTemplate(sampleTemplate('Noir'));
+
+    pickArchive(await archiveBytes(backupName!), 'Backup.ZIP');
+    expect(await restore(AFTERNOON)).toEqual({ loadSuccess: true, backupName: 'Backup.ZIP', cancelled: false });
+    expect(await deviceFiles(privateFolder('base'))).toEqual(archived);
+    expect(await storedFiles()).toEqual({ characters: ['Hero.json', 'Villain.json'], templates: ['Noir.json'] });
+    expect((await files.list(privateFolder('base'))).sort()).toEqual(['characters', 'templates']);
+  });
+
+  it('restores into the shared folders while access is granted', async () => {
+    setTestWriteAccess('granted');
+    pickArchive(zipSync({ 'characters/Hero.json': strToU8(JSON.stringify(sampleCharacter('Hero'))) }));
+    expect((await restore(MORNING)).loadSuccess).toBe(true);
+    expect(await file.getCharacters()).toEqual(['Hero.json']);
+    expect(await file.getTemplates()).toEqual([]);
+  });
+
+  it('an archive without a templates folder leaves that folder empty', async () => {
+    await saveSomeFiles();
+    pickArchive(zipSync({ 'characters/Solo.json': strToU8('{}'), 'stray.txt': strToU8('x') }));
+    expect((await restore(MORNING)).loadSuccess).toBe(true);
+    expect(await storedFiles()).toEqual({ characters: ['Solo.json'], templates: [] });
+  });
+
+  it('gives cancelled, and nothing else, when the picker is dismissed', async () => {
+    setNextPick('cancel');
+    expect(await restore(MORNING)).toEqual({ loadSuccess: false, cancelled: true });
+  });
+
+  const zipSlip: Zippable = {
+    'characters/Good.json': strToU8('{}'),
+    '../../escaped.json': strToU8('{}'),
+  };
+  it.each<[string, string, Uint8Array, string]>([
+    ['a .rar file', 'backup.rar', strToU8('Rar!'), 'Unsupported file type: application/vnd.rar'],
+    ['a broken zip', 'broken.zip', zipSync({ 'characters/A.json': strToU8('{}') }).slice(0, 40), 'not a zip archive'],
+    ['a file that is no zip at all', 'text.zip', strToU8('just text'), 'not a zip archive'],
+    ['a zip-slip archive', 'slip.zip', zipSync(zipSlip), 'would leave its folder: ../../escaped.json'],
+    ['an absolute entry', 'abs.zip', zipSync({ '/tmp/escaped.json': strToU8('{}') }), 'would leave its folder'],
+    ['a backslash entry', 'back.zip', zipSync({ 'characters\\..\\..\\escaped.json': strToU8('{}') }), 'would leave its folder'],
+    ['an archive of something else', 'photos.zip', zipSync({ 'photo.jpg': strToU8('jpg') }), 'not a Talewright Toolkit backup'],
+  ])('refuses %s, says why and leaves every file as it was', async (_label, name, contents, message) => {
+    await saveSomeFiles();
+    const before = await deviceFiles();
+    pickArchive(contents, name);
+    const result = await restore(MORNING);
+    expect(result.loadSuccess).toBe(false);
+    expect(result.cancelled).toBe(false);
+    expect(result.error).toContain(message);
+    expect(await deviceFiles()).toEqual(before);
+    expect(await files.exists(join(testDeviceRoot(), '..', 'escaped.json'))).toBe(false);
+    expect(await files.exists('/tmp/escaped.json')).toBe(false);
+  });
+
+  it('after a failure at any step of the file work, the old files are all still there', async () => {
+    await saveSomeFiles();
+    const archive = zipSync({
+      'characters/': new Uint8Array(0),
+      'characters/Other.json': strToU8('{"name":"Other"}'),
+      'templates/Pulp.json': strToU8(JSON.stringify(sampleTemplate('Pulp'))),
+    });
+    const before = await deviceFiles();
+    const operations = ['list', 'readText', 'writeText', 'readBytes', 'writeBytes', 'copy', 'move', 'remove', 'exists', 'makeFolder'] as const;
+
+    // Count the file system calls of a successful restore, then fail each one in turn.
+    let calls = 0;
+    let failAt = 0;
+    for (const operation of operations) {
+      const real = files[operation] as (...args: unknown[]) => Promise<unknown>;
+      jest.spyOn(files, operation).mockImplementation(((...args: unknown[]) => {
+        calls += 1;
+        if (calls === failAt) return Promise.reject(new Error(`${operation} failed`));
+        return real(...args);
+      }) as never);
+    }
+    const snapshot = await fs.mkdtemp(join(testDeviceRoot(), '..', 'talewright-snapshot-'));
+    await fs.cp(testDeviceRoot(), snapshot, { recursive: true });
+
+    pickArchive(archive);
+    expect((await restore(MORNING)).loadSuccess).toBe(true);
+    const total = calls;
+    expect(total).toBeGreaterThan(10);
+
+    let refused = 0;
+    for (failAt = 1; failAt <= total; failAt++) {
+      await fs.rm(testDeviceRoot(), { recursive: true, force: true });
+      await fs.cp(snapshot, testDeviceRoot(), { recursive: true });
+      calls = 0;
+      pickArchive(archive);
+      const result = await restore(MORNING);
+      if (result.loadSuccess) {
+        // Only a failed clean-up step may pass unnoticed; the restore itself then holds.
+        expect(await storedFiles()).toEqual({ characters: ['Other.json'], templates: ['Pulp.json'] });
+      } else {
+        refused += 1;
+        expect(result.error).toMatch(/failed$/);
+        const after = await deviceFiles();
+        for (const [path, contents] of Object.entries(before)) expect([path, after[path]]).toEqual([path, contents]);
+        expect(await storedFiles()).toEqual({ characters: ['Hero.json', 'Villain.json'], templates: ['Noir.json'] });
+      }
+    }
+    expect(refused).toBeGreaterThan(total / 2);
+    await fs.rm(snapshot, { recursive: true, force: true });
+  });
+});

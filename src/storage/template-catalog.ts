@@ -1,0 +1,25 @@
+import { common, errorMessage } from '../app/common';
+import { buildTemplateList } from '../core/templates';
+import type { Template } from '../core/types';
+import { skippedTemplatesMessage } from './file-messages';
+import { readTemplateFiles, type SavedTemplateFile } from './file-service';
+
+/**
+ * Every template a character can be built on: the built-in ones, then the saved ones in
+ * listing order. Saved files that are not templates are named in one toast; when the folder
+ * cannot be read at all, the built-in templates still come.
+ */
+export async function getTemplates(): Promise<Template[]> {
+  let saved: SavedTemplateFile[] = [];
+  try {
+    saved = await readTemplateFiles();
+  } catch (error) {
+    common.toast(errorMessage(error));
+  }
+  const { templates, skipped } = buildTemplateList(
+    saved.map(({ text }) => text ?? ''),
+    saved.map(({ fileName }) => fileName),
+  );
+  if (skipped.length > 0) common.toast(skippedTemplatesMessage(skipped));
+  return templates;
+}
