@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function newCharacter(page: Page, template = 'Fantasy') {
+  await page.getByRole('button', { name: 'Builder', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Template Select' })).toBeVisible();
+  await page.getByRole('button', { name: template, exact: true }).click();
+  await expect(page.getByText('Build Points: 24')).toBeVisible();
+  await expect(page.getByText('Complication Points: 0')).toBeVisible();
+}
+
+async function editDieCode(page: Page, name: string, base: string, pips: string) {
+  await page.getByRole('button', { name: `Show actions for ${name}` }).click();
+  await page.getByRole('button', { name: `Edit ${name}` }).click();
+  const dialog = page.getByLabel(`Edit ${name} dialog`);
+  await dialog.getByLabel('Base').fill(base);
+  await dialog.getByLabel('Pips', { exact: true }).selectOption({ label: pips });
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test.describe('character builder', () => {
+  test('rolls a die code from the sheet and comes back to the same character', async ({ page }) => {
+    await page.goto('/');
+    await newCharacter(page);
+    await page.getByLabel('Name', { exact: true }).fill('Mara Vell');
+    await editDieCode(page, 'Agility', '3', '+2 pips');
+    await page.getByRole('button', { name: 'Roll Agility, 3D+2' }).click();
+    await expect(page.getByRole('heading', { name: 'Roller' })).toBeVisible();
+    await expect(page.getByLabel('Dice:', { exact: true })).toHaveValue('3');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Mara Vell');
+    await expect(page.getByRole('button', { name: 'Roll Agility, 3D+2' })).toBeVisible();
+  });
+
+  test('builds, saves, reloads, loads back and deletes a character', async ({ page }) => {
+    await page.goto('/');
+    await newCharacter(page);
+    await page.getByLabel('Name', { exact: true }).fill('Mara Vell');
+    await page.getByLabel('Species', { exact: true }).fill('Human');
+
+    await editDieCode(page, 'Agility', '3', '+2 pips');
+    await expect(page.getByRole('button', { name: 'Roll Agility, 3D+2' })).toBeVisible();
+    await expect(page.getByText('Build Points: 36')).toBeVisible();
+
+    // A skill rolls with its attribute: Agility 3D+2 and an untrained skill give 3D+2.
+    await page.getByRole('button', { name: 'Agility', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Roll Acrobatics, 0D' })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Notes' }).click();
+    await page.getByRole('textbox', { name: 'Notes' }).fill('Owes the harbour master a favour.');
+    await page.getByRole('tab', { name: 'Character' }).click();
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText('Character saved')).toBeVisible();
+
+    await page.reload();
+    await newCharacter(page, 'Space');
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Characters' })).toBeVisible();
+    await page.getByRole('button', { name: 'Mara Vell', exact: true }).click();
+    await expect(page.getByText('Character successfully loaded')).toBeVisible();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Mara Vell');
+    await expect(page.getByLabel('Species', { exact: true })).toHaveValue('Human');
+    await expect(page.getByRole('button', { name: 'Roll Agility, 3D+2' })).toBeVisible();
+    await expect(page.getByText('Build Points: 36')).toBeVisible();
+    await page.getByRole('tab', { name: 'Notes' }).click();
+    await expect(page.getByRole('textbox', { name: 'Notes' })).toHaveValue('Owes the harbour master a favour.');
+
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete Mara Vell' }).click();
+    await expect(page.getByText('This is permanent, are you certain you want to delete this character?')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('button', { name: 'Mara Vell', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Delete Mara Vell' }).click();
+    await page.getByLabel('Delete Character').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Character deleted')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Mara Vell', exact: true })).toBeHidden();
+
+    await page.reload();
+    await newCharacter(page);
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Characters' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Mara Vell', exact: true })).toBeHidden();
+  });
+
+  test('a row opens by mouse drag and by keyboard, and its icons take real clicks', async ({ page }) => {
+    await page.goto('/');
+    await newCharacter(page);
+    const row = page.getByRole('button', { name: 'Coordination', exact: true });
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 80, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.move(box.x + 140, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'About Coordination' }).click();
+    await expect(page.getByLabel('Coordination', { exact: true }).getByRole('heading')).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Show actions for Physique' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Edit Physique' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('Edit Physique dialog')).toBeVisible();
+  });
+
+  test('asks for a name before saving', async ({ page }) => {
+    await page.goto('/');
+    await newCharacter(page, 'Adventure');
+    await page.getByLabel('Name', { exact: true }).fill('   ');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText('Name You Character')).toBeVisible();
+    await expect(page.getByText('Please name your character before saving them')).toBeVisible();
+  });
+});
