@@ -1,0 +1,31 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { rootReducer } from '../../app/store';
+import { setup } from '../../app/testing/setup';
+import type { RootParamList } from '../../app/navigation-types';
+import { character as characterService } from '../../core/character';
+import type { Character } from '../../core/types';
+
+export const fantasy = characterService.getBuiltInTemplates()[0];
+
+/** Opens a builder route on a character (a new Fantasy one unless given), recording every action. */
+export function openBuilder<Name extends 'Builder' | 'Specialization' | 'Options' | 'LoadCharacter' | 'TemplateSelect'>(
+  options: { route?: Name; params?: RootParamList[Name]; character?: Character | null; useMaxima?: boolean } = {},
+) {
+  const character = options.character === undefined ? characterService.create(fantasy) : options.character;
+  const utils = setup({
+    route: options.route ?? 'Builder',
+    params: options.params,
+    preloadedState: {
+      builder: character ? { character } : {},
+      settings: { isLegend: false, useMaxima: options.useMaxima ?? true },
+    },
+  });
+  const actions: UnknownAction[] = [];
+  utils.store.replaceReducer(((state: ReturnType<typeof rootReducer>, action: UnknownAction) => {
+    actions.push(action);
+    return rootReducer(state, action);
+  }) as typeof rootReducer);
+  const current = () => utils.store.getState().builder.character!;
+  return { ...utils, actions, current };
+}
