@@ -2,12 +2,14 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { builderReducer } from '../builder/builder-slice';
+import { orchestratorReducer } from '../gm/orchestrator-slice';
 import { settingsReducer } from '../storage/settings-slice';
 
 // The one store of the app. Slices are combined in this order: architect, builder,
 // orchestrator, dieRoller, massRoller, settings.
 export const rootReducer = combineReducers({
   builder: builderReducer,
+  orchestrator: orchestratorReducer,
   settings: settingsReducer,
 });
 

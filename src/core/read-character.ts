@@ -1,7 +1,7 @@
 import { newUuid } from '../platform/uuid';
 import { CHARACTER_TEXT_FIELDS, newDefenses, newHealth, newOptionGroup } from './character-record';
 import { DEATH_SPIRAL } from './death-spiral';
-import { isRecord, readFlag, readRecords, readText, type PlainRecord } from './record-fields';
+import { isRecord, parseJsonText, readFlag, readRecords, readText, type PlainRecord } from './record-fields';
 import { normalizeTemplate, readOptionItem, readOptionItems } from './template-record';
 import {
   OPTION_KEYS,
@@ -157,11 +157,9 @@ function normalizeRecord(value: PlainRecord): Character {
 export function readCharacter(value: unknown): { character: Character } | { error: string } {
   let parsed = value;
   if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value);
-    } catch {
-      return { error: 'The file is not valid JSON.' };
-    }
+    const read = parseJsonText(value);
+    if ('error' in read) return read;
+    parsed = read.value;
   }
   const fault = characterFault(parsed);
   if (fault !== null) return { error: fault };

@@ -23,3 +23,12 @@ export function readFlag(value: unknown): boolean {
 export function readRecords(value: unknown): PlainRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
+
+/** A file's text read as JSON, or the reason it cannot be. */
+export function parseJsonText(text: string): { value: unknown } | { error: string } {
+  try {
+    return { value: JSON.parse(text) };
+  } catch {
+    return { error: 'The file is not valid JSON.' };
+  }
+}

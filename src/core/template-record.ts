@@ -1,4 +1,4 @@
-import { isRecord, readFlag, readRecords, readText, type PlainRecord } from './record-fields';
+import { isRecord, parseJsonText, readFlag, readRecords, readText, type PlainRecord } from './record-fields';
 import type { OptionItem, Template, TemplateAttribute, TemplateSkill } from './types';
 import { readWholeNumber } from './whole-number';
 
@@ -97,13 +97,9 @@ export function readTemplateRecord(value: unknown): Template | null {
 
 /** A template file's text read into a template, or the reason it is not one. */
 export function parseTemplateText(text: string): { template: Template } | { error: string } {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { error: 'The file is not valid JSON.' };
-  }
-  const fault = templateRecordFault(value);
+  const read = parseJsonText(text);
+  if ('error' in read) return read;
+  const fault = templateRecordFault(read.value);
   if (fault !== null) return { error: fault };
-  return { template: normalizeTemplate(value as PlainRecord) };
+  return { template: normalizeTemplate(read.value as PlainRecord) };
 }

@@ -35,7 +35,7 @@ export function CalculatorField({
     <View style={[styles.row, { width: scale(width) }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${value}`}
+        accessibilityLabel={`${label.replace(/:\s*$/, '')}: ${value}`}
         accessibilityHint="Opens the calculator"
         onPress={() => setOpen(true)}
         style={[styles.item, !stackedLabel && styles.inline]}

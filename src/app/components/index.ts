@@ -1,4 +1,5 @@
 export { CalculatorField } from './calculator-field';
+export { CheckBox } from './check-box';
 export { ConfirmationDialog } from './confirmation-dialog';
 export { ErrorMessage } from './error-message';
 export { Header } from './header';

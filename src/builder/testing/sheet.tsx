@@ -14,7 +14,7 @@ export function openBuilder<Name extends 'Builder' | 'Specialization' | 'Options
 ) {
   const character = options.character === undefined ? characterService.create(fantasy) : options.character;
   const utils = setup({
-    route: options.route ?? 'Builder',
+    route: (options.route ?? 'Builder') as Name,
     params: options.params,
     preloadedState: {
       builder: character ? { character } : {},

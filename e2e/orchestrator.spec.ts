@@ -1,0 +1,172 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const EMPTY_TEXT = 'Add a character entry to get started.';
+
+async function openOrchestrator(page: Page) {
+  await page.getByRole('button', { name: 'Orchestrator', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Orchestrator' })).toBeVisible();
+}
+
+async function addActor(page: Page, name: string, roll: string) {
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Actor' })).toBeVisible();
+  await page.getByLabel('Name', { exact: true }).fill(name);
+  await page.getByLabel('Roll', { exact: true }).fill(roll);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText(`(${roll}) ${name}`, { exact: true })).toBeVisible();
+}
+
+/** Goblin, Orc and Troll with rolls 8, 15 and 11, in the order added. */
+async function openScene(page: Page) {
+  await page.goto('/');
+  await openOrchestrator(page);
+  await addActor(page, 'Goblin', '8');
+  await addActor(page, 'Orc', '15');
+  await addActor(page, 'Troll', '11');
+}
+
+/** The card titles from top to bottom as a person sees them on the screen. */
+async function cardTitles(page: Page) {
+  const titles = page.getByText(/^\(-?\d+\) /);
+  const found: { text: string; y: number }[] = [];
+  for (const title of await titles.all()) {
+    const box = await title.boundingBox();
+    if (box) found.push({ text: (await title.textContent()) ?? '', y: box.y });
+  }
+  return found.sort((a, b) => a.y - b.y).map((entry) => entry.text);
+}
+
+function woundBox(page: Page, level: string, name: string) {
+  return page.getByRole('checkbox', { name: `${level}, ${name}`, exact: true });
+}
+
+/** Presses the card's handle with the mouse, drags it to another card's title and lets go. */
+async function dragCard(page: Page, name: string, ontoName: string) {
+  const handle = await page.getByLabel(`Move ${name}`, { exact: true }).boundingBox();
+  const target = await page.getByLabel(`Move ${ontoName}`, { exact: true }).boundingBox();
+  if (!handle || !target) throw new Error('The cards are not on the screen');
+  const x = handle.x + handle.width / 2;
+  const fromY = handle.y + handle.height / 2;
+  const toY = target.y + (target.y < handle.y ? -20 : target.height + 20);
+  await page.mouse.move(x, fromY);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step++) {
+    await page.mouse.move(x, fromY + ((toY - fromY) * step) / 15);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+}
+
+test.describe('orchestrator', () => {
+  test('adds three actors, ticks wounds and sorts them by roll with every tick kept', async ({ page }) => {
+    await page.goto('/');
+    await openOrchestrator(page);
+    await expect(page.getByText(EMPTY_TEXT)).toBeVisible();
+
+    await addActor(page, 'Goblin', '8');
+    await expect(page.getByText('Health')).toBeVisible();
+    await expect(page.getByText('Engaging:')).toBeVisible();
+    for (const level of ['Stunned', 'Wounded', 'Severely Wounded', 'Incapacitated', 'Mortally Wounded', 'Dead']) {
+      await expect(woundBox(page, level, 'Goblin')).not.toBeChecked();
+    }
+    await addActor(page, 'Orc', '15');
+    await addActor(page, 'Troll', '11');
+    expect(await cardTitles(page)).toEqual(['(8) Goblin', '(15) Orc', '(11) Troll']);
+
+    await woundBox(page, 'Stunned', 'Goblin').click();
+    await woundBox(page, 'Mortally Wounded', 'Troll').click();
+    await woundBox(page, 'Dead', 'Troll').click();
+    await expect(woundBox(page, 'Stunned', 'Goblin')).toBeChecked();
+
+    await page.getByRole('button', { name: 'Sort', exact: true }).click();
+    await expect.poll(() => cardTitles(page)).toEqual(['(15) Orc', '(11) Troll', '(8) Goblin']);
+    await expect(woundBox(page, 'Stunned', 'Goblin')).toBeChecked();
+    await expect(woundBox(page, 'Mortally Wounded', 'Troll')).toBeChecked();
+    await expect(woundBox(page, 'Dead', 'Troll')).toBeChecked();
+    await expect(woundBox(page, 'Wounded', 'Troll')).not.toBeChecked();
+    await expect(woundBox(page, 'Stunned', 'Orc')).not.toBeChecked();
+
+    // The scene lives for one run only.
+    await page.reload();
+    await openOrchestrator(page);
+    await expect(page.getByText(EMPTY_TEXT)).toBeVisible();
+  });
+
+  test('a card dragged with the mouse stays where it was dropped after leaving and coming back', async ({ page }) => {
+    await openScene(page);
+    await woundBox(page, 'Wounded', 'Troll').click();
+
+    await dragCard(page, 'Troll', 'Goblin');
+    await expect.poll(() => cardTitles(page)).toEqual(['(11) Troll', '(8) Goblin', '(15) Orc']);
+
+    // A press on the handle that goes nowhere changes nothing.
+    const handle = await page.getByLabel('Move Goblin', { exact: true }).boundingBox();
+    await page.mouse.move(handle!.x + 5, handle!.y + 5);
+    await page.mouse.down();
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(await cardTitles(page)).toEqual(['(11) Troll', '(8) Goblin', '(15) Orc']);
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'GM Tools' })).toBeVisible();
+    await openOrchestrator(page);
+    expect(await cardTitles(page)).toEqual(['(11) Troll', '(8) Goblin', '(15) Orc']);
+    await expect(woundBox(page, 'Wounded', 'Troll')).toBeChecked();
+  });
+
+  test('a card moves with the keyboard, by its buttons or the arrow keys on its handle', async ({ page }) => {
+    await openScene(page);
+
+    await page.getByRole('button', { name: 'Move Goblin down', exact: true }).press('Enter');
+    await expect.poll(() => cardTitles(page)).toEqual(['(15) Orc', '(8) Goblin', '(11) Troll']);
+
+    await page.getByLabel('Move Troll', { exact: true }).focus();
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => cardTitles(page)).toEqual(['(15) Orc', '(11) Troll', '(8) Goblin']);
+    await expect(page.getByRole('button', { name: 'Move Orc up', exact: true })).toBeDisabled();
+  });
+
+  test('engages one actor with another, edits one and deletes them after asking', async ({ page }) => {
+    await page.goto('/');
+    await openOrchestrator(page);
+    await addActor(page, 'Goblin', '8');
+    await addActor(page, 'Orc', '15');
+
+    const goblinEngaging = page.getByRole('combobox', { name: 'Goblin engaging' });
+    await expect(goblinEngaging.locator('option')).toHaveText(['Unengaged', 'Orc']);
+    await goblinEngaging.selectOption({ label: 'Orc' });
+    await expect(goblinEngaging.locator('option:checked')).toHaveText('Orc');
+
+    await page.getByRole('button', { name: 'Edit Orc', exact: true }).click();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Orc');
+    await page.getByLabel('Name', { exact: true }).fill('Orc Chief');
+    await page.getByRole('switch', { name: 'Use Body Points?' }).click();
+    await page.getByLabel('Maximum Body Points').fill('10');
+    await page.getByLabel('Current Body Points').fill('25');
+    await expect(page.getByLabel('Current Body Points')).toHaveValue('10');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('(15) Orc Chief', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Orc Chief maximum body points')).toHaveValue('10');
+    await expect(goblinEngaging.locator('option:checked')).toHaveText('Orc Chief');
+
+    // The add button after an edit opens a blank form.
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Delete Orc Chief', exact: true }).click();
+    await expect(page.getByText('This is permanent, are you certain you wish to delete this actor?')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('(15) Orc Chief', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Delete Orc Chief', exact: true }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('(15) Orc Chief', { exact: true })).toHaveCount(0);
+    // The engagement with the departed actor reads as none.
+    await expect(goblinEngaging.locator('option:checked')).toHaveText('Unengaged');
+
+    await page.getByRole('button', { name: 'Delete Goblin', exact: true }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText(EMPTY_TEXT)).toBeVisible();
+  });
+});

@@ -1,0 +1,107 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CalculatorField, CheckBox } from '../app/components';
+import { appStyles, scale } from '../app/styles';
+import { wholeNumberFromCalculator } from '../app/typed-number';
+import { DEATH_SPIRAL } from '../core/death-spiral';
+import type { TypedNumberField, WoundLevel } from '../core/types';
+import {
+  actorName,
+  BODY_POINT_LIMITS,
+  settledBodyPoints,
+  shownNumber,
+  typedBodyPoints,
+  type Actor,
+  type BodyPointField,
+} from './actor';
+import { WholeNumberInput } from './whole-number-input';
+
+interface ActorHealthProps {
+  actor: Actor;
+  onBodyPoints: (field: BodyPointField, value: TypedNumberField) => void;
+  onWound: (level: WoundLevel, value: boolean) => void;
+}
+
+/** The card's health: body points, or one box per wound level. */
+export function ActorHealth({ actor, onBodyPoints, onWound }: ActorHealthProps) {
+  return (
+    <View>
+      <Text style={[appStyles.boldGrey, styles.title]}>Health</Text>
+      {actor.useBodyPoints ? (
+        <BodyPoints actor={actor} onBodyPoints={onBodyPoints} />
+      ) : (
+        <WoundBoxes actor={actor} onWound={onWound} />
+      )}
+    </View>
+  );
+}
+
+function BodyPoints({ actor, onBodyPoints }: Pick<ActorHealthProps, 'actor' | 'onBodyPoints'>) {
+  const name = actorName(actor);
+  return (
+    <View style={styles.bodyPoints}>
+      <View style={styles.maximum}>
+        <Text style={[appStyles.boldGrey, styles.smallLabel]}>Maximum:</Text>
+        <MaximumInput actor={actor} label={`${name} maximum body points`} onBodyPoints={onBodyPoints} />
+      </View>
+      <CalculatorField
+        label="Current:"
+        itemKey="currentBodyPoints"
+        value={shownNumber(actor.currentBodyPoints)}
+        boldLabel
+        labelFontSize={10}
+        width={110}
+        // The current points may run above the maximum here: healing past it is the GM's call.
+        onAccept={(_key, value) =>
+          onBodyPoints('currentBodyPoints', wholeNumberFromCalculator(value, BODY_POINT_LIMITS.min, BODY_POINT_LIMITS.max))
+        }
+      />
+    </View>
+  );
+}
+
+function MaximumInput({
+  actor,
+  label,
+  onBodyPoints,
+}: Pick<ActorHealthProps, 'actor' | 'onBodyPoints'> & { label: string }) {
+  return (
+    <WholeNumberInput
+      label={label}
+      value={actor.maxBodyPoints}
+      read={typedBodyPoints}
+      settle={settledBodyPoints}
+      onValue={(value) => onBodyPoints('maxBodyPoints', value as TypedNumberField)}
+    />
+  );
+}
+
+function WoundBoxes({ actor, onWound }: Pick<ActorHealthProps, 'actor' | 'onWound'>) {
+  const name = actorName(actor);
+  return (
+    <View style={styles.wounds}>
+      {DEATH_SPIRAL.map((entry) => (
+        <View key={entry.level} style={styles.wound}>
+          <CheckBox
+            label={`${entry.label}, ${name}`}
+            value={actor[entry.level] === true}
+            onValueChange={(value) => onWound(entry.level, value)}
+          />
+          <Text style={[appStyles.grey, styles.shortLabel]} importantForAccessibility="no" aria-hidden>
+            {entry.shortLabel}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', marginTop: 4, marginBottom: 4 },
+  bodyPoints: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-around' },
+  maximum: { alignItems: 'flex-start', width: scale(90) },
+  smallLabel: { fontSize: scale(10) },
+  wounds: { flexDirection: 'row', justifyContent: 'space-around' },
+  wound: { alignItems: 'center', minWidth: scale(40) },
+  shortLabel: { marginTop: 2 },
+});

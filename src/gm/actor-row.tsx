@@ -1,0 +1,165 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { Easing, interpolate, useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated';
+import Sortable, { useItemContext } from 'react-native-sortables';
+
+import { appStyles, colors, scale } from '../app/styles';
+import { dragGesture } from '../platform/drag';
+import type { TypedNumberField } from '../core/types';
+import { actorName, actorTitle, type Actor } from './actor';
+import { ActorHealth } from './actor-health';
+import { EngagementPicker } from './engagement-picker';
+import type { ActorFieldKey } from './orchestrator-slice';
+
+export type MoveDirection = -1 | 1;
+
+export interface ActorRowProps {
+  actor: Actor;
+  actors: readonly Actor[];
+  /** The row's position, for the move buttons at the ends of the list. */
+  index: number;
+  onRemove: (uuid: string) => void;
+  onEdit: (actor: Actor) => void;
+  onUpdate: (uuid: string, key: ActorFieldKey, value: boolean | string | TypedNumberField) => void;
+  onMove: (uuid: string, direction: MoveDirection) => void;
+}
+
+/** One actor's card: title and controls, health, and whom the actor engages. */
+export function ActorRow({ actor, actors, index, onRemove, onEdit, onUpdate, onMove }: ActorRowProps) {
+  const name = actorName(actor);
+  const update = (key: ActorFieldKey, value: boolean | string | TypedNumberField) => onUpdate(actor.uuid, key, value);
+
+  return (
+    <DragFeedback>
+      <View style={styles.header}>
+        <MoveHandle
+          name={name}
+          position={index + 1}
+          count={actors.length}
+          onMove={(direction) => onMove(actor.uuid, direction)}
+        />
+        <Text style={[appStyles.boldGrey, styles.title]} numberOfLines={1}>
+          {actorTitle(actor)}
+        </Text>
+        <RowIcon
+          icon="chevron-up"
+          label={`Move ${name} up`}
+          disabled={index === 0}
+          onPress={() => onMove(actor.uuid, -1)}
+        />
+        <RowIcon
+          icon="chevron-down"
+          label={`Move ${name} down`}
+          disabled={index === actors.length - 1}
+          onPress={() => onMove(actor.uuid, 1)}
+        />
+        <RowIcon icon="trash" label={`Delete ${name}`} onPress={() => onRemove(actor.uuid)} />
+        <RowIcon icon="pencil" label={`Edit ${name}`} onPress={() => onEdit(actor)} />
+      </View>
+      <ActorHealth actor={actor} onBodyPoints={update} onWound={update} />
+      <EngagementPicker actor={actor} actors={actors} onEngage={(uuid) => update('engaging', uuid)} />
+    </DragFeedback>
+  );
+}
+
+const LIFT_DURATION_MS = 300;
+
+/** The card grows and rises while it is dragged, and settles back with a bounce. */
+function DragFeedback({ children }: { children: React.ReactNode }) {
+  const { isActive } = useItemContext();
+  const lift = useDerivedValue(() =>
+    withTiming(isActive.value ? 1 : 0, { duration: LIFT_DURATION_MS, easing: Easing.bounce }),
+  );
+  const liftStyle = useAnimatedStyle(() => ({
+    transform: [{ scale: interpolate(lift.value, [0, 1], [1, 1.07]) }],
+    elevation: interpolate(lift.value, [0, 1], [2, 6]),
+  }));
+  return <Animated.View style={[styles.card, liftStyle]}>{children}</Animated.View>;
+}
+
+/**
+ * The grip that starts a drag. Screen readers get the same moves as actions on it, and the
+ * arrow buttons beside the title do them for a keyboard.
+ */
+function MoveHandle({
+  name,
+  position,
+  count,
+  onMove,
+}: {
+  name: string;
+  position: number;
+  count: number;
+  onMove: (direction: MoveDirection) => void;
+}) {
+  return (
+    <Sortable.Handle>
+      <View
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={`Move ${name}`}
+        accessibilityHint="Drag to change the order"
+        accessibilityValue={{ text: `Position ${position} of ${count}` }}
+        {...dragGesture.arrowKeyProps(onMove)}
+        accessibilityActions={[
+          { name: 'decrement', label: 'Move up' },
+          { name: 'increment', label: 'Move down' },
+        ]}
+        // Swiping up or down on the focused handle moves the card for screen-reader users.
+        onAccessibilityAction={(event) => onMove(event.nativeEvent.actionName === 'decrement' ? -1 : 1)}
+        style={styles.handle}
+      >
+        <FontAwesome name="bars" size={scale(20)} color={colors.grey} />
+      </View>
+    </Sortable.Handle>
+  );
+}
+
+type IconName = 'chevron-up' | 'chevron-down' | 'trash' | 'pencil';
+
+function RowIcon({
+  icon,
+  label,
+  onPress,
+  disabled = false,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={4}
+      style={[styles.icon, disabled && styles.iconDisabled]}
+    >
+      <FontAwesome name={icon} size={scale(icon.startsWith('chevron') ? 16 : 20)} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.peach,
+    marginHorizontal: 8,
+    marginVertical: 5,
+    padding: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: scale(20), marginLeft: 4 },
+  handle: { paddingHorizontal: 6, paddingVertical: 4 },
+  icon: { paddingHorizontal: 7, paddingVertical: 4 },
+  iconDisabled: { opacity: 0.3 },
+});

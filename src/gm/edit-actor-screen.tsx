@@ -1,0 +1,130 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import { Heading, LogoButton, ScreenFrame } from '../app/components';
+import { useBackButton } from '../app/hooks/use-back-button';
+import type { ScreenProps } from '../app/navigation-types';
+import { useAppDispatch } from '../app/store';
+import { appStyles, colors, scale } from '../app/styles';
+import type { TypedNumberField } from '../core/types';
+import {
+  ACTOR_LABEL_MAX_LENGTH,
+  actorForm,
+  formToSave,
+  settledBodyPoints,
+  settledRoll,
+  typedBodyPoints,
+  typedCurrentBodyPoints,
+  type ActorForm,
+} from './actor';
+import { editActor } from './orchestrator-slice';
+import { underlinedInput, WholeNumberInput } from './whole-number-input';
+
+/** Adds an actor, or edits one's name, roll and body points. */
+export default function EditActorScreen({ navigation, route }: ScreenProps<'EditActor'>) {
+  const dispatch = useAppDispatch();
+  const params = route.params;
+  // The form is loaded afresh for every opening (each opening brings its own params), and
+  // what was left unsaved is dropped when the screen goes out of view.
+  const [session, setSession] = useState(() => ({ params, form: actorForm(params?.actor) }));
+  if (session.params !== params) setSession({ params, form: actorForm(params?.actor) });
+  useEffect(
+    () => navigation.addListener('blur', () => setSession({ params, form: actorForm(params?.actor) })),
+    [navigation, params],
+  );
+
+  const form = session.form;
+  const update = <Key extends keyof ActorForm>(key: Key, value: ActorForm[Key]) =>
+    setSession((current) => ({ ...current, form: { ...current.form, [key]: value } }));
+
+  const back = () => navigation.navigate('Orchestrator');
+  useBackButton(back);
+
+  const save = () => {
+    dispatch(editActor(formToSave(form)));
+    navigation.navigate('Orchestrator');
+  };
+
+  return (
+    <ScreenFrame navigation={navigation}>
+      <Heading text="Actor" onBackButtonPress={back} />
+      <View style={styles.form}>
+        <FieldLabel text="Name" />
+        <TextInput
+          accessibilityLabel="Name"
+          style={[appStyles.textInput, underlinedInput, styles.input]}
+          value={form.label ?? ''}
+          maxLength={ACTOR_LABEL_MAX_LENGTH}
+          onChangeText={(text) => update('label', text)}
+        />
+        <FieldLabel text="Roll" />
+        <WholeNumberInput
+          label="Roll"
+          value={form.roll}
+          // The roll is held as typed and read as a number when the user leaves the field.
+          read={(text) => text}
+          settle={settledRoll}
+          onValue={(value) => update('roll', value)}
+          style={styles.input}
+        />
+        <View style={styles.switchRow}>
+          <Text style={appStyles.boldGrey}>Use Body Points?</Text>
+          <Switch
+            accessibilityLabel="Use Body Points?"
+            value={form.useBodyPoints === true}
+            onValueChange={(value) => update('useBodyPoints', value)}
+            thumbColor={colors.primary}
+            trackColor={{ true: colors.peach, false: colors.grey }}
+            {...{ activeThumbColor: colors.primary }}
+          />
+        </View>
+        {form.useBodyPoints === true && (
+          <BodyPointFields form={form} onChange={(key, value) => update(key, value)} />
+        )}
+      </View>
+      <LogoButton label="Save" onPress={save} />
+    </ScreenFrame>
+  );
+}
+
+function BodyPointFields({
+  form,
+  onChange,
+}: {
+  form: ActorForm;
+  onChange: (key: 'maxBodyPoints' | 'currentBodyPoints', value: TypedNumberField) => void;
+}) {
+  return (
+    <View>
+      <FieldLabel text="Maximum Body Points" />
+      <WholeNumberInput
+        label="Maximum Body Points"
+        value={form.maxBodyPoints}
+        read={typedBodyPoints}
+        settle={settledBodyPoints}
+        onValue={(value) => onChange('maxBodyPoints', value as TypedNumberField)}
+        style={styles.input}
+      />
+      <FieldLabel text="Current Body Points" />
+      <WholeNumberInput
+        label="Current Body Points"
+        value={form.currentBodyPoints}
+        read={(text) => typedCurrentBodyPoints(text, form.maxBodyPoints)}
+        settle={settledBodyPoints}
+        onValue={(value) => onChange('currentBodyPoints', value as TypedNumberField)}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+function FieldLabel({ text }: { text: string }) {
+  return <Text style={[appStyles.boldGrey, styles.label]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 16, paddingTop: 8 },
+  label: { fontSize: scale(12), marginTop: 12 },
+  input: { alignSelf: 'stretch', width: 'auto' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
+});

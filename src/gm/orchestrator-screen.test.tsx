@@ -1,0 +1,220 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { setup } from '../app/testing/setup';
+import { initState, type Actor } from './actor';
+
+jest.mock('react-native-sortables', () => require('../app/testing/sortables-stand-in'));
+
+function actor(uuid: string, fields: Partial<Actor> = {}): Actor {
+  return { ...initState(), uuid, label: uuid, ...fields } as Actor;
+}
+
+function openWith(...actors: Actor[]) {
+  return setup({ route: 'Orchestrator', preloadedState: { orchestrator: { actors } } });
+}
+
+/** What the drop-down offers and shows, read from the native picker's items. */
+function pickerState(picker: ReactTestInstance) {
+  const items: { label: string }[] = picker.props.items;
+  return { choices: items.map((item) => item.label), shown: items[picker.props.selectedIndex]?.label };
+}
+
+function titles(store: ReturnType<typeof setup>['store']) {
+  return store.getState().orchestrator.actors?.map((entry) => entry.label);
+}
+
+describe('Orchestrator screen', () => {
+  it('asks for a first actor, and Sort does nothing while there is none', async () => {
+    const { store } = setup({ route: 'Orchestrator' });
+    expect(await screen.findByText('Add a character entry to get started.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    expect(store.getState().orchestrator.actors).toBeUndefined();
+  });
+
+  it('adds an actor through the editor and shows its card', async () => {
+    const { store } = setup({ route: 'Orchestrator' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Add' }));
+    fireEvent.changeText(await screen.findByLabelText('Name'), 'Goblin');
+    fireEvent.changeText(screen.getByLabelText('Roll'), '12');
+    fireEvent.press(screen.getByText('Save'));
+
+    expect(await screen.findByText('(12) Goblin')).toBeTruthy();
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes.map((box) => box.props.accessibilityLabel)).toEqual([
+      'Stunned, Goblin',
+      'Wounded, Goblin',
+      'Severely Wounded, Goblin',
+      'Incapacitated, Goblin',
+      'Mortally Wounded, Goblin',
+      'Dead, Goblin',
+    ]);
+    for (const box of boxes) expect(box).not.toBeChecked();
+    expect(pickerState(screen.getByLabelText('Goblin engaging')).shown).toBe('Unengaged');
+    expect(store.getState().orchestrator.actors![0]).toMatchObject({ label: 'Goblin', roll: 12 });
+  });
+
+  it('ticks wound boxes independently', async () => {
+    const { store } = openWith(actor('Goblin'));
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Wounded, Goblin' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Dead, Goblin' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Dead, Goblin' }));
+    expect(store.getState().orchestrator.actors![0]).toMatchObject({ wounded: true, dead: false, stunned: false });
+    expect(screen.getByRole('checkbox', { name: 'Wounded, Goblin' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Dead, Goblin' })).not.toBeChecked();
+  });
+
+  it('offers the other actors for an engagement and shows a departed one as unengaged', async () => {
+    const { store } = openWith(actor('a', { label: 'Goblin' }), actor('b', { label: 'Orc' }), actor('c', { label: 'Troll' }));
+    const picker = await screen.findByLabelText('Orc engaging');
+    expect(pickerState(picker).choices).toEqual(['Unengaged', 'Goblin', 'Troll']);
+
+    fireEvent(picker, 'change', { nativeEvent: { newValue: 'c', newIndex: 2 } });
+    expect(store.getState().orchestrator.actors![1].engaging).toBe('c');
+    expect(pickerState(screen.getByLabelText('Orc engaging')).shown).toBe('Troll');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Troll' }));
+    fireEvent.press(screen.getByText('OK'));
+    expect(pickerState(await screen.findByLabelText('Orc engaging')).shown).toBe('Unengaged');
+    expect(store.getState().orchestrator.actors![1].engaging).toBe('c');
+  });
+
+  it('asks before deleting, and the last deletion brings back the empty text', async () => {
+    const { store } = openWith(actor('Goblin'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete Goblin' }));
+    expect(screen.getByText('This is permanent, are you certain you wish to delete this actor?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(titles(store)).toEqual(['Goblin']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Goblin' }));
+    fireEvent.press(screen.getByText('OK'));
+    expect(titles(store)).toEqual([]);
+    expect(await screen.findByText('Add a character entry to get started.')).toBeTruthy();
+  });
+
+  it('sorts by roll and keeps every tick', async () => {
+    const { store } = openWith(
+      actor('Goblin', { roll: 8, stunned: true }),
+      actor('Orc', { roll: 15 }),
+      actor('Troll', { roll: 11, dead: true }),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Sort' }));
+    expect(titles(store)).toEqual(['Orc', 'Troll', 'Goblin']);
+    expect(screen.getByRole('checkbox', { name: 'Stunned, Goblin' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Dead, Troll' })).toBeChecked();
+  });
+
+  it('moves a card a step with its buttons, each move one order', async () => {
+    const { store } = openWith(actor('Goblin'), actor('Orc'), actor('Troll'));
+    expect(await screen.findByRole('button', { name: 'Move Goblin up' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Move Troll down' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Move Troll up' }));
+    expect(titles(store)).toEqual(['Goblin', 'Troll', 'Orc']);
+    fireEvent.press(screen.getByRole('button', { name: 'Move Goblin down' }));
+    expect(titles(store)).toEqual(['Troll', 'Goblin', 'Orc']);
+  });
+
+  it('moves a card through the handle’s screen-reader actions', async () => {
+    const { store } = openWith(actor('Goblin'), actor('Orc'));
+    fireEvent(await screen.findByLabelText('Move Goblin'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(titles(store)).toEqual(['Orc', 'Goblin']);
+  });
+
+  it('body points: the maximum opens blank at 0 and settles on 0; the calculator clamps', async () => {
+    const { store } = openWith(actor('Troll', { useBodyPoints: true, maxBodyPoints: 0, currentBodyPoints: 5 }));
+    const maximum = await screen.findByLabelText('Troll maximum body points');
+    fireEvent(maximum, 'focus');
+    expect(store.getState().orchestrator.actors![0].maxBodyPoints).toBe('');
+    fireEvent.changeText(maximum, '-');
+    expect(store.getState().orchestrator.actors![0].maxBodyPoints).toBe('-');
+    fireEvent(maximum, 'blur');
+    expect(store.getState().orchestrator.actors![0].maxBodyPoints).toBe(0);
+    fireEvent.changeText(maximum, '0');
+    expect(store.getState().orchestrator.actors![0].maxBodyPoints).toBe(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Calculator' }));
+    const calculation = await screen.findByLabelText('Calculation');
+    fireEvent.changeText(calculation, '1200');
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    // The current points are not held under the maximum on the card.
+    expect(store.getState().orchestrator.actors![0].currentBodyPoints).toBe(999);
+  });
+
+  it('shows an unnamed actor as its roll alone', async () => {
+    openWith({ ...actor('x'), label: undefined });
+    expect(await screen.findByText('(0) ')).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+  });
+
+  it('a card edit after a sort lands on the actor it belongs to', async () => {
+    const { store } = openWith(actor('Goblin', { roll: 1 }), actor('Orc', { roll: 9 }));
+    const goblinBox = await screen.findByRole('checkbox', { name: 'Stunned, Goblin' });
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    fireEvent.press(goblinBox);
+    const [orc, goblin] = store.getState().orchestrator.actors!;
+    expect([orc.label, orc.stunned, goblin.label, goblin.stunned]).toEqual(['Orc', false, 'Goblin', true]);
+  });
+});
+
+describe('EditActor screen', () => {
+  async function openEditorFor(label: string) {
+    fireEvent.press(await screen.findByRole('button', { name: `Edit ${label}` }));
+    return screen.findByLabelText('Name');
+  }
+
+  it('drops unsaved changes on going back, and the add button after an edit shows a blank form', async () => {
+    const { store } = openWith(actor('a', { label: 'Goblin', roll: 4, stunned: true }));
+    fireEvent.changeText(await openEditorFor('Goblin'), 'Hobgoblin');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect((await openEditorFor('Goblin')).props.value).toBe('Goblin');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Add' }));
+    expect((await screen.findByLabelText('Name')).props.value).toBe('');
+    expect(screen.getByLabelText('Roll').props.value).toBe('0');
+    expect(titles(store)).toEqual(['Goblin']);
+  });
+
+  it('saves an edit in place and keeps the wounds and engagement it does not show', async () => {
+    const { store } = openWith(actor('a', { label: 'Goblin', stunned: true, engaging: 'b' }), actor('b', { label: 'Orc' }));
+    fireEvent.changeText(await openEditorFor('Goblin'), 'Hobgoblin');
+    fireEvent.changeText(screen.getByLabelText('Roll'), '7');
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('(7) Hobgoblin')).toBeTruthy();
+    expect(store.getState().orchestrator.actors![0]).toMatchObject({ uuid: 'a', stunned: true, engaging: 'b' });
+  });
+
+  it('holds the current body points under a numeric maximum and saves half-typed fields as 0', async () => {
+    const { store } = setup({ route: 'EditActor', params: { actor: undefined } });
+    fireEvent(await screen.findByLabelText('Use Body Points?'), 'valueChange', true);
+    const maximum = screen.getByLabelText('Maximum Body Points');
+    const current = screen.getByLabelText('Current Body Points');
+    fireEvent(maximum, 'focus');
+    expect(maximum.props.value).toBe('');
+    fireEvent.changeText(maximum, '10');
+    fireEvent.changeText(current, '25');
+    expect(screen.getByLabelText('Current Body Points').props.value).toBe('10');
+    fireEvent.changeText(maximum, '4');
+    expect(screen.getByLabelText('Current Body Points').props.value).toBe('10');
+
+    fireEvent.changeText(screen.getByLabelText('Roll'), '-');
+    fireEvent.changeText(screen.getByLabelText('Maximum Body Points'), '');
+    fireEvent.press(screen.getByText('Save'));
+    expect(store.getState().orchestrator.actors![0]).toMatchObject({ roll: 0, maxBodyPoints: 0, currentBodyPoints: 10 });
+  });
+
+  it.each([
+    ['an empty roll', '', '0'],
+    ['a lone minus', '-', '0'],
+    ['letters', 'ab', '0'],
+    ['a number', '12', '12'],
+  ])('settles %s in the Roll field when the user leaves it', async (_case, typed, shown) => {
+    setup({ route: 'EditActor', params: { actor: undefined } });
+    const roll = await screen.findByLabelText('Roll');
+    fireEvent(roll, 'focus');
+    fireEvent.changeText(roll, typed);
+    fireEvent(screen.getByLabelText('Roll'), 'blur');
+    await act(async () => {});
+    expect(screen.getByLabelText('Roll').props.value).toBe(shown);
+  });
+});
