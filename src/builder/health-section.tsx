@@ -1,7 +1,6 @@
-import { Checkbox } from 'expo-checkbox';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { CalculatorField, Heading } from '../app/components';
+import { CalculatorField, CheckBox, Heading } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
 import { readTypedNumber, wholeNumberFromCalculator } from '../app/typed-number';
@@ -41,17 +40,17 @@ export function HealthSection() {
         DEATH_SPIRAL.map(({ level, label }) => {
           const ticked = Boolean(health.wounds?.[level]);
           return (
-            <Pressable
-              key={level}
-              accessibilityRole="checkbox"
-              accessibilityLabel={label}
-              accessibilityState={{ checked: ticked }}
-              onPress={() => dispatch(updateWounds(level))}
-              style={styles.woundRow}
-            >
-              <Checkbox value={ticked} color={colors.primary} pointerEvents="none" importantForAccessibility="no" aria-hidden />
-              <Text style={[appStyles.grey, styles.woundLabel]}>{label}</Text>
-            </Pressable>
+            <View key={level} style={styles.woundRow}>
+              <CheckBox label={label} value={ticked} onValueChange={() => dispatch(updateWounds(level))} />
+              <Text
+                style={[appStyles.grey, styles.woundLabel]}
+                onPress={() => dispatch(updateWounds(level))}
+                importantForAccessibility="no"
+                aria-hidden
+              >
+                {label}
+              </Text>
+            </View>
           );
         })
       )}
