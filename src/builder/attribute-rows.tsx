@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector, type RootState } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
 import { character as characterService } from '../core/character';
-import { isPlaceholder } from '../core/lookups';
 import type { CharacterAttribute, CharacterSkill, TemplateAttribute } from '../core/types';
 import { useRollDieCodes } from './roll-die-code';
 import { SwipeRow } from './swipe-row';
@@ -17,13 +16,35 @@ export interface RowHandlers {
 
 type DieCodeRecord = CharacterAttribute | CharacterSkill;
 
+type Position = readonly [attribute: number, skill?: number];
+
+// Where each name first stands (each attribute before its skills, as the rules' lookup finds
+// it), worked out once per attributes list: the row selectors run on every keystroke.
+const positionsByList = new WeakMap<readonly CharacterAttribute[], Map<string, Position>>();
+
+function positionsOf(attributes: readonly CharacterAttribute[]): Map<string, Position> {
+  let positions = positionsByList.get(attributes);
+  if (!positions) {
+    positions = new Map();
+    attributes.forEach((attribute, a) => {
+      if (!positions!.has(attribute.name)) positions!.set(attribute.name, [a]);
+      (attribute.skills ?? []).forEach((skill, s) => {
+        if (!positions!.has(skill.name)) positions!.set(skill.name, [a, s]);
+      });
+    });
+    positionsByList.set(attributes, positions);
+  }
+  return positions;
+}
+
 /** The character's own record of that name (first match), or undefined; stable while unchanged. */
 function useDieCodeRecord(name: string): DieCodeRecord | undefined {
   return useAppSelector((state: RootState) => {
-    const character = state.builder.character;
-    if (!character) return undefined;
-    const found = characterService.getAttributeOrSkill(character, name);
-    return isPlaceholder(found) ? undefined : (found as DieCodeRecord);
+    const attributes = state.builder.character?.attributes;
+    const position = attributes ? positionsOf(attributes).get(name) : undefined;
+    if (!attributes || !position) return undefined;
+    const attribute = attributes[position[0]];
+    return position[1] === undefined ? attribute : attribute.skills[position[1]];
   });
 }
 
