@@ -1,6 +1,7 @@
 // A keystroke in the Name field of the Builder's sheet with every attribute expanded, against
-// one on the collapsed sheet and one in the Notes tab, a screen with nearly nothing else on it. Times run from the key press to the next frame
-// after the field has taken the character, on a 4x slowed CPU, as a mid-range phone.
+// one on the collapsed sheet and one in the Notes tab, a screen with nearly nothing else on it.
+// Times run from the key press to the next frame after the field has taken the character, on
+// a 4x slowed CPU, as a mid-range phone.
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../find-chromium.mjs';
