@@ -25,3 +25,9 @@ jest.mock('./src/platform/write-access', () => require('./src/platform/write-acc
 jest.mock('./src/platform/document-picker', () => require('./src/platform/document-picker/index.node'));
 jest.mock('./src/platform/downloads', () => require('./src/platform/downloads/index.node'));
 jest.mock('./src/platform/alert', () => require('./src/platform/alert/index.node'));
+afterEach(() => {
+  require('./src/platform/write-access/index.node').setTestWriteAccess('denied');
+  require('./src/platform/document-picker/index.node').setNextPick('cancel');
+  require('./src/platform/alert/index.node').shownAlerts.length = 0;
+});
+afterAll(() => require('./src/platform/files/index.node').resetTestDevice());

@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 import { strToU8, unzipSync, zipSync, type Zippable } from 'fflate';
 
 import { common } from '../app/common';
+import { documentPicker } from '../platform/document-picker';
 import { setNextPick } from '../platform/document-picker/index.node';
 import { testDownloadsFolder } from '../platform/downloads/index.node';
 import { files } from '../platform/files';
@@ -80,7 +81,7 @@ describe('backup', () => {
       'templates/Noir.json',
     ]);
     expect(new TextDecoder().decode(entries['templates/Noir.json'])).toBe(JSON.stringify(sampleTemplate('Noir')));
-    // The staging folder is gone.
+    // Nothing is left behind in the base folder.
     expect((await files.list(privateFolder('base'))).sort()).toEqual(['characters', 'templates']);
   });
 
@@ -107,7 +108,7 @@ describe('backup', () => {
   });
 
   it('hands a failure back in the record', async () => {
-    jest.spyOn(files, 'copy').mockRejectedValueOnce(new Error('Disk full'));
+    jest.spyOn(files, 'readBytes').mockRejectedValueOnce(new Error('Disk full'));
     await saveSomeFiles();
     expect(await backup(MORNING)).toEqual({ backupSuccess: false, error: 'Disk full' });
   });
@@ -145,9 +146,17 @@ describe('restore', () => {
     expect(await storedFiles()).toEqual({ characters: ['Solo.json'], templates: [] });
   });
 
-  it('gives cancelled, and nothing else, when the picker is dismissed', async () => {
+  it('gives cancelled, and nothing else, when the picker is dismissed; a failed picker gives its message', async () => {
     setNextPick('cancel');
     expect(await restore(MORNING)).toEqual({ loadSuccess: false, cancelled: true });
+    setNextPick(new Error('No picker here'));
+    expect(await restore(MORNING)).toEqual({ loadSuccess: false, cancelled: false, error: 'No picker here' });
+  });
+
+  it('a picker left open holds up no backup', async () => {
+    jest.spyOn(documentPicker, 'pickFile').mockReturnValueOnce(new Promise(() => undefined));
+    void restore(MORNING);
+    expect((await backup(MORNING)).backupSuccess).toBe(true);
   });
 
   const zipSlip: Zippable = {
@@ -183,7 +192,7 @@ describe('restore', () => {
       'templates/Pulp.json': strToU8(JSON.stringify(sampleTemplate('Pulp'))),
     });
     const before = await deviceFiles();
-    const operations = ['list', 'readText', 'writeText', 'readBytes', 'writeBytes', 'copy', 'move', 'remove', 'exists', 'makeFolder'] as const;
+    const operations = ['list', 'readText', 'writeText', 'readBytes', 'writeBytes', 'copy', 'move', 'remove', 'exists', 'isFolder', 'makeFolder'] as const;
 
     // Count the file system calls of a successful restore, then fail each one in turn.
     let calls = 0;

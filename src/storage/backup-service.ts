@@ -1,5 +1,6 @@
 import { errorMessage } from '../app/common';
 import { documentPicker } from '../platform/document-picker';
+import type { PickedFile } from '../platform/document-picker/types';
 import { downloadsFolder } from '../platform/downloads';
 import { files } from '../platform/files';
 import { joinPath } from '../platform/files/types';
@@ -47,11 +48,10 @@ export function backupTimeStamp(date: Date): string {
 }
 
 /** The archive's name; a counter ("_2", "_3") is added while the name is taken, so no backup is ever replaced. */
-async function freeArchiveName(stamp: string): Promise<{ name: string; suffix: string }> {
+async function freeArchiveName(stamp: string): Promise<{ name: string }> {
   for (let counter = 1; ; counter++) {
-    const suffix = counter === 1 ? '' : `_${counter}`;
-    const name = ARCHIVE_PREFIX + stamp + suffix + ARCHIVE_EXTENSION;
-    if (!(await downloadsFolder.has(name))) return { name, suffix };
+    const name = ARCHIVE_PREFIX + stamp + (counter === 1 ? '' : `_${counter}`) + ARCHIVE_EXTENSION;
+    if (!(await downloadsFolder.has(name))) return { name };
   }
 }
 
@@ -63,38 +63,31 @@ async function removeQuietly(path: string): Promise<void> {
   }
 }
 
-async function copyJsonFiles(from: string, to: string): Promise<void> {
-  for (const name of await files.list(from)) {
-    if (hasExtension(name, FILE_EXTENSION)) await files.copy(joinPath(from, name), joinPath(to, name));
-  }
+/** A backup holds the two folders and the ".json" files directly inside them. */
+function isBackedUpEntry(entryPath: string, isFolder: boolean): boolean {
+  const [folder, name, ...deeper] = entryPath.split('/');
+  if (!(FOLDER_NAMES as readonly string[]).includes(folder)) return false;
+  if (isFolder) return name === '' && deeper.length === 0;
+  return name !== undefined && deeper.length === 0 && hasExtension(name, FILE_EXTENSION);
 }
 
+// The archive is packed straight from the base folder, which holds the characters and the
+// templates folder: no copies are made, so a failed backup leaves nothing behind.
 async function runBackup(now: Date): Promise<BackupResult> {
   const result: BackupResult = { backupSuccess: false };
-  let staging: string | undefined;
   try {
     const stamp = backupTimeStamp(now);
-    const { name, suffix } = await freeArchiveName(stamp);
+    const { name } = await freeArchiveName(stamp);
     const base = await resolveFolder('base');
-    const characters = await resolveFolder('characters');
-    const templates = await resolveFolder('templates');
-
-    staging = joinPath(base, 'backup_' + stamp + suffix);
-    await files.remove(staging);
-    await files.makeFolder(joinPath(staging, CHARACTERS_FOLDER_NAME));
-    await files.makeFolder(joinPath(staging, TEMPLATES_FOLDER_NAME));
-    await copyJsonFiles(characters, joinPath(staging, CHARACTERS_FOLDER_NAME));
-    await copyJsonFiles(templates, joinPath(staging, TEMPLATES_FOLDER_NAME));
-
-    const archive = await zipArchiver.pack(staging);
+    await resolveFolder('characters');
+    await resolveFolder('templates');
+    const archive = await zipArchiver.pack(base, isBackedUpEntry);
     const folder = await downloadsFolder.save(name, archive);
     result.backupSuccess = true;
     result.backupName = name;
     result.backupFolder = folder;
   } catch (error) {
     result.error = errorMessage(error);
-  } finally {
-    if (staging) await removeQuietly(staging);
   }
   return result;
 }
@@ -154,19 +147,9 @@ async function unpackChecked(archive: Uint8Array, staging: string): Promise<void
   }
 }
 
-async function runRestore(now: Date): Promise<RestoreResult> {
-  const result: RestoreResult = { loadSuccess: false, cancelled: false };
+async function replaceFromArchive(picked: PickedFile, now: Date, result: RestoreResult): Promise<void> {
   let staging: string | undefined;
   try {
-    const picked = await documentPicker.pickFile();
-    if (!picked) {
-      result.cancelled = true;
-      return result;
-    }
-    if (!hasExtension(picked.name, ARCHIVE_EXTENSION)) {
-      result.error = unsupportedFileTypeMessage(picked.mimeType, picked.name);
-      return result;
-    }
     const archive = await picked.readBytes();
     const base = await resolveFolder('base');
     const targets = {
@@ -184,6 +167,26 @@ async function runRestore(now: Date): Promise<RestoreResult> {
   } finally {
     if (staging) await removeQuietly(staging);
   }
+}
+
+async function runRestore(now: Date): Promise<RestoreResult> {
+  const result: RestoreResult = { loadSuccess: false, cancelled: false };
+  let picked: PickedFile | null;
+  try {
+    picked = await documentPicker.pickFile();
+  } catch (error) {
+    result.error = errorMessage(error);
+    return result;
+  }
+  if (!picked) {
+    result.cancelled = true;
+  } else if (!hasExtension(picked.name, ARCHIVE_EXTENSION)) {
+    result.error = unsupportedFileTypeMessage(picked.mimeType, picked.name);
+  } else {
+    // Only the file work waits its turn: a picker left open must not hold up other backups.
+    const chosen = picked;
+    await enqueue(() => replaceFromArchive(chosen, now, result));
+  }
   return result;
 }
 
@@ -197,5 +200,5 @@ export function backup(now: Date = new Date()): Promise<BackupResult> {
  * archive is unpacked and checked aside first: after any failure the old files are all there.
  */
 export function restore(now: Date = new Date()): Promise<RestoreResult> {
-  return enqueue(() => runRestore(now));
+  return runRestore(now);
 }

@@ -7,7 +7,7 @@ import { documentPicker } from '../platform/document-picker';
 import type { PickedFile } from '../platform/document-picker/types';
 import { files } from '../platform/files';
 import { joinPath } from '../platform/files/types';
-import { backup, restore } from './backup-service';
+import type { BackupResult, RestoreResult } from './backup-service';
 import {
   BLANK_NAME_MESSAGE,
   BUILT_IN_NAME_MESSAGE,
@@ -220,8 +220,23 @@ export const file = {
     return character;
   },
 
-  backup,
-  restore,
+  // The archiver is fetched with the first backup or restore, so screens that only save and
+  // load files do not carry it.
+  async backup(): Promise<BackupResult> {
+    try {
+      return await (await import('./backup-service')).backup();
+    } catch (error) {
+      return { backupSuccess: false, error: errorMessage(error) };
+    }
+  },
+
+  async restore(): Promise<RestoreResult> {
+    try {
+      return await (await import('./backup-service')).restore();
+    } catch (error) {
+      return { loadSuccess: false, cancelled: false, error: errorMessage(error) };
+    }
+  },
 
   _ask_for_write_permission: askForWritePermission,
 

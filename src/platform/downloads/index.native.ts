@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { bytesToBase64 } from '../files/base64';
 import { files } from '../files';
+import { fileUri } from '../files/file-uri';
 import { joinPath, lastPathPart } from '../files/types';
 import { ARCHIVE_MIME_TYPE, type DownloadsFolder } from './types';
 
@@ -13,17 +14,23 @@ import { ARCHIVE_MIME_TYPE, type DownloadsFolder } from './types';
 const GRANT_FILE = joinPath(files.documentsFolder, '.downloads-folder');
 const SAF = Legacy.StorageAccessFramework;
 
-async function grantedFolder(): Promise<string | null> {
-  if (Platform.OS !== 'android') return null;
-  if (await files.exists(GRANT_FILE)) {
-    const uri = (await files.readText(GRANT_FILE)).trim();
-    try {
-      await SAF.readDirectoryAsync(uri);
-      return uri;
-    } catch {
-      // The grant was withdrawn; ask again below.
-    }
+/** The folder granted earlier, when the grant still holds; never asks. */
+async function storedGrant(): Promise<string | null> {
+  if (Platform.OS !== 'android' || !(await files.exists(GRANT_FILE))) return null;
+  const uri = (await files.readText(GRANT_FILE)).trim();
+  try {
+    await SAF.readDirectoryAsync(uri);
+    return uri;
+  } catch {
+    // The user withdrew the grant.
+    return null;
   }
+}
+
+/** The granted folder, asking the user once to pick one when there is none. */
+async function grantedFolder(): Promise<string | null> {
+  const stored = await storedGrant();
+  if (stored || Platform.OS !== 'android') return stored;
   const answer = await SAF.requestDirectoryPermissionsAsync(SAF.getUriForDirectoryInRoot('Download'));
   if (!answer.granted) return null;
   await files.writeText(GRANT_FILE, answer.directoryUri);
@@ -43,7 +50,7 @@ async function grantedNames(uri: string): Promise<string[]> {
 export const downloadsFolder = {
   async has(name: string) {
     if (await files.exists(joinPath(files.documentsFolder, name))) return true;
-    const uri = Platform.OS === 'android' && (await files.exists(GRANT_FILE)) ? await grantedFolder() : null;
+    const uri = await storedGrant();
     return uri ? (await grantedNames(uri)).includes(name) : false;
   },
 
@@ -57,7 +64,7 @@ export const downloadsFolder = {
     const path = joinPath(files.documentsFolder, name);
     await files.writeBytes(path, bytes);
     if (await isAvailableAsync()) {
-      await shareAsync('file://' + path.split('/').map(encodeURIComponent).join('/'), {
+      await shareAsync(fileUri(path), {
         mimeType: ARCHIVE_MIME_TYPE,
         dialogTitle: name,
       });

@@ -2,23 +2,16 @@ import * as Legacy from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { fileUri as toUri, pathOfFileUri } from './file-uri';
 import type { FileSystem } from './types';
 
-// The app works with plain paths; expo-file-system wants file:// locations with each part escaped.
-function toUri(path: string): string {
-  return 'file://' + path.split('/').map(encodeURIComponent).join('/');
-}
-
-function fromUri(uri: string): string {
-  return decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
-}
 
 async function exists(path: string): Promise<boolean> {
   return (await Legacy.getInfoAsync(toUri(path))).exists;
 }
 
 export const files = {
-  documentsFolder: fromUri(Legacy.documentDirectory ?? 'file:///documents/'),
+  documentsFolder: pathOfFileUri(Legacy.documentDirectory ?? 'file:///documents/'),
   // Android phones have one shared storage root; iOS keeps every app to its own folders.
   sharedStorageRoot: Platform.OS === 'android' ? '/storage/emulated/0' : null,
   list: (folder: string) => Legacy.readDirectoryAsync(toUri(folder)),
@@ -36,5 +29,9 @@ export const files = {
   },
   remove: (path: string) => Legacy.deleteAsync(toUri(path), { idempotent: true }),
   exists,
+  isFolder: async (path: string) => {
+    const info = await Legacy.getInfoAsync(toUri(path));
+    return info.exists && info.isDirectory;
+  },
   makeFolder: (path: string) => Legacy.makeDirectoryAsync(toUri(path), { intermediates: true }),
 } satisfies FileSystem;

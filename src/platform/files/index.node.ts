@@ -51,6 +51,13 @@ export const files = {
   },
   remove: (path: string) => fs.rm(path, { recursive: true, force: true }),
   exists,
+  isFolder: async (path: string) => {
+    try {
+      return (await fs.stat(path)).isDirectory();
+    } catch {
+      return false;
+    }
+  },
   makeFolder: async (path: string) => {
     await fs.mkdir(path, { recursive: true });
   },

@@ -160,6 +160,9 @@ export const files = {
 
   exists: (path: string) => transact('readonly', async (store) => Boolean(await get(store, normalise(path)))),
 
+  isFolder: (path: string) =>
+    transact('readonly', async (store) => normalise(path) === ROOT || (await get(store, normalise(path)))?.kind === 'folder'),
+
   makeFolder: (path: string) =>
     transact('readwrite', async (store) => {
       const parts = normalise(path).split('/').filter(Boolean);

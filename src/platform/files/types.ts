@@ -21,6 +21,8 @@ export interface FileSystem {
   /** Removes a file, or a folder with all its contents; nothing there is no failure. */
   remove(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** Whether there is a folder at the path (false for a file or for nothing). */
+  isFolder(path: string): Promise<boolean>;
   /** Creates the folder together with any missing parent folders. */
   makeFolder(path: string): Promise<void>;
 }

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
 
@@ -27,6 +28,27 @@ describe('zip archiver', () => {
     await zipArchiver.unpack(archive, target);
     expect(await files.readText(join(target, 'characters', 'A_B_ C_.json'))).toBe('{"name":"A/B: C?"}');
     expect(await files.list(join(target, 'templates'))).toEqual([]);
+  });
+
+  const unzipTool = (() => {
+    try {
+      execFileSync('unzip', ['-v'], { stdio: 'ignore' });
+      return true;
+    } catch {
+      return false;
+    }
+  })();
+
+  (unzipTool ? it : it.skip)('packs archives that the unzip tool extracts with their names and readable files', async () => {
+    const source = join(testDeviceRoot(), 'source');
+    await files.makeFolder(join(source, 'characters'));
+    await files.writeText(join(source, 'characters', 'Héroïne Ω.json'), '{"name":"Héroïne Ω"}');
+    const archivePath = join(testDeviceRoot(), 'backup.zip');
+    await fs.writeFile(archivePath, await zipArchiver.pack(source));
+
+    const out = join(testDeviceRoot(), 'out');
+    execFileSync('unzip', ['-q', archivePath, '-d', out]);
+    expect(await fs.readFile(join(out, 'characters', 'Héroïne Ω.json'), 'utf8')).toBe('{"name":"Héroïne Ω"}');
   });
 
   it.each(['../outside.json', 'characters/../../outside.json', '/tmp/outside.json', 'characters\\..\\x.json', 'C:/x.json'])(

@@ -5,23 +5,34 @@ import { joinPath } from '../files/types';
 import { isSafeEntryPath } from './entry-path';
 import { DAMAGED_ARCHIVE_MESSAGE, unsafeEntryMessage, type ZipArchiver } from './types';
 
+type Accept = (entryPath: string, isFolder: boolean) => boolean;
+
+// Entries are marked as made on Unix with ordinary permissions: unzip tools then read the
+// names as UTF-8 and extract files that can be opened (MS-DOS entries get neither).
+const UNIX = 3;
+const FILE_OPTIONS = { os: UNIX, attrs: (0o100644 << 16) >>> 0 };
+const FOLDER_OPTIONS = { os: UNIX, attrs: ((0o040755 << 16) | 0x10) >>> 0 };
+
+const acceptAll: Accept = () => true;
+
 // fflate is plain JavaScript, so one archiver serves every platform over its file system.
-async function collect(folder: string, prefix: string, into: Zippable): Promise<void> {
+async function collect(folder: string, prefix: string, accept: Accept, into: Zippable): Promise<void> {
   for (const name of await files.list(folder)) {
     const path = joinPath(folder, name);
     const entry = prefix + name;
-    // A folder lists its own entries; a file does not.
-    let children: string[] | undefined;
-    try {
-      children = await files.list(path);
-    } catch {
-      children = undefined;
+    // Most entries are files: reading first saves asking each one what it is, and nothing
+    // that would be left out is read at all.
+    if (accept(entry, false)) {
+      try {
+        into[entry] = [await files.readBytes(path), FILE_OPTIONS];
+        continue;
+      } catch (error) {
+        if (!(await files.isFolder(path))) throw error;
+      }
     }
-    if (children) {
-      into[entry + '/'] = new Uint8Array(0);
-      await collect(path, entry + '/', into);
-    } else {
-      into[entry] = await files.readBytes(path);
+    if (accept(entry + '/', true) && (await files.isFolder(path))) {
+      into[entry + '/'] = [new Uint8Array(0), FOLDER_OPTIONS];
+      await collect(path, entry + '/', accept, into);
     }
   }
 }
@@ -35,9 +46,9 @@ function readArchive(archive: Uint8Array) {
 }
 
 export const zipArchiver = {
-  async pack(folder: string) {
+  async pack(folder: string, accept: Accept = acceptAll) {
     const entries: Zippable = {};
-    await collect(folder, '', entries);
+    await collect(folder, '', accept, entries);
     return zipSync(entries, { level: 6 });
   },
 
@@ -47,15 +58,20 @@ export const zipArchiver = {
     const unsafe = paths.find((path) => !isSafeEntryPath(path));
     if (unsafe !== undefined) throw new Error(unsafeEntryMessage(unsafe));
 
-    await files.makeFolder(folder);
+    const made = new Set<string>();
+    const makeOnce = async (path: string) => {
+      if (made.has(path)) return;
+      await files.makeFolder(path);
+      made.add(path);
+    };
+    await makeOnce(folder);
     const written: string[] = [];
     for (const path of paths.filter(accept)) {
       const target = joinPath(folder, path);
       if (path.endsWith('/')) {
-        await files.makeFolder(target);
+        await makeOnce(target);
       } else {
-        const parent = path.includes('/') ? joinPath(folder, path.slice(0, path.lastIndexOf('/'))) : folder;
-        await files.makeFolder(parent);
+        await makeOnce(path.includes('/') ? joinPath(folder, path.slice(0, path.lastIndexOf('/'))) : folder);
         await files.writeBytes(target, entries[path]);
       }
       written.push(path);

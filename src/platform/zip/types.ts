@@ -1,9 +1,10 @@
 export interface ZipArchiver {
   /**
-   * Packs every file and folder below `folder` into a zip archive. Entry paths are relative to
+   * Packs the files and folders below `folder` into a zip archive. Entry paths are relative to
    * the folder, with "/" between parts; folders get entries of their own, ending in "/".
+   * `accept` may leave out entries; a folder it leaves out is not entered.
    */
-  pack(folder: string): Promise<Uint8Array>;
+  pack(folder: string, accept?: (entryPath: string, isFolder: boolean) => boolean): Promise<Uint8Array>;
   /**
    * Unpacks an archive into `folder` (made when missing) and gives the paths written. Every
    * entry is checked before anything is written: an archive that is damaged, or holds an

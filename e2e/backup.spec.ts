@@ -1,0 +1,156 @@
+import { readFile } from 'node:fs/promises';
+
+import { expect, test, type Page } from '@playwright/test';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
+
+// The web file store keeps one IndexedDB record per file and per folder, keyed by its path.
+type Files = Record<string, string>;
+
+const HERO = JSON.stringify({ name: 'Hero', template: { name: 'Noir', attributes: [] }, attributes: [] });
+const VILLAIN = JSON.stringify({ name: 'Villain', template: { name: 'Noir', attributes: [] }, attributes: [] });
+const NOIR = JSON.stringify({ name: 'Noir', attributes: [{ name: 'Grit', description: '', skills: [] }] });
+
+async function writeFiles(page: Page, entries: Files) {
+  await page.evaluate(async (given) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('talewright-files', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('files', { keyPath: 'path' });
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const transaction = db.transaction('files', 'readwrite');
+    const store = transaction.objectStore('files');
+    for (const folder of ['/documents', '/documents/characters', '/documents/templates']) {
+      store.put({ path: folder, kind: 'folder' });
+    }
+    for (const [path, data] of Object.entries(given)) store.put({ path, kind: 'file', data });
+    await new Promise((resolve, reject) => {
+      transaction.oncomplete = resolve;
+      transaction.onerror = () => reject(transaction.error);
+    });
+    db.close();
+  }, entries);
+}
+
+/** Every file the app keeps in its two folders, with its text. */
+async function storedFiles(page: Page): Promise<Files> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('talewright-files', 1);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const records = await new Promise<{ path: string; kind: string; data?: string | Uint8Array }[]>((resolve, reject) => {
+      const request = db.transaction('files').objectStore('files').getAll();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    const found: Record<string, string> = {};
+    for (const record of records) {
+      if (record.kind !== 'file' || !/^\/documents\/(characters|templates)\//.test(record.path)) continue;
+      found[record.path] = typeof record.data === 'string' ? record.data : new TextDecoder().decode(record.data);
+    }
+    return found;
+  });
+}
+
+async function openBackupScreen(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'Backup & Restore' }).click();
+  await expect(page.getByText('Backup all your characters and templates.')).toBeVisible();
+}
+
+async function restoreFrom(page: Page, file: string | { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Restore', exact: true }).click();
+  await (await chooser).setFiles(file);
+}
+
+async function closeDialog(page: Page) {
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+}
+
+const original: Files = {
+  '/documents/characters/Hero.json': HERO,
+  '/documents/characters/Villain.json': VILLAIN,
+  '/documents/characters/notes.txt': 'not part of a backup',
+  '/documents/templates/Noir.json': NOIR,
+};
+
+test.describe('backup and restore', () => {
+  test('a backup downloads a zip of both folders, and restoring it brings back exactly those files', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/');
+    await writeFiles(page, original);
+    await openBackupScreen(page);
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Backup', exact: true }).click();
+    const archive = await download;
+    expect(archive.suggestedFilename()).toMatch(/^TalewrightToolkit_\d{14}\.zip$/);
+    await expect(page.getByText('Backup Succeeded')).toBeVisible();
+    await expect(
+      page.getByText(`The backup "${archive.suggestedFilename()}" has been created in your Downloads directory`),
+    ).toBeVisible();
+    await closeDialog(page);
+
+    const archivePath = testInfo.outputPath(archive.suggestedFilename());
+    await archive.saveAs(archivePath);
+    const entries = unzipSync(new Uint8Array(await readFile(archivePath)));
+    expect(Object.keys(entries).sort()).toEqual([
+      'characters/',
+      'characters/Hero.json',
+      'characters/Villain.json',
+      'templates/',
+      'templates/Noir.json',
+    ]);
+    expect(strFromU8(entries['characters/Hero.json'])).toBe(HERO);
+
+    // Change things after the backup: a new character, a changed one, a lost template.
+    await writeFiles(page, { '/documents/characters/Newcomer.json': HERO, '/documents/characters/Hero.json': VILLAIN });
+    await restoreFrom(page, archivePath);
+    await expect(page.getByText(`The backup "${archive.suggestedFilename()}" has been successfully restored`)).toBeVisible();
+    await closeDialog(page);
+
+    await page.reload();
+    expect(await storedFiles(page)).toEqual({
+      '/documents/characters/Hero.json': HERO,
+      '/documents/characters/Villain.json': VILLAIN,
+      '/documents/templates/Noir.json': NOIR,
+    });
+
+    // After the reload the app reads the restored files: a new backup holds just those.
+    await openBackupScreen(page);
+    const second = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Backup', exact: true }).click();
+    const secondPath = testInfo.outputPath('second.zip');
+    await (await second).saveAs(secondPath);
+    const again = unzipSync(new Uint8Array(await readFile(secondPath)));
+    expect(Object.keys(again).sort()).toEqual(Object.keys(entries).sort());
+    expect(strFromU8(again['characters/Hero.json'])).toBe(HERO);
+  });
+
+  const zipSlip = zipSync({ 'characters/Evil.json': strToU8(HERO), '../../outside.json': strToU8('{}') });
+  const broken = zipSync({ 'characters/Hero.json': strToU8(HERO) }).slice(0, 30);
+  for (const [label, file, reason] of [
+    ['a broken zip', { name: 'broken.zip', mimeType: 'application/zip', buffer: Buffer.from(broken) }, 'The file is not a zip archive, or it is damaged'],
+    ['a zip-slip zip', { name: 'slip.zip', mimeType: 'application/zip', buffer: Buffer.from(zipSlip) }, 'The archive holds an entry that would leave its folder: ../../outside.json'],
+    ['a .rar file', { name: 'old.rar', mimeType: 'application/vnd.rar', buffer: Buffer.from('Rar!\u001a\u0007\u0000') }, 'Unsupported file type: application/vnd.rar'],
+  ] as const) {
+    test(`restoring ${label} says why and leaves every file in place`, async ({ page }) => {
+      await page.goto('/');
+      await writeFiles(page, original);
+      await openBackupScreen(page);
+
+      await restoreFrom(page, { ...file, buffer: Buffer.from(file.buffer) });
+      await expect(page.getByText('Restore Failed')).toBeVisible();
+      await expect(page.getByText('The restoration failed: ' + reason)).toBeVisible();
+      await closeDialog(page);
+
+      await page.reload();
+      expect(await storedFiles(page)).toEqual(original);
+    });
+  }
+});
