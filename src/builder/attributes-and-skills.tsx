@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Heading, InfoDialog } from '../app/components';
+import { Heading } from '../app/components';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
 import { readTypedNumber } from '../app/typed-number';
@@ -11,6 +11,7 @@ import { AttributeBlock } from './attribute-rows';
 import { updateAppearance, updateCharacterDieCode } from './builder-slice';
 import type { SettledDieCode } from './die-code-check';
 import { EditDieCodeDialog } from './edit-die-code-dialog';
+import { useInfoDialog } from './use-info-dialog';
 
 const MOVE_LIMITS = { min: 0, max: 9999, fallback: 1 };
 const NO_ATTRIBUTES: never[] = [];
@@ -24,7 +25,7 @@ export function AttributesAndSkills() {
   // Held per attribute name, so a newly loaded character keeps what was open.
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});
   const [editing, setEditing] = useState<SettledDieCode | undefined>();
-  const [info, setInfo] = useState({ visible: false, title: '', info: '' });
+  const { show: showInfo, dialog: infoDialog } = useInfoDialog();
 
   const onToggle = useCallback(
     (name: string) => setExpanded((current) => ({ ...current, [name]: !current[name] })),
@@ -51,9 +52,9 @@ export function AttributesAndSkills() {
       const character = store.getState().builder.character;
       if (!character) return;
       const record = characterService.getTemplateSkillOrAttribute(character, name);
-      setInfo({ visible: true, title: name, info: String(record.description ?? '--') });
+      showInfo(name, String(record.description ?? '--'));
     },
-    [store],
+    [store, showInfo],
   );
 
   const character = editing ? store.getState().builder.character : undefined;
@@ -83,12 +84,7 @@ export function AttributesAndSkills() {
           }}
         />
       )}
-      <InfoDialog
-        visible={info.visible}
-        title={info.title}
-        info={info.info}
-        onClose={() => setInfo({ visible: false, title: '', info: '' })}
-      />
+      {infoDialog}
     </View>
   );
 }

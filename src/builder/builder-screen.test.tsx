@@ -1,22 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { common } from '../app/common';
 import { character as characterService } from '../core/character';
 import { setNextPick } from '../platform/document-picker/index.node';
 import { resetTestDevice } from '../platform/files/index.node';
 import { file } from '../storage/file-service';
 import { updateCharacterDieCode } from './builder-slice';
-import { fantasy, openBuilder } from './testing/sheet';
+import { collectToasts, fantasy, openBuilder } from './testing/sheet';
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  jest.spyOn(common, 'toast').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  resetTestDevice();
-});
+const toasts = collectToasts();
+afterEach(() => resetTestDevice());
 
 async function pressAndWait(label: string, operation: 'saveCharacter' | 'importCharacter') {
   const spy = jest.spyOn(file, operation);

@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { create } from '../core/character-record';
+import { CHARACTER_TEXT_FIELDS, create } from '../core/character-record';
 import { readCharacter } from '../core/read-character';
 import { DEATH_SPIRAL } from '../core/death-spiral';
 import { getAttributeOrSkill, isPlaceholder } from '../core/lookups';
@@ -26,19 +26,7 @@ export type BodyPointKey = 'max' | 'current';
 export type StaticDefenseKey = 'block' | 'dodge' | 'parry' | 'soak';
 
 /** The character's own texts, which the sheet's text fields and areas edit. */
-export const APPEARANCE_TEXT_FIELDS = [
-  'name',
-  'height',
-  'weight',
-  'species',
-  'hairColor',
-  'eyeColor',
-  'background',
-  'appearance',
-  'currency',
-  'equipment',
-  'notes',
-] as const;
+export const APPEARANCE_TEXT_FIELDS = CHARACTER_TEXT_FIELDS;
 /** The character's own numbers; while the user types they may also hold "" or "-". */
 export const APPEARANCE_NUMBER_FIELDS = ['characterPoints', 'fatePoints', 'move'] as const;
 

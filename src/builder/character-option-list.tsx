@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Heading, InfoDialog } from '../app/components';
+import { Heading } from '../app/components';
 import { openRoute } from '../app/navigation-choices';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles } from '../app/styles';
@@ -10,6 +10,7 @@ import type { CharacterOption } from '../core/types';
 import { removeOption, updateOption } from './builder-slice';
 import { optionGroupField, optionRowText, rankValue } from './option-key';
 import { MODE_EDIT, RanksDialog } from './ranks-dialog';
+import { useInfoDialog } from './use-info-dialog';
 import { listStyles as styles } from './specialization-list';
 
 const NONE: CharacterOption[] = [];
@@ -20,7 +21,7 @@ export function CharacterOptionList({ title, optionKey }: { title: string; optio
   const dispatch = useAppDispatch();
   const field = optionGroupField(optionKey);
   const items = useAppSelector((state) => (field && state.builder.character?.[field]?.items) || NONE);
-  const [info, setInfo] = useState({ visible: false, title: '', info: '' });
+  const info = useInfoDialog();
   const [editing, setEditing] = useState<CharacterOption | undefined>();
 
   return (
@@ -33,13 +34,7 @@ export function CharacterOptionList({ title, optionKey }: { title: string; optio
           <OptionRow
             key={item.uuid || index}
             item={item}
-            onInfo={() =>
-              setInfo({
-                visible: true,
-                title: `${item.name}, R${item.multipleRanks ? item.totalRanks : item.rank}`,
-                info: item.description,
-              })
-            }
+            onInfo={() => info.show(`${item.name}, R${item.multipleRanks ? item.totalRanks : item.rank}`, item.description)}
             onEdit={() => setEditing(item)}
           />
         ))
@@ -57,12 +52,7 @@ export function CharacterOptionList({ title, optionKey }: { title: string; optio
           onClose={() => setEditing(undefined)}
         />
       )}
-      <InfoDialog
-        visible={info.visible}
-        title={info.title}
-        info={info.info}
-        onClose={() => setInfo({ visible: false, title: '', info: '' })}
-      />
+      {info.dialog}
     </View>
   );
 }

@@ -1,12 +1,13 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CalculatorField, CheckBox, Heading } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
-import { appStyles, colors, scale } from '../app/styles';
+import { appStyles, scale } from '../app/styles';
 import { readTypedNumber, wholeNumberFromCalculator } from '../app/typed-number';
 import { DEATH_SPIRAL } from '../core/death-spiral';
 import { updateBodyPoints, updateHealthSystem, updateWounds } from './builder-slice';
 import { fieldRowStyle, NumberField } from './number-field';
+import { SwitchRow } from './switch-row';
 
 const BODY_POINT_LIMITS = { min: -999, max: 999, fallback: 0 };
 
@@ -58,30 +59,7 @@ export function HealthSection() {
   );
 }
 
-export function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange: () => void }) {
-  return (
-    <View style={styles.switchRow}>
-      <Text style={appStyles.grey}>{label}</Text>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        thumbColor={colors.primary}
-        trackColor={{ true: colors.peach, false: colors.grey }}
-        {...{ activeThumbColor: colors.primary }}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: scale(14),
-    paddingVertical: 8,
-  },
   bodyPoints: { alignItems: 'flex-end' },
   woundRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(14), paddingVertical: 6, gap: 10 },
   woundLabel: { fontSize: scale(15) },

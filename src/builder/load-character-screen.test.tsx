@@ -1,21 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { common } from '../app/common';
 import { files, resetTestDevice } from '../platform/files/index.node';
 import { file } from '../storage/file-service';
 import { characterListName, isCharacterFileName } from './character-files';
-import { openBuilder } from './testing/sheet';
+import { collectToasts, openBuilder } from './testing/sheet';
 import { sampleCharacter } from '../storage/testing/file-fixtures';
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  jest.spyOn(common, 'toast').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  resetTestDevice();
-});
+const toasts = collectToasts();
+afterEach(() => resetTestDevice());
 
 async function writeCharacterFile(fileName: string, text: string) {
   const path = await file._getCharacterPath(fileName, false);

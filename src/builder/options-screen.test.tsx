@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { common } from '../app/common';
 import { character as characterService } from '../core/character';
 import type { OptionItem } from '../core/types';
-import { openBuilder } from './testing/sheet';
+import { collectToasts, openBuilder } from './testing/sheet';
 import { testTemplate } from './testing/fixtures';
 
 // 25 advantages: names "Gift 01".."Gift 25"; every fifth tells of the sea, and of "gift 1".
@@ -18,12 +17,7 @@ const advantages: OptionItem[] = Array.from({ length: 25 }, (_, index) => ({
 }));
 const template = { ...testTemplate, advantages };
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  jest.spyOn(common, 'toast').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(() => jest.restoreAllMocks());
+const toasts = collectToasts();
 
 function openOptions() {
   return openBuilder({

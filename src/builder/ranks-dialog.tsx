@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ErrorMessage, LogoButton } from '../app/components';
 import { appStyles, colors, scale } from '../app/styles';
 import type { CharacterOption, OptionItem } from '../core/types';
 import { DialogFrame } from './dialog-frame';
+import { SwitchRow } from './switch-row';
 
 export const MODE_ADD = 'ADD';
 export const MODE_EDIT = 'EDIT';
@@ -74,17 +75,7 @@ export function RanksDialog({ optionKey, item, mode, onSave, onClose, onDelete }
           </Pressable>
         </View>
       )}
-      <View style={styles.switchRow}>
-        <Text style={appStyles.grey}>Exclude from build costs?</Text>
-        <Switch
-          accessibilityLabel="Exclude from build costs?"
-          value={excluded}
-          onValueChange={setExcluded}
-          thumbColor={colors.primary}
-          trackColor={{ true: colors.peach, false: colors.grey }}
-          {...{ activeThumbColor: colors.primary }}
-        />
-      </View>
+      <SwitchRow label="Exclude from build costs?" value={excluded} onChange={setExcluded} />
       <View style={styles.buttons}>
         <LogoButton label="Save" onPress={save} minWidth={120} />
         {mode === MODE_EDIT ? (
@@ -101,6 +92,5 @@ const styles = StyleSheet.create({
   note: { borderBottomWidth: 1, borderBottomColor: colors.grey, marginBottom: 10 },
   ranks: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: scale(24), marginVertical: 8 },
   count: { minWidth: scale(40), textAlign: 'center', fontWeight: 'bold' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', flexWrap: 'wrap' },
 });

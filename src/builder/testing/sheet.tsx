@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { common } from '../../app/common';
+
 import { rootReducer } from '../../app/store';
 import { setup } from '../../app/testing/setup';
 import type { RootParamList } from '../../app/navigation-types';
@@ -28,4 +30,15 @@ export function openBuilder<Name extends 'Builder' | 'Specialization' | 'Options
   }) as typeof rootReducer);
   const current = () => utils.store.getState().builder.character!;
   return { ...utils, actions, current };
+}
+
+/** Collects the toasts of each test instead of showing them. */
+export function collectToasts(): string[] {
+  const toasts: string[] = [];
+  beforeEach(() => {
+    toasts.length = 0;
+    jest.spyOn(common, 'toast').mockImplementation((text) => void toasts.push(text));
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return toasts;
 }
