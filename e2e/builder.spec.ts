@@ -104,6 +104,36 @@ test.describe('character builder', () => {
     await expect(page.getByLabel('Edit Physique dialog')).toBeVisible();
   });
 
+  test('takes an option from a picker with ranks, a note and the build-cost flag', async ({ page }) => {
+    await page.goto('/');
+    await newCharacter(page);
+    await page.getByRole('button', { name: 'Add', exact: true }).nth(3).click();
+    await expect(page.getByRole('heading', { name: 'Special Abilities' })).toBeVisible();
+    await expect(page.getByText('Page 1 of 6')).toBeVisible();
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(page.getByText('Page 2 of 6')).toBeVisible();
+
+    await page.getByPlaceholder('Search').fill('ARMORED');
+    await expect(page.getByText('Showing 1 of 55 Special Abilities')).toBeVisible();
+    await expect(page.getByText('Page 1 of 1')).toBeVisible();
+    await page.getByRole('button', { name: 'Add Armored Hide (R3)' }).click();
+    const dialog = page.getByLabel('Armored Hide dialog');
+    await dialog.getByLabel('Note').fill('scales');
+    await dialog.getByRole('button', { name: 'More ranks' }).click();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Armored Hide, R6 has been added')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Edit Armored Hide: scales, R6' })).toBeVisible();
+    await expect(page.getByText('Build Points: 30')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Edit Armored Hide: scales, R6' }).click();
+    await page.getByLabel('Armored Hide dialog').getByRole('switch', { name: 'Exclude from build costs?' }).click();
+    await page.getByLabel('Armored Hide dialog').getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('*Armored Hide: scales')).toBeVisible();
+    await expect(page.getByText('Build Points: 24')).toBeVisible();
+  });
+
   test('asks for a name before saving', async ({ page }) => {
     await page.goto('/');
     await newCharacter(page, 'Adventure');
