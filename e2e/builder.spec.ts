@@ -134,6 +134,33 @@ test.describe('character builder', () => {
     await expect(page.getByText('Build Points: 24')).toBeVisible();
   });
 
+  test('imports a file from an earlier version that lacks whole sections', async ({ page }) => {
+    const older = {
+      template: {
+        name: 'Harbour',
+        attributeMin: '2',
+        attributeMax: 4,
+        attributes: [{ name: 'Grit', description: 'Staying power.', skills: [{ name: 'Haul', description: 'Ropes.' }] }],
+      },
+      name: 'Old Salt',
+      attributes: [{ name: 'Grit', dice: 3, pips: 1, skills: [{ name: 'Haul', dice: 1, pips: 0 }] }],
+    };
+    await page.goto('/');
+    await newCharacter(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import', exact: true }).click();
+    await (await chooser).setFiles({ name: 'Old Salt.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(older)) });
+    await expect(page.getByText('Character successfully imported')).toBeVisible();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Old Salt');
+    await expect(page.getByRole('button', { name: 'Roll Grit, 3D+1' })).toBeVisible();
+    await expect(page.getByText('Build Points: 17')).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'Stunned' })).toBeVisible();
+    await expect(page.getByText('Base Target Number: 10')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Old Salt', exact: true })).toBeVisible();
+  });
+
   test('asks for a name before saving', async ({ page }) => {
     await page.goto('/');
     await newCharacter(page, 'Adventure');
