@@ -85,4 +85,20 @@ describe('LoadCharacter screen', () => {
     expect(await file.getCharacters()).toEqual([]);
     expect(current()).toBe(before);
   });
+
+  it('shows only the newest listing when two reads overlap', async () => {
+    let finishFirst: (names: string[]) => void = () => undefined;
+    jest
+      .spyOn(file, 'getCharacters')
+      .mockImplementationOnce(() => new Promise((resolve) => (finishFirst = resolve)))
+      .mockImplementationOnce(() => Promise.resolve(['New.json']));
+    const { navigation } = openBuilder({ route: 'LoadCharacter' });
+    await waitFor(() => expect(file.getCharacters).toHaveBeenCalledTimes(1));
+    act(() => navigation.current!.navigate('Home'));
+    act(() => navigation.current!.navigate('LoadCharacter'));
+    expect(await screen.findByLabelText('New')).toBeTruthy();
+    await act(async () => finishFirst(['Old.json']));
+    expect(screen.queryByLabelText('Old')).toBeNull();
+    expect(screen.getByLabelText('New')).toBeTruthy();
+  });
 });
