@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useStore } from 'react-redux';
 
@@ -35,7 +35,6 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
   const hasSheet = useAppSelector((state) => Array.isArray(state.builder.character?.template?.attributes));
   const [index, setIndex] = useState(0);
   const [info, setInfo] = useState(CLOSED_INFO);
-  const layout = useWindowDimensions();
 
   const goHome = () => navigation.navigate('Home');
   useBackButton(goHome);
@@ -79,8 +78,9 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
         onIndexChange={setIndex}
         renderScene={renderScene}
         swipeEnabled={false}
+        // The pager's slow spring leaves a sliver of the previous tab in view for a while on the web.
+        animationEnabled={false}
         lazy
-        initialLayout={{ width: layout.width }}
         renderTabBar={(props) => (
           <TabBar
             {...props}
