@@ -4,33 +4,22 @@ import { test } from '@playwright/test';
 test.skip(!process.env.BUILDER_SHOTS, 'screenshots only on request');
 
 test('builder screenshots', async ({ page }) => {
-  const shot = (name: string) => page.screenshot({ path: `/tmp/builder-shots/${name}.png` });
   await page.goto('/');
   await page.getByRole('button', { name: 'Builder', exact: true }).click();
   await page.getByRole('button', { name: 'Fantasy' }).click();
   await page.getByText('Build Points:').waitFor();
-  await page.getByRole('button', { name: 'Add', exact: true }).nth(0).click();
-  await page.getByText('Add Specialization').waitFor();
-  await shot('5-specialization');
-  await page.getByLabel('Name', { exact: true }).filter({ visible: true }).fill('Rooftops');
-  await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).first().click();
-  await page.getByRole('button', { name: 'Add', exact: true }).nth(1).click();
-  await page.getByPlaceholder('Search').waitFor();
-  await page.waitForTimeout(500);
-  await shot('6-options');
-  await page.getByRole('button', { name: /^Add / }).nth(1).click();
-  await page.waitForTimeout(300);
-  await shot('7-ranks');
-  await page.getByRole('button', { name: 'Save' }).last().click();
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByText('Special Abilities').first().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(300);
-  await shot('8-lower-sheet');
   await page.getByRole('tab', { name: 'Equipment' }).click();
-  await page.waitForTimeout(300);
-  await shot('9-equipment');
-  await page.getByRole('button', { name: 'Open', exact: true }).click();
-  await page.waitForTimeout(500);
-  await shot('10-characters');
+  await page.waitForTimeout(400);
+  const info = await page.evaluate(() => {
+    const heading = [...document.querySelectorAll('[role="heading"]')].find((h) => h.textContent === 'Equipment')!;
+    const out: string[] = [];
+    let el: Element | null = heading;
+    while (el && out.length < 14) {
+      const r = el.getBoundingClientRect();
+      out.push(`${el.tagName} x=${r.x.toFixed(2)} w=${r.width.toFixed(2)} t=${getComputedStyle(el).transform}`);
+      el = el.parentElement;
+    }
+    return out;
+  });
+  console.log(info.join('\n'));
 });

@@ -106,6 +106,7 @@ describe('builder slice', () => {
       ['name', 42],
       ['move', 'fast'],
       ['characterPoints', Number.NaN],
+      ['fatePoints', 2.5],
     ])('refuses %s = %p', (key, value) => {
       const state = stateWith();
       expect(run(state, updateAppearance(key as never, value))).toBe(state);

@@ -67,13 +67,13 @@ function isText(value: unknown): value is string {
   return typeof value === 'string';
 }
 
-/** A number field holds a whole number, or "" / "-" while the user is typing. */
-function isTypedNumber(value: unknown): boolean {
-  return (typeof value === 'number' && Number.isFinite(value)) || value === '' || value === '-';
-}
-
 function isWholeNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
+}
+
+/** A number field holds a whole number, or "" / "-" while the user is typing. */
+function isTypedNumber(value: unknown): boolean {
+  return isWholeNumber(value) || value === '' || value === '-';
 }
 
 /** Only a stored record has a uuid; an empty one matches nothing, so one row never stands for another. */
