@@ -35,10 +35,12 @@ export const SwipeRow = memo(function SwipeRow({ name, actions, children }: Swip
   const dragStart = useRef(0);
   const shown = useRef(0);
 
-  const settle = (toOpen: boolean) => {
+  // A drag glides the rest of the way; a tap or key opens and closes at once.
+  const settle = (toOpen: boolean, glide = false) => {
     shown.current = toOpen ? width : 0;
     setOpen(toOpen);
-    Animated.timing(offset, { toValue: shown.current, duration: 150, useNativeDriver: false }).start();
+    if (glide) Animated.timing(offset, { toValue: shown.current, duration: 150, useNativeDriver: false }).start();
+    else offset.setValue(shown.current);
   };
 
   const pan = useMemo(
@@ -54,7 +56,7 @@ export const SwipeRow = memo(function SwipeRow({ name, actions, children }: Swip
           shown.current = clamp(dragStart.current + event.translationX, 0, width);
           offset.setValue(shown.current);
         })
-        .onEnd(() => settle(shown.current > width / 2)),
+        .onEnd(() => settle(shown.current > width / 2, true)),
     // settle only reads refs and stable setters
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [width, offset],
