@@ -102,6 +102,17 @@ describe('Specialization list', () => {
     ]);
   });
 
+  it('opens a row for editing, and Add afterwards for a new one', async () => {
+    openBuilder({ character: withSpecializations(stored({})) });
+    fireEvent.press(await screen.findByLabelText('Edit specialization Divination: Omens'));
+    expect(await screen.findByText('Edit Specialization')).toBeTruthy();
+    expect(screen.getByDisplayValue('Omens')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press((await screen.findAllByLabelText('Add'))[0]);
+    expect(await screen.findByText('Add Specialization')).toBeTruthy();
+    expect(screen.queryByDisplayValue('Omens')).toBeNull();
+  });
+
   it('shows None without specializations', async () => {
     openBuilder();
     expect((await screen.findAllByText('None')).length).toBeGreaterThanOrEqual(4);
