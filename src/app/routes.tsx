@@ -12,14 +12,17 @@ interface RouteEntry {
 /** The one table from route names to screens, in registration order; `Home` comes first. */
 export const ROUTES: RouteEntry[] = [
   { name: 'Home', component: HomeScreen },
+  { name: 'DieRoller', component: lazyScreen(() => import('../dice/die-roller-screen')) },
   { name: 'TemplateSelect', component: lazyScreen(() => import('../builder/template-select-screen')) },
   { name: 'Builder', component: lazyScreen(() => import('../builder/builder-screen')) },
   { name: 'Specialization', component: lazyScreen(() => import('../builder/specialization-screen')) },
   { name: 'LoadCharacter', component: lazyScreen(() => import('../builder/load-character-screen')) },
   { name: 'Options', component: lazyScreen(() => import('../builder/options-screen')) },
+  { name: 'MassRoller', component: lazyScreen(() => import('../gm/mass-roller-screen')) },
   { name: 'Orchestrator', component: lazyScreen(() => import('../gm/orchestrator-screen')) },
   { name: 'EditActor', component: lazyScreen(() => import('../gm/edit-actor-screen')) },
   { name: 'BackupAndRestore', component: lazyScreen(() => import('../maintenance/backup-and-restore-screen')) },
   { name: 'Settings', component: lazyScreen(() => import('../maintenance/settings-screen')) },
+  { name: 'Statistics', component: lazyScreen(() => import('../dice/statistics-screen')) },
   { name: 'Ogl', component: lazyScreen(() => import('../maintenance/ogl-screen')) },
 ];

@@ -2,6 +2,8 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { builderReducer } from '../builder/builder-slice';
+import { dieRollerReducer } from '../dice/die-roller-slice';
+import { massRollerReducer } from '../gm/mass-roller-slice';
 import { orchestratorReducer } from '../gm/orchestrator-slice';
 import { settingsReducer } from '../storage/settings-slice';
 
@@ -10,6 +12,8 @@ import { settingsReducer } from '../storage/settings-slice';
 export const rootReducer = combineReducers({
   builder: builderReducer,
   orchestrator: orchestratorReducer,
+  dieRoller: dieRollerReducer,
+  massRoller: massRollerReducer,
   settings: settingsReducer,
 });
 

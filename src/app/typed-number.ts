@@ -17,11 +17,24 @@ export function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
 
+/**
+ * The whole number a value starts with: a number gives its whole part, a text the number its
+ * leading digits spell ("12" and "12 dice" give 12). Anything else gives undefined, so the
+ * caller can keep what it had.
+ */
+export function readLeadingWholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : undefined;
+  if (typeof value !== 'string') return undefined;
+  const match = LEADING_WHOLE_NUMBER.exec(value);
+  if (!match) return undefined;
+  const read = Number.parseInt(match[1], 10);
+  return Number.isFinite(read) ? read : undefined;
+}
+
 export function readTypedNumber(text: string, limits: NumberLimits): TypedNumber {
   if (text === '' || text === '-') return text;
-  const match = LEADING_WHOLE_NUMBER.exec(text);
-  if (!match) return clamp(limits.fallback, limits.min, limits.max);
-  return clamp(Number.parseInt(match[1], 10), limits.min, limits.max);
+  const read = readLeadingWholeNumber(text);
+  return clamp(read ?? limits.fallback, limits.min, limits.max);
 }
 
 /** The number a field holds when it must be a number (on save): "" and "-" become the fallback. */

@@ -88,21 +88,32 @@ describe('Builder screen', () => {
     expect(screen.getByLabelText('Name').props.value).toBe('Brann');
   });
 
-  it('rolls an attribute, a skill with its attribute, and nothing for 0D', async () => {
-    const { actions, store } = openBuilder();
+  it('rolls an attribute, a skill with its attribute, and nothing for 0D, and comes back', async () => {
+    const { store, navigation } = openBuilder();
     act(() => {
       store.dispatch(updateCharacterDieCode({ identifier: 'Agility', dice: 3, pips: 2, modifierDice: 0, modifierPips: 0 }));
       store.dispatch(updateCharacterDieCode({ identifier: 'Acrobatics', dice: 1, pips: 2, modifierDice: 0, modifierPips: 0 }));
     });
-    const rolls = () => actions.filter((action) => action.type === 'UPDATE_ROLLER').map((action) => action.payload);
+    const route = () => navigation.current!.getCurrentRoute();
+    const back = async () => {
+      fireEvent.press(await screen.findByLabelText('Back'));
+      await waitFor(() => expect(route()?.name).toBe('Builder'));
+    };
+
     fireEvent.press(await screen.findByLabelText('Roll Agility, 3D+2'));
+    await waitFor(() => expect(route()).toMatchObject({ name: 'DieRoller', params: { from: 'Builder' } }));
+    expect(store.getState().dieRoller).toEqual({ dice: 3, pips: 2 });
+    await back();
+
     fireEvent.press(screen.getByLabelText('Agility'));
     fireEvent.press(screen.getByLabelText('Roll Acrobatics, 1D+2'));
+    await waitFor(() => expect(route()?.name).toBe('DieRoller'));
+    expect(store.getState().dieRoller).toEqual({ dice: 5, pips: 1 });
+    await back();
+
     fireEvent.press(screen.getByLabelText('Roll Magic, 0D'));
-    expect(rolls()).toEqual([
-      { dice: 3, pips: 2 },
-      { dice: 5, pips: 1 },
-    ]);
+    expect(route()?.name).toBe('Builder');
+    expect(store.getState().dieRoller).toEqual({ dice: 5, pips: 1 });
   });
 
   it('shows both rows of a skill that stands under two attributes with the first one', async () => {

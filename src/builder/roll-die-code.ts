@@ -6,6 +6,7 @@ import { useAppDispatch } from '../app/store';
 import { character as characterService } from '../core/character';
 import { readWholeNumber } from '../core/whole-number';
 import type { DieCode } from '../core/types';
+import { updateRoller } from '../dice/die-roller-slice';
 
 type LooseDieCode = Partial<Record<keyof DieCode, unknown>>;
 
@@ -31,7 +32,7 @@ export function useRollDieCodes() {
     (...codes: LooseDieCode[]) => {
       const total = characterService.getTotalDieCode(sumDieCodes(codes));
       if (!(total.dice >= 1)) return;
-      dispatch({ type: 'UPDATE_ROLLER', payload: { dice: total.dice, pips: total.pips } });
+      dispatch(updateRoller(total.dice, total.pips));
       openRoute(navigation, 'DieRoller', { from: 'Builder' });
     },
     [dispatch, navigation],

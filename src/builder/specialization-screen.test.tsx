@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { character as characterService } from '../core/character';
 import type { Character, Specialization } from '../core/types';
@@ -92,14 +92,13 @@ describe('Specialization list', () => {
     const lost = stored({ uuid: '1c2d3e4f-5a6b-4c7d-8e9f-0a1b2c3d4e5f', name: 'Old ways', skillName: 'Forgotten', dice: 2, pips: 0 });
     const character = withSpecializations(stored({}), lost);
     character.attributes[7] = { ...character.attributes[7], dice: 3, pips: 1 };
-    const { actions } = openBuilder({ character });
+    const { store, navigation } = openBuilder({ character });
     expect(await screen.findByText('Divination: Omens')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Roll Divination: Omens, 1D+2'));
-    fireEvent.press(screen.getByLabelText('Roll Forgotten: Old ways, 2D'));
-    expect(actions.filter((action) => action.type === 'UPDATE_ROLLER').map((action) => action.payload)).toEqual([
-      { dice: 5, pips: 0 },
-      { dice: 2, pips: 0 },
-    ]);
+    expect(store.getState().dieRoller).toEqual({ dice: 5, pips: 0 });
+    act(() => navigation.current!.navigate('Builder'));
+    fireEvent.press(await screen.findByLabelText('Roll Forgotten: Old ways, 2D'));
+    expect(store.getState().dieRoller).toEqual({ dice: 2, pips: 0 });
   });
 
   it('opens a row for editing, and Add afterwards for a new one', async () => {

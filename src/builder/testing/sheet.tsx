@@ -1,8 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { common } from '../../app/common';
-
-import { rootReducer } from '../../app/store';
 import { setup } from '../../app/testing/setup';
 import type { RootParamList } from '../../app/navigation-types';
 import { character as characterService } from '../../core/character';
@@ -10,7 +6,7 @@ import type { Character } from '../../core/types';
 
 export const fantasy = characterService.getBuiltInTemplates()[0];
 
-/** Opens a builder route on a character (a new Fantasy one unless given), recording every action. */
+/** Opens a builder route on a character (a new Fantasy one unless given) in a real store. */
 export function openBuilder<Name extends 'Builder' | 'Specialization' | 'Options' | 'LoadCharacter' | 'TemplateSelect'>(
   options: { route?: Name; params?: RootParamList[Name]; character?: Character | null; useMaxima?: boolean } = {},
 ) {
@@ -23,13 +19,8 @@ export function openBuilder<Name extends 'Builder' | 'Specialization' | 'Options
       settings: { isLegend: false, useMaxima: options.useMaxima ?? true },
     },
   });
-  const actions: UnknownAction[] = [];
-  utils.store.replaceReducer(((state: ReturnType<typeof rootReducer>, action: UnknownAction) => {
-    actions.push(action);
-    return rootReducer(state, action);
-  }) as typeof rootReducer);
   const current = () => utils.store.getState().builder.character!;
-  return { ...utils, actions, current };
+  return { ...utils, current };
 }
 
 /** Collects the toasts of each test instead of showing them. */

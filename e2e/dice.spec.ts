@@ -1,0 +1,186 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Every test starts from empty storage (a fresh browser context) and fails on any page error,
+// so a crash never passes as a blank screen.
+test.beforeEach(async ({ page }) => {
+  page.on('pageerror', (error) => {
+    throw error;
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'GM Tools' })).toBeVisible();
+});
+
+async function openFromMenu(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: entry, exact: true }).last().click();
+}
+
+function rollButton(page: Page) {
+  return page.getByRole('button', { name: /^Roll( Again)?$/ });
+}
+
+async function statistic(page: Page, label: string): Promise<string> {
+  const row = page.getByText(label, { exact: true }).locator('xpath=..');
+  return (await row.innerText()).replace(label, '').trim();
+}
+
+async function openStatistics(page: Page) {
+  await openFromMenu(page, 'Statistics');
+  await expect(page.getByRole('heading', { name: 'General Statistics' })).toBeVisible();
+}
+
+test.describe('die roller', () => {
+  test('rolls from the drawer, shows the result, and goes back by the arrow and by Escape', async ({ page }) => {
+    await openFromMenu(page, 'Roller');
+    await expect(page.getByRole('heading', { name: 'Roller', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Roll', exact: true })).toBeVisible();
+    await expect(page.getByText(/^Wild Die:/)).toHaveCount(0);
+
+    await page.getByLabel('Dice:', { exact: true }).fill('4');
+    await page.getByRole('button', { name: 'Roll', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Roll Again' })).toBeVisible();
+    await expect(page.getByText(/^Wild Die: [1-6]$/)).toBeVisible();
+    await expect(page.getByText(/^Rolls: /)).toBeVisible();
+    await expect(page.getByLabel(/^Total \d+$/)).toBeVisible();
+    const rolls = (await page.getByText(/^Rolls: /).innerText()).replace('Rolls:', '').split(',');
+    expect(rolls.length).toBeGreaterThanOrEqual(2); // three ordinary dice, less a penalty die
+    // The result is announced to screen readers as it changes.
+    await expect(page.locator('[aria-live="polite"]').filter({ hasText: 'Wild Die:' })).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'GM Tools' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Roller', exact: true }).first().click();
+    // A new visit starts without a result; the die code stays.
+    await expect(page.getByRole('button', { name: 'Roll', exact: true })).toBeVisible();
+    await expect(page.getByLabel('Dice:', { exact: true })).toHaveValue('4');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'GM Tools' })).toBeVisible();
+  });
+
+  test('changing the pips after a roll changes the shown total at once', async ({ page }) => {
+    await openFromMenu(page, 'Roller');
+    await page.getByRole('button', { name: 'Roll', exact: true }).click();
+    const score = page.getByLabel(/^Total \d+$/);
+    const before = Number(await score.innerText());
+    await page.getByLabel('Pips', { exact: true }).selectOption({ label: '+2 pips' });
+    await expect(score).toHaveText(String(before + 2));
+  });
+
+  test('ten quick rolls are all counted in the statistics, which survive a reload and can be cleared', async ({
+    page,
+  }) => {
+    await openFromMenu(page, 'Roller');
+    await page.getByRole('button', { name: 'Roll', exact: true }).click();
+    const again = page.getByRole('button', { name: 'Roll Again' });
+    await expect(again).toBeVisible();
+    const box = (await again.boundingBox())!;
+    // Nine more taps as fast as the mouse goes, without waiting for any result.
+    for (let i = 0; i < 9; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+    // One die each: every die counted is one of the ten wild dice or a bonus die.
+    const countedRolls = async () =>
+      Number(await statistic(page, 'Total Dice Rolled:')) - Number(await statistic(page, 'Bonus Dice Rolled:'));
+    await openStatistics(page);
+    await expect.poll(countedRolls).toBe(10);
+    await expect(page.getByText('Average Roll:')).toBeVisible();
+    await expect(page.getByRole('img', { name: /^Die faces rolled:/ })).toBeVisible();
+
+    await page.reload();
+    await openStatistics(page);
+    await expect.poll(countedRolls).toBe(10);
+
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    const question = page.getByText('This is permanent, are you certain you want to clear your die statistics?');
+    await expect(question).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    await expect.poll(countedRolls).toBe(10);
+
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(question).toHaveCount(0);
+    await expect.poll(() => statistic(page, 'Total Dice Rolled:')).toBe('0');
+    expect(await statistic(page, 'Average Roll:')).toBe('-');
+    expect(await statistic(page, 'Lowest Bonus Dice Total:')).toBe('-');
+    await expect(page.getByRole('img', { name: /^Die faces rolled:/ })).toHaveCount(0);
+  });
+
+  test('Legend mode hides the pips and scores successes, after a reload too', async ({ page }) => {
+    await openFromMenu(page, 'Settings');
+    await page.getByRole('switch', { name: 'Use Legend Rolls?' }).click();
+    await expect(page.getByRole('switch', { name: 'Use Legend Rolls?' })).toBeChecked();
+
+    await openFromMenu(page, 'Roller');
+    await expect(page.getByLabel('Dice:', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Pips', { exact: true })).toHaveCount(0);
+    await page.getByLabel('Dice:', { exact: true }).fill('3');
+    await page.getByRole('button', { name: 'Roll', exact: true }).click();
+    await expect(page.getByLabel(/^Successes \d+$/)).toBeVisible();
+
+    await page.reload();
+    await openFromMenu(page, 'Roller');
+    await expect(page.getByLabel('Dice:', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Pips', { exact: true })).toHaveCount(0);
+  });
+
+  test('bad input in the dice field gives the fallback, never a blank screen', async ({ page }) => {
+    await openFromMenu(page, 'Roller');
+    const field = page.getByLabel('Dice:', { exact: true });
+
+    await field.fill('abc');
+    await expect(field).toHaveValue('');
+    await page.getByRole('button', { name: 'Roll', exact: true }).click();
+    // A field left empty stands for one die: nothing after "Rolls: ".
+    await expect(page.getByText(/^Wild Die: [1-6]$/)).toBeVisible();
+    expect((await page.getByText(/^Rolls:/).innerText()).trim()).toBe('Rolls:');
+
+    await field.click();
+    await page.keyboard.type('12x');
+    await expect(field).toHaveValue('12');
+
+    await field.fill('99999');
+    await expect(field).toHaveValue('60');
+    await page.getByRole('button', { name: 'Roll Again' }).click();
+    await expect
+      .poll(async () => (await page.getByText(/^Rolls:/).innerText()).replace('Rolls:', '').split(',').length)
+      .toBeGreaterThanOrEqual(58);
+    await expect(page.getByRole('heading', { name: 'Roller', exact: true })).toBeVisible();
+
+    await field.fill('-');
+    await field.blur();
+    // Leaving the field shows the number it stands for again.
+    await expect(field).toHaveValue('1');
+  });
+});
+
+test.describe('mass roller', () => {
+  test('lists one figure per roll, clamps a huge number of rolls, and goes back home', async ({ page }) => {
+    await page.getByRole('button', { name: 'Mass Roller' }).click();
+    await expect(page.getByRole('heading', { name: 'Mass Roller' })).toBeVisible();
+
+    await page.getByLabel('Rolls:', { exact: true }).fill('7');
+    await page.getByRole('button', { name: 'Roll', exact: true }).click();
+    const results = page.getByLabel(/^\d+ rolls?, totals: /);
+    await expect(results).toBeVisible();
+    expect((await results.innerText()).split(', ')).toHaveLength(7);
+    expect((await results.innerText()).split(', ').every((figure) => /^\d+$/.test(figure.trim()))).toBe(true);
+
+    await page.getByLabel('Rolls:', { exact: true }).fill('999');
+    await expect(page.getByLabel('Rolls:', { exact: true })).toHaveValue('20');
+    await page.getByLabel('Dice:', { exact: true }).fill('zz');
+    await rollButton(page).click();
+    await expect(page.getByLabel(/^20 rolls, totals: /)).toBeVisible();
+    expect((await page.getByLabel(/^20 rolls, totals: /).innerText()).split(', ')).toHaveLength(20);
+
+    await openStatistics(page);
+    await expect.poll(async () => Number(await statistic(page, 'Total Dice Rolled:'))).toBeGreaterThanOrEqual(27);
+
+    await openFromMenu(page, 'Home');
+    await page.getByRole('button', { name: 'Mass Roller' }).click();
+    await expect(page.getByRole('button', { name: 'Roll', exact: true })).toBeVisible();
+    await expect(page.getByLabel('Rolls:', { exact: true })).toHaveValue('20');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'GM Tools' })).toBeVisible();
+  });
+});

@@ -1,0 +1,48 @@
+// Start-up: from navigation until Home is painted, beside the same build with nothing drawn
+// yet (its start bundle fetched and run), and the first opening of a screen from the drawer.
+import { repeat, startPainted, tapToPaint, waitFor } from './lib.mjs';
+
+export const title = 'Start-up and first screens';
+
+const HOME = { text: 'GM Tools' };
+
+async function openMenu(page) {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await waitFor(page, { text: 'Open Gaming License' });
+  // Let the drawer's slide finish, so the tap lands where the entry rests.
+  await page.waitForTimeout(600);
+}
+
+export async function measure(bench) {
+  const figures = await repeat(bench, { startCondition: HOME }, async (page) => {
+    await page.goto('/');
+    const homePainted = await startPainted(page);
+    const bundleRun = await page.evaluate(() => performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd);
+
+    await openMenu(page);
+    const settings = await tapToPaint(
+      page,
+      page.getByRole('button', { name: 'Settings', exact: true }).last(),
+      { text: 'Use Legend Rolls?' },
+    );
+    await openMenu(page);
+    const roller = await tapToPaint(page, page.getByRole('button', { name: 'Roller', exact: true }).last(), {
+      text: 'Dice:',
+    });
+    return { homePainted, bundleRun, settings, roller };
+  });
+  return [
+    {
+      figure: 'load until Home is painted',
+      value: figures.homePainted,
+      unit: 'ms',
+      compare: { figure: 'start bundle fetched and run, nothing drawn', value: figures.bundleRun, unit: 'ms' },
+    },
+    {
+      figure: 'drawer tap until DieRoller painted (first open)',
+      value: figures.roller,
+      unit: 'ms',
+      compare: { figure: 'drawer tap until Settings painted (first open)', value: figures.settings, unit: 'ms' },
+    },
+  ];
+}

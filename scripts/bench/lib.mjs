@@ -1,0 +1,118 @@
+// Shared tools of the benchmark modules: fresh throttled pages, paint probes, medians.
+
+/** Conditions are plain data, checked in the page on every animation frame:
+ *  { text: 'GM Tools' }                 a visible element whose own text is exactly this
+ *  { pattern: '^Wild Die: [1-6]$' }     a visible element whose own text matches this pattern
+ *  { selector: 'input[role=switch]', checked: true }   an element (and its checked state)
+ */
+function installProbe() {
+  const bench = { pointerDown: 0 };
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      bench.pointerDown = event.timeStamp;
+    },
+    true,
+  );
+  const visible = (element) => {
+    if (!element || element.getClientRects().length === 0) return false;
+    return getComputedStyle(element).visibility !== 'hidden';
+  };
+  const textMatches = (test) => {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    // A text of nested parts ("Wild Die: " and "4") is whole in the parent of its first part.
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (parent && test(parent.textContent ?? '') && visible(parent)) return true;
+    }
+    return false;
+  };
+  bench.matches = (condition) => {
+    if (condition.selector) {
+      const elements = [...document.querySelectorAll(condition.selector)].filter(visible);
+      if (elements.length === 0) return false;
+      return 'checked' in condition ? elements.some((element) => element.checked === condition.checked) : true;
+    }
+    if (condition.pattern) {
+      const pattern = new RegExp(condition.pattern);
+      return textMatches((text) => pattern.test(text));
+    }
+    return textMatches((text) => text === condition.text);
+  };
+  // Resolves with the time just after the first frame in which the condition holds was painted:
+  // the frame's callbacks run before its paint, and a task queued from them runs after it.
+  bench.waitFor = (condition) =>
+    new Promise((resolve) => {
+      const tick = () => {
+        if (bench.matches(condition)) setTimeout(() => resolve(performance.now()), 0);
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+  window.__bench = bench;
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * Opens a fresh page (empty storage, empty cache) at the phone viewport with the CPU slowed
+ * down, with the paint probe installed. `startCondition`, when given, is watched from the very
+ * start of the document; `startPainted(page)` then gives its time since navigation start.
+ */
+export async function openThrottledPage(bench, { startCondition } = {}) {
+  const context = await bench.browser.newContext({ viewport: bench.viewport, baseURL: bench.baseURL });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`  page error: ${error.message}`));
+  await page.addInitScript(installProbe);
+  if (startCondition) {
+    await page.addInitScript((condition) => {
+      window.__benchStart = window.__bench.waitFor(condition);
+    }, startCondition);
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: bench.cpuSlowdown });
+  return { page, close: () => context.close() };
+}
+
+export function startPainted(page) {
+  return page.evaluate(() => window.__benchStart);
+}
+
+/** Waits, without timing, until a condition holds in the page. */
+export function waitFor(page, condition) {
+  return page.evaluate((c) => window.__bench.waitFor(c), condition);
+}
+
+/** Taps the middle of `locator` and gives the time from the pointer going down until `condition` is painted. */
+export async function tapToPaint(page, locator, condition) {
+  await locator.waitFor({ state: 'visible' });
+  const box = await locator.boundingBox();
+  await page.evaluate((c) => {
+    if (window.__bench.matches(c)) throw new Error(`Already on screen before the tap: ${JSON.stringify(c)}`);
+    window.__benchPending = window.__bench.waitFor(c);
+  }, condition);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const painted = await page.evaluate(() => window.__benchPending);
+  const down = await page.evaluate(() => window.__bench.pointerDown);
+  return painted - down;
+}
+
+/** Runs `once(page)` on `bench.runs` fresh pages one after another; gives each figure's median. */
+export async function repeat(bench, options, once) {
+  const samples = {};
+  for (let run = 0; run < bench.runs; run++) {
+    const { page, close } = await openThrottledPage(bench, options);
+    try {
+      const figures = await once(page);
+      for (const [name, value] of Object.entries(figures)) (samples[name] ??= []).push(value);
+    } finally {
+      await close();
+    }
+  }
+  return Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
+}

@@ -1,0 +1,171 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { common } from '../app/common';
+import { Heading, LogoButton, ScreenFrame, SliderInput } from '../app/components';
+import { useBackButton } from '../app/hooks/use-back-button';
+import { useShake } from '../app/hooks/use-shake';
+import { useShownPerVisit } from '../app/hooks/use-shown-per-visit';
+import type { RouteName, ScreenProps } from '../app/navigation-types';
+import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
+import { scale } from '../app/styles';
+import { screenReader } from '../platform/announce';
+import { motion } from '../platform/motion';
+import { dieRoller, STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RolledResult } from './dice-engine';
+import { updateRoller } from './die-roller-slice';
+import { NOT_COUNTED_MESSAGE, PipsPicker, ResultLine, resultColor, scoreOf, statusWords } from './roll-display';
+import { statistics } from './statistics-service';
+
+export const CRITICAL_ANIMATION_MS = 2000;
+const { useNativeDriver } = motion;
+
+/** The score shakes from side to side for 2000 ms. */
+export function criticalSuccessAnimation(value: Animated.Value) {
+  const step = CRITICAL_ANIMATION_MS / 20;
+  const swings = Array.from({ length: 20 }, (_, i) =>
+    Animated.timing(value, { toValue: i === 19 ? 0 : i % 2 === 0 ? 1 : -1, duration: step, useNativeDriver }),
+  );
+  return Animated.sequence(swings);
+}
+
+/** The score bounces up and down for 2000 ms. */
+export function criticalFailureAnimation(value: Animated.Value) {
+  const bounce = CRITICAL_ANIMATION_MS / 4;
+  const bounces = Array.from({ length: 4 }, () =>
+    Animated.sequence([
+      Animated.timing(value, { toValue: 1, duration: bounce * 0.4, easing: Easing.out(Easing.quad), useNativeDriver }),
+      Animated.timing(value, { toValue: 0, duration: bounce * 0.6, easing: Easing.bounce, useNativeDriver }),
+    ]),
+  );
+  return Animated.sequence(bounces);
+}
+
+export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieRoller'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { dice, pips } = useAppSelector((state) => state.dieRoller);
+  const isLegend = useAppSelector((state) => Boolean(state.settings.isLegend));
+  const [shakeValue] = useState(() => new Animated.Value(0));
+  const [bounceValue] = useState(() => new Animated.Value(0));
+  const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
+
+  const from = route.params?.from;
+  const goBack = () => {
+    const routeNames: string[] = navigation.getState()?.routeNames ?? [];
+    const target = from && routeNames.includes(from) ? (from as RouteName) : 'Home';
+    (navigation.navigate as (name: string) => void)(target);
+  };
+  useBackButton(goBack);
+
+  const stopAnimation = () => {
+    running.current?.stop();
+    shakeValue.setValue(0);
+    bounceValue.setValue(0);
+  };
+  const { shown, begin } = useShownPerVisit<RolledResult>(stopAnimation);
+
+  const roll = async () => {
+    const show = begin();
+    const result = dieRoller.roll(store.getState().dieRoller.dice);
+    try {
+      await statistics.add(result);
+    } catch {
+      // The roll still counts for the player; only the statistics miss it. The stored text is
+      // left as it was, so the statistics screen can still show or clear it.
+      common.toast(NOT_COUNTED_MESSAGE);
+    }
+    show(result);
+  };
+  useShake(roll);
+
+  const shownResult = shown?.value;
+  const score = shownResult ? scoreOf(shownResult, isLegend, pips) : undefined;
+
+  // After a result is shown: animate a critical roll, and tell a screen reader what came up.
+  useEffect(() => {
+    if (!shown) return;
+    stopAnimation();
+    const { status } = shown.value;
+    if (status === STATE_CRITICAL_SUCCESS) running.current = criticalSuccessAnimation(shakeValue);
+    else if (status === STATE_CRITICAL_FAILURE) running.current = criticalFailureAnimation(bounceValue);
+    else running.current = undefined;
+    running.current?.start();
+    // Only the arrival of a new roll is announced.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+
+  useEffect(() => {
+    if (shown && score !== undefined) screenReader.announce(describeRoll(shown.value, score, isLegend));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+
+  useEffect(() => () => running.current?.stop(), []);
+
+  const updateDice = (next: number) => {
+    dispatch(updateRoller(next, store.getState().dieRoller.pips));
+  };
+  const updatePips = (next: number) => {
+    dispatch(updateRoller(store.getState().dieRoller.dice, next));
+  };
+
+  const animatedStyle = {
+    transform: [
+      { translateX: shakeValue.interpolate({ inputRange: [-1, 1], outputRange: [-scale(12), scale(12)] }) },
+      { translateY: bounceValue.interpolate({ inputRange: [0, 1], outputRange: [0, -scale(30)] }) },
+    ],
+  };
+
+  return (
+    <ScreenFrame navigation={navigation}>
+      <Heading text="Roller" onBackButtonPress={goBack} />
+      <View accessibilityLiveRegion="polite" testID="roll-result">
+        {shown && shownResult && score !== undefined && (
+          <View key={shown.serial} style={styles.result}>
+            <Animated.Text
+              testID="roll-score"
+              accessibilityLabel={`${isLegend ? 'Successes' : 'Total'} ${score}`}
+              style={[styles.score, { color: resultColor(shownResult) }, animatedStyle]}
+            >
+              {score}
+            </Animated.Text>
+            <ResultLine testID="roll-rolls" label="Rolls: " value={shownResult.dice > 1 ? shownResult.rolls.join(', ') : ''} />
+            <ResultLine testID="roll-wild" label="Wild Die: " value={String(shownResult.wildDieRoll)} />
+            <CriticalInfo result={shownResult} />
+          </View>
+        )}
+      </View>
+      <SliderInput label="Dice:" value={dice} step={1} min={1} max={60} onValueChange={(...args) => updateDice(Number(args.at(-1)))} disabled={false} />
+      {!isLegend && <PipsPicker pips={pips} onChange={updatePips} />}
+      <LogoButton label={shown ? 'Roll Again' : 'Roll'} onPress={roll} />
+    </ScreenFrame>
+  );
+}
+
+function CriticalInfo({ result }: { result: RolledResult }) {
+  if (result.status === STATE_CRITICAL_SUCCESS) {
+    return <ResultLine testID="roll-critical" label="Bonus Roll(s): " value={result.bonusRolls.join(', ')} />;
+  }
+  if (result.status === STATE_CRITICAL_FAILURE) {
+    const penalty = result.dice > 1 && result.penaltyRoll !== undefined ? String(result.penaltyRoll) : '';
+    return <ResultLine testID="roll-critical" label="Penalty Die: " value={penalty} />;
+  }
+  return <ResultLine testID="roll-critical" label="" value=" " />;
+}
+
+/** What a screen reader hears when a roll arrives. */
+export function describeRoll(result: RolledResult, score: number, isLegend: boolean): string {
+  const parts = [`${isLegend ? 'Successes' : 'Total'} ${score}, ${statusWords(result)}.`];
+  if (result.dice > 1 && result.rolls.length > 0) parts.push(`Rolls: ${result.rolls.join(', ')}.`);
+  parts.push(`Wild die: ${result.wildDieRoll}.`);
+  if (result.status === STATE_CRITICAL_SUCCESS) parts.push(`Bonus rolls: ${result.bonusRolls.join(', ')}.`);
+  if (result.status === STATE_CRITICAL_FAILURE && result.dice > 1 && result.penaltyRoll !== undefined) {
+    parts.push(`Penalty die: ${result.penaltyRoll}.`);
+  }
+  return parts.join(' ');
+}
+
+const styles = StyleSheet.create({
+  result: { alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
+  score: { fontSize: scale(90), fontWeight: 'bold', lineHeight: scale(110) },
+});

@@ -1,0 +1,41 @@
+import { createAppStore } from '../app/store';
+import { dieRollerReducer, initialDieRollerState, MAX_PRESET_DICE, UPDATE_ROLLER, updateRoller } from './die-roller-slice';
+
+describe('dieRoller slice', () => {
+  it('starts at 1 die and 0 pips', () => {
+    expect(dieRollerReducer(undefined, { type: '@@init' })).toEqual({ dice: 1, pips: 0 });
+    expect(createAppStore().getState().dieRoller).toEqual(initialDieRollerState);
+  });
+
+  it('UPDATE_ROLLER carries dice and pips', () => {
+    expect(updateRoller(3, 2)).toEqual({ type: UPDATE_ROLLER, payload: { dice: 3, pips: 2 } });
+    expect(UPDATE_ROLLER).toBe('UPDATE_ROLLER');
+  });
+
+  it('replaces both fields with whole numbers read from numbers and texts', () => {
+    expect(dieRollerReducer(undefined, updateRoller(5, 1))).toEqual({ dice: 5, pips: 1 });
+    expect(dieRollerReducer(undefined, updateRoller(4.8, 1.9))).toEqual({ dice: 4, pips: 1 });
+    expect(dieRollerReducer(undefined, updateRoller('12', '2'))).toEqual({ dice: 12, pips: 2 });
+    expect(dieRollerReducer(undefined, updateRoller('7 dice', '1 pip'))).toEqual({ dice: 7, pips: 1 });
+  });
+
+  it('keeps a preset beyond the screen limits: many dice and pips outside 0 to 2', () => {
+    expect(dieRollerReducer(undefined, updateRoller(75, 4))).toEqual({ dice: 75, pips: 4 });
+  });
+
+  it('caps a preset from a damaged file so the roller cannot freeze', () => {
+    expect(dieRollerReducer(undefined, updateRoller(5_000_000, 0))).toEqual({ dice: MAX_PRESET_DICE, pips: 0 });
+  });
+
+  it('keeps a field that spells no number, and never goes below 1 die', () => {
+    const state = { dice: 6, pips: 2 };
+    expect(dieRollerReducer(state, updateRoller('abc', Number.NaN))).toEqual(state);
+    expect(dieRollerReducer(state, updateRoller(0, 1))).toEqual({ dice: 1, pips: 1 });
+    expect(dieRollerReducer(state, updateRoller(-3, 0))).toEqual({ dice: 1, pips: 0 });
+  });
+
+  it('ignores every other action', () => {
+    const state = { dice: 6, pips: 2 };
+    expect(dieRollerReducer(state, { type: 'UPDATE_MASS_ROLLER', payload: { dice: 1, pips: 0 } })).toBe(state);
+  });
+});

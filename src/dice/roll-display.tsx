@@ -1,0 +1,79 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { appStyles, colors, scale } from '../app/styles';
+import { dropDownLook } from '../platform/drop-down';
+import { dieRoller, STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RollResult } from './dice-engine';
+
+export const NOT_COUNTED_MESSAGE = 'This roll could not be counted in the statistics.';
+
+/** The score of a roll: successes in Legend mode, else the classic total with the pips given. */
+export function scoreOf(result: RollResult, isLegend: boolean, pips: number): number {
+  return isLegend ? dieRoller.getTotalSuccesses(result) : dieRoller.getClassicTotal(result, pips);
+}
+
+/** Green for a critical success, red for a critical failure, dark grey otherwise. */
+export function resultColor(result: RollResult): string {
+  if (result.status === STATE_CRITICAL_SUCCESS) return colors.criticalSuccess;
+  if (result.status === STATE_CRITICAL_FAILURE) return colors.criticalFailure;
+  return colors.grey;
+}
+
+export function statusWords(result: RollResult): string {
+  if (result.status === STATE_CRITICAL_SUCCESS) return 'critical success';
+  if (result.status === STATE_CRITICAL_FAILURE) return 'critical failure';
+  return 'normal roll';
+}
+
+const PIPS_ENTRIES = [
+  { label: '+0 pips', value: 0 },
+  { label: '+1 pip', value: 1 },
+  { label: '+2 pips', value: 2 },
+];
+
+/** The "Pips" drop-down of both rollers; it reports the chosen pips as a number. */
+export function PipsPicker({ pips, onChange }: { pips: number; onChange: (pips: number) => void }) {
+  return (
+    <View style={styles.pipsRow}>
+      <Text style={appStyles.grey}>Pips</Text>
+      <Picker
+        accessibilityLabel="Pips"
+        testID="pips-picker"
+        selectedValue={pips}
+        onValueChange={(value) => onChange(Number.parseInt(String(value), 10))}
+        prompt="Select one"
+        mode="dialog"
+        style={styles.picker}
+      >
+        {PIPS_ENTRIES.map((entry) => (
+          <Picker.Item key={entry.value} label={entry.label} value={entry.value} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+/** A labelled line of the result block: the label in bold grey, its value in plain grey. */
+export function ResultLine({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <Text style={appStyles.boldGrey} testID={testID}>
+      {label}
+      <Text style={appStyles.grey}>{value}</Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  pipsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  picker: {
+    width: scale(150),
+    color: colors.grey,
+    ...dropDownLook,
+  },
+});

@@ -1,0 +1,37 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { common } from '../../app/common';
+import { STATISTICS_KEY, type StatisticsRecord } from '../statistics-service';
+import { rollFaces, type FixedDice } from './fixed-dice';
+
+/**
+ * The set-up both roller screens' tests share: empty storage, toasts caught, and the faces the
+ * next rolls will show. Call at the top of a test file; use `nextFaces` and `toast()` in tests.
+ */
+export function prepareRollerTests() {
+  let dice: FixedDice | undefined;
+  let toast: jest.SpyInstance | undefined;
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    toast = jest.spyOn(common, 'toast').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    dice?.restore();
+    dice = undefined;
+    toast?.mockRestore();
+  });
+
+  return {
+    nextFaces(...faces: number[]) {
+      dice?.restore();
+      dice = rollFaces(...faces);
+    },
+    toast: () => toast!,
+  };
+}
+
+/** The statistics record as stored now. */
+export async function storedStatistics(): Promise<StatisticsRecord> {
+  return JSON.parse((await AsyncStorage.getItem(STATISTICS_KEY)) ?? 'null') as StatisticsRecord;
+}

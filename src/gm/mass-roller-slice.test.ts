@@ -1,0 +1,40 @@
+import { createAppStore } from '../app/store';
+import { massRollerReducer, UPDATE_MASS_ROLLER, updateMassRoller } from './mass-roller-slice';
+
+describe('massRoller slice', () => {
+  it('starts at 1 roll of 1 die with 0 pips', () => {
+    expect(massRollerReducer(undefined, { type: '@@init' })).toEqual({ rolls: 1, dice: 1, pips: 0 });
+    expect(createAppStore().getState().massRoller).toEqual({ rolls: 1, dice: 1, pips: 0 });
+  });
+
+  it('UPDATE_MASS_ROLLER carries rolls, dice and pips', () => {
+    expect(updateMassRoller(5, 3, 1)).toEqual({ type: UPDATE_MASS_ROLLER, payload: { rolls: 5, dice: 3, pips: 1 } });
+  });
+
+  it('replaces all three fields with whole numbers read from numbers and texts', () => {
+    expect(massRollerReducer(undefined, updateMassRoller(20, 60, 2))).toEqual({ rolls: 20, dice: 60, pips: 2 });
+    expect(massRollerReducer(undefined, updateMassRoller('4', '9.7', 1.5))).toEqual({ rolls: 4, dice: 9, pips: 1 });
+  });
+
+  it('keeps every field within its limits', () => {
+    expect(massRollerReducer(undefined, updateMassRoller(999, 75, 9))).toEqual({ rolls: 20, dice: 60, pips: 2 });
+    expect(massRollerReducer(undefined, updateMassRoller(0, -1, -4))).toEqual({ rolls: 1, dice: 1, pips: 0 });
+  });
+
+  it('keeps a field that spells no number', () => {
+    const state = { rolls: 3, dice: 4, pips: 1 };
+    expect(massRollerReducer(state, updateMassRoller('', 'x', Number.POSITIVE_INFINITY))).toEqual(state);
+  });
+
+  it('ignores every other action', () => {
+    const state = { rolls: 3, dice: 4, pips: 1 };
+    expect(massRollerReducer(state, { type: 'UPDATE_ROLLER', payload: { dice: 1, pips: 0 } })).toBe(state);
+  });
+
+  it('sits in the store after dieRoller and before settings', () => {
+    const order = ['architect', 'builder', 'orchestrator', 'dieRoller', 'massRoller', 'settings'];
+    const slices = Object.keys(createAppStore().getState());
+    expect(slices).toEqual(expect.arrayContaining(['dieRoller', 'massRoller', 'settings']));
+    expect(slices).toEqual(order.filter((slice) => slices.includes(slice)));
+  });
+});
