@@ -31,6 +31,9 @@ const ACTION_WIDTH = scale(44);
 export const SwipeRow = memo(function SwipeRow({ name, actions, children }: SwipeRowProps) {
   const width = ACTION_WIDTH * actions.length;
   const [open, setOpen] = useState(false);
+  // The icons exist only while a drag uncovers them or the row is open: a long sheet of closed
+  // rows stays light to lay out on every keystroke.
+  const [dragging, setDragging] = useState(false);
   const offset = useRef(new Animated.Value(0)).current;
   const dragStart = useRef(0);
   const shown = useRef(0);
@@ -51,12 +54,16 @@ export const SwipeRow = memo(function SwipeRow({ name, actions, children }: Swip
         .failOffsetY([-12, 12])
         .onStart(() => {
           dragStart.current = shown.current;
+          setDragging(true);
         })
         .onUpdate((event) => {
           shown.current = clamp(dragStart.current + event.translationX, 0, width);
           offset.setValue(shown.current);
         })
-        .onEnd(() => settle(shown.current > width / 2, true)),
+        .onEnd(() => {
+          setDragging(false);
+          settle(shown.current > width / 2, true);
+        }),
     // settle only reads refs and stable setters
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [width, offset],
@@ -64,28 +71,30 @@ export const SwipeRow = memo(function SwipeRow({ name, actions, children }: Swip
 
   return (
     <View style={styles.container}>
-      <View
-        style={[styles.actions, { width }]}
-        pointerEvents={open ? 'auto' : 'none'}
-        aria-hidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-      >
-        {actions.map((action) => (
-          <Pressable
-            key={action.label}
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
-            focusable={open}
-            onPress={() => {
-              settle(false);
-              action.onPress();
-            }}
-            style={styles.action}
-          >
-            <FontAwesome name={action.icon} size={scale(24)} color={colors.primary} />
-          </Pressable>
-        ))}
-      </View>
+      {(open || dragging) && (
+        <View
+          style={[styles.actions, { width }]}
+          pointerEvents={open ? 'auto' : 'none'}
+          aria-hidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        >
+          {actions.map((action) => (
+            <Pressable
+              key={action.label}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              focusable={open}
+              onPress={() => {
+                settle(false);
+                action.onPress();
+              }}
+              style={styles.action}
+            >
+              <FontAwesome name={action.icon} size={scale(24)} color={colors.primary} />
+            </Pressable>
+          ))}
+        </View>
+      )}
       <GestureDetector gesture={pan}>
         <Animated.View style={[styles.front, { transform: [{ translateX: offset }] }]}>
           <Pressable
