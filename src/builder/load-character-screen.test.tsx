@@ -61,7 +61,8 @@ describe('LoadCharacter screen', () => {
     await act(async () => {
       fireEvent.press(row);
     });
-    await waitFor(() => expect(toasts.at(-1)).toContain(reason));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).toContain(reason);
     expect(current()).toBe(before);
     expect(screen.getByText('Characters')).toBeTruthy();
     expect(screen.getByLabelText('Broken')).toBeTruthy();

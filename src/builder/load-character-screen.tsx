@@ -7,7 +7,6 @@ import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
-import { common } from '../app/common';
 import { readCharacter } from '../core/read-character';
 import type { Character } from '../core/types';
 import { file } from '../storage/file-service';
@@ -19,8 +18,8 @@ import { useFocusedList } from './use-focused-list';
 const doNothing = () => undefined;
 
 /**
- * The character in a listed file, or undefined once the user has been told why not: the file
- * store reports a file it cannot read, and text that is no character is refused here.
+ * The character in a listed file, or undefined once the file store has said why not (a file it
+ * cannot read, or one that is no character).
  */
 async function readCharacterFile(fileName: string): Promise<Character | undefined> {
   let text: string | undefined;
@@ -29,11 +28,7 @@ async function readCharacterFile(fileName: string): Promise<Character | undefine
   });
   if (text === undefined) return undefined;
   const read = readCharacter(text);
-  if ('error' in read) {
-    common.toast(read.error);
-    return undefined;
-  }
-  return read.character;
+  return 'character' in read ? read.character : undefined;
 }
 
 async function listCharacterFiles(): Promise<string[]> {
@@ -54,8 +49,7 @@ export default function LoadCharacterScreen({ navigation }: ScreenProps<'LoadCha
     if (busy) return;
     setBusy(true);
     try {
-      // Only a file that reads as a character replaces the open one; otherwise the file
-      // store has said why and the list stays.
+      // Only a file that reads as a character replaces the open one; otherwise the list stays.
       const character = await readCharacterFile(fileName);
       if (character) {
         dispatch(loadCharacter(character));
