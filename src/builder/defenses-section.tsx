@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Heading } from '../app/components';
+import { Heading, SwitchRow } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles, scale } from '../app/styles';
 import { readTypedNumber } from '../app/typed-number';
 import { updateDefenseSystem, updateStaticDefense, type StaticDefenseKey } from './builder-slice';
 import { fieldRowStyle, NumberField } from './number-field';
-import { SwitchRow } from './switch-row';
 
 const DEFENSE_LIMITS = { min: 0, max: 999, fallback: 0 };
 const DEFENSE_ROWS: [StaticDefenseKey, string][][] = [

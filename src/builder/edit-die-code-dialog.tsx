@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ErrorMessage, LogoButton } from '../app/components';
 import { appStyles, colors, scale } from '../app/styles';
-import { readTypedNumber } from '../app/typed-number';
+import { readTypedNumber, type TypedNumber } from '../app/typed-number';
 import type { Character } from '../core/types';
 import { DialogFrame } from './dialog-frame';
 import { dieCodeLimitError, settleDieCode, type SettledDieCode, type WorkingDieCode } from './die-code-check';
@@ -41,37 +41,57 @@ export function EditDieCodeDialog({ dieCode, character, useMaxima, onSave, onClo
   return (
     <DialogFrame visible title={`Edit ${dieCode.identifier}`} onClose={onClose}>
       <ErrorMessage errorMessage={error} />
-      <View style={styles.row}>
-        <Text style={[appStyles.boldGrey, styles.label]}>Base</Text>
-        <TextInput
-          accessibilityLabel="Base"
-          style={[appStyles.textInput, styles.field]}
-          keyboardType="numeric"
-          maxLength={2}
-          value={String(working.dice)}
-          onChangeText={(text) => change({ dice: readTypedNumber(text, BASE_LIMITS) })}
-        />
-        <PipsPicker label="Pips" value={working.pips} entries={PIP_ENTRIES} onChange={(pips) => change({ pips })} />
-      </View>
-      <View style={styles.row}>
-        <Text style={[appStyles.boldGrey, styles.label]}>Modifier</Text>
-        <TextInput
-          accessibilityLabel="Modifier"
-          style={[appStyles.textInput, styles.field]}
-          keyboardType="numeric"
-          maxLength={3}
-          value={String(working.modifierDice)}
-          onChangeText={(text) => change({ modifierDice: readTypedNumber(text, MODIFIER_LIMITS) })}
-        />
-        <PipsPicker
-          label="modifier Pips"
-          value={working.modifierPips}
-          entries={MODIFIER_PIP_ENTRIES}
-          onChange={(modifierPips) => change({ modifierPips })}
-        />
-      </View>
+      <DieCodeFieldRow
+        label="Base"
+        maxLength={2}
+        value={working.dice}
+        onChangeText={(text) => change({ dice: readTypedNumber(text, BASE_LIMITS) })}
+        pipsLabel="Pips"
+        pips={working.pips}
+        pipEntries={PIP_ENTRIES}
+        onPipsChange={(pips) => change({ pips })}
+      />
+      <DieCodeFieldRow
+        label="Modifier"
+        maxLength={3}
+        value={working.modifierDice}
+        onChangeText={(text) => change({ modifierDice: readTypedNumber(text, MODIFIER_LIMITS) })}
+        pipsLabel="modifier Pips"
+        pips={working.modifierPips}
+        pipEntries={MODIFIER_PIP_ENTRIES}
+        onPipsChange={(modifierPips) => change({ modifierPips })}
+      />
       <LogoButton label="Save" onPress={save} />
     </DialogFrame>
+  );
+}
+
+interface DieCodeFieldRowProps {
+  label: string;
+  maxLength: number;
+  value: TypedNumber;
+  onChangeText: (text: string) => void;
+  pipsLabel: string;
+  pips: number;
+  pipEntries: readonly { label: string; value: number }[];
+  onPipsChange: (pips: number) => void;
+}
+
+/** A label, a short dice field and its pips drop-down: the dialog's Base and Modifier rows. */
+function DieCodeFieldRow(props: DieCodeFieldRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={[appStyles.boldGrey, styles.label]}>{props.label}</Text>
+      <TextInput
+        accessibilityLabel={props.label}
+        style={[appStyles.textInput, styles.field]}
+        keyboardType="numeric"
+        maxLength={props.maxLength}
+        value={String(props.value)}
+        onChangeText={props.onChangeText}
+      />
+      <PipsPicker label={props.pipsLabel} value={props.pips} entries={props.pipEntries} onChange={props.onPipsChange} />
+    </View>
   );
 }
 

@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CalculatorField, CheckBox, Heading } from '../app/components';
+import { CalculatorField, CheckBox, Heading, SwitchRow } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles, scale } from '../app/styles';
 import { readTypedNumber, wholeNumberFromCalculator } from '../app/typed-number';
 import { DEATH_SPIRAL } from '../core/death-spiral';
 import { updateBodyPoints, updateHealthSystem, updateWounds } from './builder-slice';
 import { fieldRowStyle, NumberField } from './number-field';
-import { SwitchRow } from './switch-row';
 
 const BODY_POINT_LIMITS = { min: -999, max: 999, fallback: 0 };
 

@@ -2,11 +2,10 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ErrorMessage, LogoButton } from '../app/components';
+import { ErrorMessage, LogoButton, SwitchRow } from '../app/components';
 import { appStyles, colors, scale } from '../app/styles';
 import type { CharacterOption, OptionItem } from '../core/types';
 import { DialogFrame } from './dialog-frame';
-import { SwitchRow } from './switch-row';
 
 export const MODE_ADD = 'ADD';
 export const MODE_EDIT = 'EDIT';

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ConfirmationDialog, Heading, LogoButton, ScreenFrame } from '../app/components';
+import { ConfirmationDialog, Heading, LogoButton, ScreenFrame, SwitchRow } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector } from '../app/store';
-import { appStyles, colors } from '../app/styles';
+import { colors } from '../app/styles';
 import { resetSettings, setSetting } from '../storage/settings-slice';
 
 type SettingField = 'isLegend' | 'useMaxima';
@@ -39,11 +39,17 @@ export default function SettingsScreen({ navigation }: ScreenProps<'Settings'>) 
     <ScreenFrame navigation={navigation}>
       <Heading text="Settings" onBackButtonPress={goHome} />
       <View style={styles.form}>
-        <SettingRow label="Use Legend Rolls?" value={Boolean(current.isLegend)} onToggle={() => toggle('isLegend')} />
-        <SettingRow
+        <SwitchRow
+          label="Use Legend Rolls?"
+          value={Boolean(current.isLegend)}
+          onChange={() => toggle('isLegend')}
+          style={styles.row}
+        />
+        <SwitchRow
           label="Use Attribute Maxima?"
           value={Boolean(current.useMaxima)}
-          onToggle={() => toggle('useMaxima')}
+          onChange={() => toggle('useMaxima')}
+          style={styles.row}
         />
       </View>
       <LogoButton label="Reset" onPress={() => setConfirmVisible(true)} />
@@ -58,28 +64,10 @@ export default function SettingsScreen({ navigation }: ScreenProps<'Settings'>) 
   );
 }
 
-function SettingRow({ label, value, onToggle }: { label: string; value: boolean; onToggle: () => void }) {
-  return (
-    <View style={styles.row}>
-      <Text style={appStyles.grey}>{label}</Text>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onToggle}
-        thumbColor={colors.primary}
-        trackColor={{ true: colors.peach, false: colors.grey }}
-        {...{ activeThumbColor: colors.primary }}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingTop: 12 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    paddingHorizontal: 0,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,

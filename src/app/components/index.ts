@@ -8,3 +8,4 @@ export { InfoDialog } from './info-dialog';
 export { LogoButton } from './logo-button';
 export { ScreenFrame } from './screen-frame';
 export { SliderInput } from './slider-input';
+export { SwitchRow } from './switch-row';

@@ -1,11 +1,18 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appStyles, colors, scale } from '../app/styles';
+import { appStyles, colors, scale } from '../styles';
 
-/** A question on the left and its on/off switch on the right, in the builder's colours. */
-export function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange: (value: boolean) => void }) {
+interface SwitchRowProps {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A question on the left and its on/off switch on the right; the label names the switch. */
+export function SwitchRow({ label, value, onChange, style }: SwitchRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <Text style={appStyles.grey}>{label}</Text>
       <Switch
         accessibilityLabel={label}
