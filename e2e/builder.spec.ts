@@ -161,6 +161,38 @@ test.describe('character builder', () => {
     await expect(page.getByRole('button', { name: 'Old Salt', exact: true })).toBeVisible();
   });
 
+  test('adds, edits and deletes a specialization from its own screen', async ({ page }) => {
+    await page.goto('/');
+    await newCharacter(page);
+    await page.getByRole('button', { name: 'Add', exact: true }).first().click();
+    await expect(page.getByRole('heading', { name: 'Add Specialization' })).toBeVisible();
+    // The sheet stays alive behind this screen with fields of the same names.
+    const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+    const save = page.getByRole('button', { name: 'Save' }).filter({ visible: true });
+    await field('Attribute').selectOption({ label: 'Intellect' });
+    await expect(field('Skill')).toHaveValue(/\S/);
+    const skill = await field('Skill').inputValue();
+    await field('Name').fill('ab');
+    await save.click();
+    await expect(page.getByText('Please provide a specialization name of at least 3 characters')).toBeVisible();
+    await field('Name').fill('Star charts');
+    await field('Pips').selectOption({ label: '+2 pips' });
+    await save.click();
+
+    await expect(page.getByRole('button', { name: `Roll ${skill}: Star charts, 1D+2` })).toBeVisible();
+    await expect(page.getByText('Build Points: 25')).toBeVisible();
+    await page.getByRole('button', { name: `Roll ${skill}: Star charts, 1D+2` }).click();
+    await expect(page.getByRole('heading', { name: 'Roller' })).toBeVisible();
+    await expect(field('Dice:')).toHaveValue('2');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await page.getByRole('button', { name: `Edit specialization ${skill}: Star charts` }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Specialization' })).toBeVisible();
+    await page.getByRole('button', { name: 'Delete' }).filter({ visible: true }).click();
+    await expect(page.getByText('None').first()).toBeVisible();
+    await expect(page.getByText('Build Points: 24')).toBeVisible();
+  });
+
   test('asks for a name before saving', async ({ page }) => {
     await page.goto('/');
     await newCharacter(page, 'Adventure');
