@@ -2,6 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { architectReducer } from '../architect/architect-slice';
+import { builderReducer } from '../builder/builder-slice';
 import { dieRollerReducer } from '../dice/die-roller-slice';
 import { massRollerReducer } from '../gm/mass-roller-slice';
 import { orchestratorReducer } from '../gm/orchestrator-slice';
@@ -11,6 +12,7 @@ import { settingsReducer } from '../storage/settings-slice';
 // orchestrator, dieRoller, massRoller, settings.
 export const rootReducer = combineReducers({
   architect: architectReducer,
+  builder: builderReducer,
   orchestrator: orchestratorReducer,
   dieRoller: dieRollerReducer,
   massRoller: massRollerReducer,

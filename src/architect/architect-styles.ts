@@ -24,6 +24,5 @@ export const architectStyles = StyleSheet.create({
   cardText: { marginTop: 4 },
   smallItalic: { fontSize: scale(12), fontStyle: 'italic', color: colors.grey, marginTop: 4 },
   intro: { textAlign: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  switchRow: { paddingHorizontal: 12 },
   listEnd: { height: 16 },
 });

@@ -5,10 +5,8 @@ import { useBackButton } from '../app/hooks/use-back-button';
 import { openRoute } from '../app/navigation-choices';
 import type { ScreenProps } from '../app/navigation-types';
 import { type RootState, useAppDispatch, useAppSelector } from '../app/store';
-import { appStyles } from '../app/styles';
 import type { TemplateAttribute, TemplateSkill } from '../core/types';
 import { addTemplateSkill, deleteTemplateSkill, editTemplateAttribute } from './architect-slice';
-import { architectStyles } from './architect-styles';
 import { TAB_ATTRIBUTES } from './architect-tabs';
 import { attributePlace, useOpenedPlace } from './editor-places';
 import { EditorFrame, MissingPiece } from './editor-frame';
@@ -80,11 +78,9 @@ export default function EditAttributeScreen({ navigation, route }: ScreenProps<'
         lines={5}
       />
       <SwitchRow
-        style={architectStyles.switchRow}
-        labelStyle={appStyles.boldGrey}
         label="Is Extranormal?"
         value={attribute.isExtranormal === true}
-        onToggle={() => write({ isExtranormal: current()?.isExtranormal !== true })}
+        onChange={() => write({ isExtranormal: current()?.isExtranormal !== true })}
       />
       <Heading text="Skills" onAddButtonPress={addSkill} />
       {attribute.skills.map((skill, index) => (

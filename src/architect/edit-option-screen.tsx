@@ -6,11 +6,9 @@ import { Heading, SwitchRow } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { type RootState, useAppDispatch, useAppSelector } from '../app/store';
-import { appStyles } from '../app/styles';
 import type { OptionItem } from '../core/types';
 import { keyboardEvents } from '../platform/keyboard';
 import { editTemplateOption } from './architect-slice';
-import { architectStyles } from './architect-styles';
 import { TAB_ADVANTAGES, TAB_OF_OPTION_KEY } from './architect-tabs';
 import { optionPlace, useOpenedPlace } from './editor-places';
 import { EditorFrame, MissingPiece } from './editor-frame';
@@ -114,11 +112,9 @@ export default function EditOptionScreen({ navigation, route }: ScreenProps<'Edi
         lines={18}
       />
       <SwitchRow
-        style={architectStyles.switchRow}
-        labelStyle={appStyles.boldGrey}
         label="Allow Multiple Ranks To Be Selected?"
         value={option.multipleRanks === true}
-        onToggle={() => write({ multipleRanks: current()?.multipleRanks !== true })}
+        onChange={() => write({ multipleRanks: current()?.multipleRanks !== true })}
       />
     </EditorFrame>
   );

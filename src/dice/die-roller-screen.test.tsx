@@ -167,7 +167,7 @@ describe('Die roller', () => {
     const { navigation } = await openRoller({ params: { from: 'Settings' } });
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('Settings'));
-    act(() => navigation.current?.navigate('DieRoller', { from: 'Builder' }));
+    act(() => navigation.current?.navigate('DieRoller', { from: 'Nowhere' }));
     await screen.findByText('Roll');
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('Home'));

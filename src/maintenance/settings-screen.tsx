@@ -40,16 +40,16 @@ export default function SettingsScreen({ navigation }: ScreenProps<'Settings'>) 
       <Heading text="Settings" onBackButtonPress={goHome} />
       <View style={styles.form}>
         <SwitchRow
-          style={styles.row}
           label="Use Legend Rolls?"
           value={Boolean(current.isLegend)}
-          onToggle={() => toggle('isLegend')}
+          onChange={() => toggle('isLegend')}
+          style={styles.row}
         />
         <SwitchRow
-          style={styles.row}
           label="Use Attribute Maxima?"
           value={Boolean(current.useMaxima)}
-          onToggle={() => toggle('useMaxima')}
+          onChange={() => toggle('useMaxima')}
+          style={styles.row}
         />
       </View>
       <LogoButton label="Reset" onPress={() => setConfirmVisible(true)} />
@@ -67,6 +67,8 @@ export default function SettingsScreen({ navigation }: ScreenProps<'Settings'>) 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingTop: 12 },
   row: {
+    paddingHorizontal: 0,
+    paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
   },

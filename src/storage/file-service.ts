@@ -171,12 +171,18 @@ export const file = {
     return true;
   },
 
-  /** Reads a listed character file and hands its text (absent after a failure) to `finishAction`. */
+  /**
+   * Reads a listed character file and hands its text to `finishAction`; after a failure, or for a
+   * file that is no character, it says why and hands nothing.
+   */
   async loadCharacter(fileName: string, startAction: Action, finishAction: FinishAction, isImport = false) {
     startAction();
     let text: string | undefined;
     try {
       text = await files.readText(await file._getCharacterPath(fileName, false));
+      // Checked before the toast: a file that is no character is never reported as loaded.
+      const read = readCharacter(text);
+      if ('error' in read) throw new Error(read.error);
       common.toast(characterLoadedMessage(isImport));
     } catch (error) {
       common.toast(errorMessage(error));

@@ -94,6 +94,26 @@ describe('SliderInput text field', () => {
   it('a disabled input cannot be typed in or slid', () => {
     const { field } = renderInput({ disabled: true });
     expect(field().props.editable).toBe(false);
-    expect(screen.getByLabelText('Dice: slider').props.disabled).toBe(true);
+    expect(screen.getByLabelText('Dice: slider').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
+
+describe('SliderInput slider', () => {
+  it.each([
+    ['increment', 5, 6],
+    ['decrement', 5, 4],
+    ['increment', 60, null],
+    ['decrement', 1, null],
+  ])('a screen reader %s from %i reports %p', (actionName, value, reported) => {
+    const { onValueChange } = renderInput({ value });
+    fireEvent(screen.getByLabelText('Dice: slider'), 'accessibilityAction', { nativeEvent: { actionName } });
+    if (reported === null) expect(onValueChange).not.toHaveBeenCalled();
+    else expect(onValueChange).toHaveBeenCalledWith(reported);
+  });
+
+  it('arrow keys move it by one step', () => {
+    const { onValueChange } = renderInput({ value: 5 });
+    fireEvent(screen.getByLabelText('Dice: slider'), 'keyDown', { key: 'ArrowRight', preventDefault: jest.fn() });
+    expect(onValueChange).toHaveBeenCalledWith(6);
   });
 });

@@ -1,10 +1,10 @@
-import Slider from '@react-native-community/slider';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { keyboardEvents } from '../../platform/keyboard';
 import { appStyles, colors, scale } from '../styles';
 import { clamp } from '../typed-number';
+import { TrackSlider } from './track-slider';
 
 interface SliderInputProps {
   label: string;
@@ -81,18 +81,14 @@ export function SliderInput({ label, value, step, min, max, valueKey, onValueCha
           selectTextOnFocus={false}
         />
       </View>
-      <Slider
+      <TrackSlider
         accessibilityLabel={`${label} slider`}
-        style={styles.slider}
         value={value}
         step={step}
-        minimumValue={min}
-        maximumValue={max}
+        min={min}
+        max={max}
         disabled={disabled}
-        onValueChange={(next: number) => report(Math.round(next))}
-        minimumTrackTintColor={colors.peach}
-        maximumTrackTintColor={colors.grey}
-        thumbTintColor={colors.primary}
+        onValueChange={report}
       />
     </View>
   );
@@ -107,5 +103,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
   },
-  slider: { width: '100%', height: 40 },
 });

@@ -1,24 +1,23 @@
-import { StyleSheet, Switch, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appStyles, colors } from '../styles';
+import { appStyles, colors, scale } from '../styles';
 
 interface SwitchRowProps {
   label: string;
   value: boolean;
-  onToggle: () => void;
-  style?: ViewStyle;
-  labelStyle?: TextStyle;
+  onChange: (value: boolean) => void;
+  style?: StyleProp<ViewStyle>;
 }
 
-/** A label with an on/off switch in the app's colours; the label is what a screen reader says. */
-export function SwitchRow({ label, value, onToggle, style, labelStyle = appStyles.grey }: SwitchRowProps) {
+/** A question on the left and its on/off switch on the right; the label names the switch. */
+export function SwitchRow({ label, value, onChange, style }: SwitchRowProps) {
   return (
     <View style={[styles.row, style]}>
-      <Text style={[labelStyle, styles.label]}>{label}</Text>
+      <Text style={appStyles.grey}>{label}</Text>
       <Switch
         accessibilityLabel={label}
         value={value}
-        onValueChange={onToggle}
+        onValueChange={onChange}
         thumbColor={colors.primary}
         trackColor={{ true: colors.peach, false: colors.grey }}
         {...{ activeThumbColor: colors.primary }}
@@ -28,6 +27,11 @@ export function SwitchRow({ label, value, onToggle, style, labelStyle = appStyle
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
-  label: { flexShrink: 1, marginRight: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scale(14),
+    paddingVertical: 8,
+  },
 });

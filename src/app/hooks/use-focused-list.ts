@@ -6,7 +6,7 @@ import { useCallback, useRef, useState } from 'react';
  * When reads overlap only the newest is shown, and a failed read gives an empty list, so the
  * screen never stays on its spinner. `read` is a module-level function, the same on every render.
  */
-export function useFocusedList<Item>(read: () => Promise<Item[] | undefined>) {
+export function useFocusedList<Item>(read: () => Promise<Item[] | undefined | void>) {
   const [items, setItems] = useState<Item[] | undefined>();
   const [loading, setLoading] = useState(true);
   const latest = useRef(0);

@@ -1,0 +1,204 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function newCharacter(page: Page, template = 'Fantasy') {
+  await page.getByRole('button', { name: 'Builder', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Template Select' })).toBeVisible();
+  await page.getByRole('button', { name: template, exact: true }).click();
+  await expect(page.getByText('Build Points: 24')).toBeVisible();
+  await expect(page.getByText('Complication Points: 0')).toBeVisible();
+}
+
+async function editDieCode(page: Page, name: string, base: string, pips: string) {
+  await page.getByRole('button', { name: `Show actions for ${name}` }).click();
+  await page.getByRole('button', { name: `Edit ${name}` }).click();
+  const dialog = page.getByLabel(`Edit ${name} dialog`);
+  await dialog.getByLabel('Base').fill(base);
+  await dialog.getByLabel('Pips', { exact: true }).selectOption({ label: pips });
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test.describe('character builder', () => {
+  test('rolls a die code from the sheet and comes back to the same character', async ({ page }) => {
+    await page.goto('/');
+    await newCharacter(page);
+    await page.getByLabel('Name', { exact: true }).fill('Mara Vell');
+    await editDieCode(page, 'Agility', '3', '+2 pips');
+    await page.getByRole('button', { name: 'Roll Agility, 3D+2' }).click();
+    await expect(page.getByRole('heading', { name: 'Roller' })).toBeVisible();
+    await expect(page.getByLabel('Dice:', { exact: true })).toHaveValue('3');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Mara Vell');
+    await expect(page.getByRole('button', { name: 'Roll Agility, 3D+2' })).toBeVisible();
+  });
+
+  test('builds, saves, reloads, loads back and deletes a character', async ({ page }) => {
+    await page.goto('/');
+    await newCharacter(page);
+    await page.getByLabel('Name', { exact: true }).fill('Mara Vell');
+    await page.getByLabel('Species', { exact: true }).fill('Human');
+
+    await editDieCode(page, 'Agility', '3', '+2 pips');
+    await expect(page.getByRole('button', { name: 'Roll Agility, 3D+2' })).toBeVisible();
+    await expect(page.getByText('Build Points: 36')).toBeVisible();
+
+    // A skill rolls with its attribute: Agility 3D+2 and an untrained skill give 3D+2.
+    await page.getByRole('button', { name: 'Agility', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Roll Acrobatics, 0D' })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Notes' }).click();
+    await page.getByRole('textbox', { name: 'Notes' }).fill('Owes the harbour master a favour.');
+    await page.getByRole('tab', { name: 'Character' }).click();
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText('Character saved')).toBeVisible();
+
+    await page.reload();
+    await newCharacter(page, 'Space');
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Characters' })).toBeVisible();
+    await page.getByRole('button', { name: 'Mara Vell', exact: true }).click();
+    await expect(page.getByText('Character successfully loaded')).toBeVisible();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Mara Vell');
+    await expect(page.getByLabel('Species', { exact: true })).toHaveValue('Human');
+    await expect(page.getByRole('button', { name: 'Roll Agility, 3D+2' })).toBeVisible();
+    await expect(page.getByText('Build Points: 36')).toBeVisible();
+    await page.getByRole('tab', { name: 'Notes' }).click();
+    await expect(page.getByRole('textbox', { name: 'Notes' })).toHaveValue('Owes the harbour master a favour.');
+
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete Mara Vell' }).click();
+    await expect(page.getByText('This is permanent, are you certain you want to delete this character?')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('button', { name: 'Mara Vell', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Delete Mara Vell' }).click();
+    await page.getByLabel('Delete Character').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Character deleted')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Mara Vell', exact: true })).toBeHidden();
+
+    await page.reload();
+    await newCharacter(page);
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Characters' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Mara Vell', exact: true })).toBeHidden();
+  });
+
+  test('a row opens by mouse drag and by keyboard, and its icons take real clicks', async ({ page }) => {
+    await page.goto('/');
+    await newCharacter(page);
+    const row = page.getByRole('button', { name: 'Coordination', exact: true });
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 80, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.move(box.x + 140, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'About Coordination' }).click();
+    await expect(page.getByLabel('Coordination', { exact: true }).getByRole('heading')).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Show actions for Physique' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Edit Physique' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('Edit Physique dialog')).toBeVisible();
+  });
+
+  test('takes an option from a picker with ranks, a note and the build-cost flag', async ({ page }) => {
+    await page.goto('/');
+    await newCharacter(page);
+    await page.getByRole('button', { name: 'Add', exact: true }).nth(3).click();
+    await expect(page.getByRole('heading', { name: 'Special Abilities' })).toBeVisible();
+    await expect(page.getByText('Page 1 of 6')).toBeVisible();
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(page.getByText('Page 2 of 6')).toBeVisible();
+
+    await page.getByPlaceholder('Search').fill('ARMORED');
+    await expect(page.getByText('Showing 1 of 55 Special Abilities')).toBeVisible();
+    await expect(page.getByText('Page 1 of 1')).toBeVisible();
+    await page.getByRole('button', { name: 'Add Armored Hide (R3)' }).click();
+    const dialog = page.getByLabel('Armored Hide dialog');
+    await dialog.getByLabel('Note').fill('scales');
+    await dialog.getByRole('button', { name: 'More ranks' }).click();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Armored Hide, R6 has been added')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Edit Armored Hide: scales, R6' })).toBeVisible();
+    await expect(page.getByText('Build Points: 30')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Edit Armored Hide: scales, R6' }).click();
+    await page.getByLabel('Armored Hide dialog').getByRole('switch', { name: 'Exclude from build costs?' }).click();
+    await page.getByLabel('Armored Hide dialog').getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('*Armored Hide: scales')).toBeVisible();
+    await expect(page.getByText('Build Points: 24')).toBeVisible();
+  });
+
+  test('imports a file from an earlier version that lacks whole sections', async ({ page }) => {
+    const older = {
+      template: {
+        name: 'Harbour',
+        attributeMin: '2',
+        attributeMax: 4,
+        attributes: [{ name: 'Grit', description: 'Staying power.', skills: [{ name: 'Haul', description: 'Ropes.' }] }],
+      },
+      name: 'Old Salt',
+      attributes: [{ name: 'Grit', dice: 3, pips: 1, skills: [{ name: 'Haul', dice: 1, pips: 0 }] }],
+    };
+    await page.goto('/');
+    await newCharacter(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import', exact: true }).click();
+    await (await chooser).setFiles({ name: 'Old Salt.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(older)) });
+    await expect(page.getByText('Character successfully imported')).toBeVisible();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Old Salt');
+    await expect(page.getByRole('button', { name: 'Roll Grit, 3D+1' })).toBeVisible();
+    await expect(page.getByText('Build Points: 17')).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'Stunned' })).toBeVisible();
+    await expect(page.getByText('Base Target Number: 10')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Old Salt', exact: true })).toBeVisible();
+  });
+
+  test('adds, edits and deletes a specialization from its own screen', async ({ page }) => {
+    await page.goto('/');
+    await newCharacter(page);
+    await page.getByRole('button', { name: 'Add', exact: true }).first().click();
+    await expect(page.getByRole('heading', { name: 'Add Specialization' })).toBeVisible();
+    // The sheet stays alive behind this screen with fields of the same names.
+    const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+    const save = page.getByRole('button', { name: 'Save' }).filter({ visible: true });
+    await field('Attribute').selectOption({ label: 'Intellect' });
+    await expect(field('Skill')).toHaveValue(/\S/);
+    const skill = await field('Skill').inputValue();
+    await field('Name').fill('ab');
+    await save.click();
+    await expect(page.getByText('Please provide a specialization name of at least 3 characters')).toBeVisible();
+    await field('Name').fill('Star charts');
+    await field('Pips').selectOption({ label: '+2 pips' });
+    await save.click();
+
+    await expect(page.getByRole('button', { name: `Roll ${skill}: Star charts, 1D+2` })).toBeVisible();
+    await expect(page.getByText('Build Points: 25')).toBeVisible();
+    await page.getByRole('button', { name: `Roll ${skill}: Star charts, 1D+2` }).click();
+    await expect(page.getByRole('heading', { name: 'Roller' })).toBeVisible();
+    await expect(field('Dice:')).toHaveValue('2');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await page.getByRole('button', { name: `Edit specialization ${skill}: Star charts` }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Specialization' })).toBeVisible();
+    await page.getByRole('button', { name: 'Delete' }).filter({ visible: true }).click();
+    await expect(page.getByText('None').first()).toBeVisible();
+    await expect(page.getByText('Build Points: 24')).toBeVisible();
+  });
+
+  test('asks for a name before saving', async ({ page }) => {
+    await page.goto('/');
+    await newCharacter(page, 'Adventure');
+    await page.getByLabel('Name', { exact: true }).fill('   ');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText('Name You Character')).toBeVisible();
+    await expect(page.getByText('Please name your character before saving them')).toBeVisible();
+  });
+});

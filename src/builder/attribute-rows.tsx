@@ -1,0 +1,144 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector, type RootState } from '../app/store';
+import { appStyles, colors, scale } from '../app/styles';
+import { character as characterService } from '../core/character';
+import type { CharacterAttribute, CharacterSkill, TemplateAttribute } from '../core/types';
+import { useRollDieCodes } from './roll-die-code';
+import { SwipeRow } from './swipe-row';
+
+export interface RowHandlers {
+  onToggle: (attributeName: string) => void;
+  onEdit: (name: string) => void;
+  onInfo: (name: string) => void;
+}
+
+type DieCodeRecord = CharacterAttribute | CharacterSkill;
+
+type Position = readonly [attribute: number, skill?: number];
+
+// Where each name first stands (each attribute before its skills, as the rules' lookup finds
+// it), worked out once per attributes list: the row selectors run on every keystroke.
+const positionsByList = new WeakMap<readonly CharacterAttribute[], Map<string, Position>>();
+
+function positionsOf(attributes: readonly CharacterAttribute[]): Map<string, Position> {
+  let positions = positionsByList.get(attributes);
+  if (!positions) {
+    positions = new Map();
+    attributes.forEach((attribute, a) => {
+      if (!positions!.has(attribute.name)) positions!.set(attribute.name, [a]);
+      (attribute.skills ?? []).forEach((skill, s) => {
+        if (!positions!.has(skill.name)) positions!.set(skill.name, [a, s]);
+      });
+    });
+    positionsByList.set(attributes, positions);
+  }
+  return positions;
+}
+
+/** The character's own record of that name (first match), or undefined; stable while unchanged. */
+function useDieCodeRecord(name: string): DieCodeRecord | undefined {
+  return useAppSelector((state: RootState) => {
+    const attributes = state.builder.character?.attributes;
+    const position = attributes ? positionsOf(attributes).get(name) : undefined;
+    if (!attributes || !position) return undefined;
+    const attribute = attributes[position[0]];
+    return position[1] === undefined ? attribute : attribute.skills[position[1]];
+  });
+}
+
+interface AttributeBlockProps extends RowHandlers {
+  templateAttribute: TemplateAttribute;
+  expanded: boolean;
+}
+
+/** One attribute row and, while expanded, its skills; redrawn only when its own records change. */
+export const AttributeBlock = memo(function AttributeBlock({
+  templateAttribute,
+  expanded,
+  onToggle,
+  onEdit,
+  onInfo,
+}: AttributeBlockProps) {
+  const attribute = useDieCodeRecord(templateAttribute.name);
+  const roll = useRollDieCodes();
+  const name = templateAttribute.name;
+  return (
+    <View>
+      <SwipeRow name={name} actions={rowActions(name, onInfo, onEdit)}>
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            accessibilityHint={expanded ? 'Hides its skills' : 'Shows its skills'}
+            accessibilityState={{ expanded }}
+            onPress={() => onToggle(name)}
+            style={styles.name}
+          >
+            <Text style={[appStyles.grey, appStyles.big, styles.attributeName]}>{name}</Text>
+          </Pressable>
+          <DieCodeButton label={`Roll ${name}`} dieCode={attribute} onPress={() => attribute && roll(attribute)} />
+        </View>
+      </SwipeRow>
+      {expanded &&
+        (templateAttribute.skills ?? []).map((skill, index) => (
+          <SkillRow
+            key={`${skill.name}-${index}`}
+            skillName={skill.name}
+            attribute={attribute}
+            onEdit={onEdit}
+            onInfo={onInfo}
+          />
+        ))}
+    </View>
+  );
+});
+
+interface SkillRowProps {
+  skillName: string;
+  attribute: DieCodeRecord | undefined;
+  onEdit: (name: string) => void;
+  onInfo: (name: string) => void;
+}
+
+const SkillRow = memo(function SkillRow({ skillName, attribute, onEdit, onInfo }: SkillRowProps) {
+  const skill = useDieCodeRecord(skillName);
+  const roll = useRollDieCodes();
+  return (
+    <SwipeRow name={skillName} actions={rowActions(skillName, onInfo, onEdit)}>
+      <View style={[styles.row, styles.skillRow]}>
+        <Text style={[appStyles.grey, appStyles.big, styles.name]}>{skillName}</Text>
+        <DieCodeButton
+          label={`Roll ${skillName}`}
+          dieCode={skill}
+          onPress={() => roll(...[attribute, skill].filter((code) => code !== undefined))}
+        />
+      </View>
+    </SwipeRow>
+  );
+});
+
+function rowActions(name: string, onInfo: (name: string) => void, onEdit: (name: string) => void) {
+  return [
+    { icon: 'info-circle' as const, label: `About ${name}`, onPress: () => onInfo(name) },
+    { icon: 'edit' as const, label: `Edit ${name}`, onPress: () => onEdit(name) },
+  ];
+}
+
+function DieCodeButton({ label, dieCode, onPress }: { label: string; dieCode?: DieCodeRecord; onPress: () => void }) {
+  const text = dieCode ? characterService.getFormattedDieCode(dieCode) : '0D';
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${label}, ${text}`} onPress={onPress} hitSlop={6}>
+      <Text style={[appStyles.grey, appStyles.big, styles.dieCode]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: scale(12) },
+  skillRow: { paddingLeft: scale(18) },
+  name: { flex: 1 },
+  attributeName: { fontWeight: 'bold' },
+  dieCode: { color: colors.grey, fontWeight: 'bold', minWidth: scale(48), textAlign: 'right' },
+});

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { character as characterService } from '../core/character';
+import { setNextPick } from '../platform/document-picker/index.node';
+import { resetTestDevice } from '../platform/files/index.node';
+import { file } from '../storage/file-service';
+import { updateCharacterDieCode } from './builder-slice';
+import { collectToasts, fantasy, openBuilder } from './testing/sheet';
+
+const toasts = collectToasts();
+afterEach(() => resetTestDevice());
+
+async function pressAndWait(label: string, operation: 'saveCharacter' | 'importCharacter') {
+  const spy = jest.spyOn(file, operation);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await spy.mock.results[spy.mock.results.length - 1]?.value;
+  });
+}
+
+describe('Builder screen', () => {
+  it.each([
+    ['no character', null],
+    ['a character without a template', { name: 'Loose page' } as never],
+  ])('shows the heading alone for %s', async (_label, character) => {
+    openBuilder({ character });
+    expect(await screen.findByText('Character')).toBeTruthy();
+    expect(screen.queryByText(/Build Points/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+
+  it.each<[string, string, unknown]>([
+    ['0', 'Character Points', 0],
+    ['-5', 'Character Points', 0],
+    ['-', 'Fate Points', '-'],
+    ['.', 'Fate Points', 1],
+    ['12345', 'Character Points', 9999],
+    ['', 'Move', ''],
+    ['7 leagues', 'Move', 7],
+  ])('stores %p typed into %s as %p', async (text, label, stored) => {
+    const { current } = openBuilder();
+    fireEvent.changeText(await screen.findByLabelText(label), text);
+    const key = { 'Character Points': 'characterPoints', 'Fate Points': 'fatePoints', Move: 'move' }[label]!;
+    expect(current()[key]).toBe(stored);
+  });
+
+  it('updates the points as soon as a die code changes', async () => {
+    const { store } = openBuilder();
+    expect(await screen.findByText('Build Points: 24')).toBeTruthy();
+    act(() => {
+      store.dispatch(updateCharacterDieCode({ identifier: 'Agility', dice: 3, pips: 2, modifierDice: 0, modifierPips: 0 }));
+    });
+    expect(screen.getByText('Build Points: 36')).toBeTruthy();
+    expect(screen.getByLabelText('Roll Agility, 3D+2')).toBeTruthy();
+  });
+
+  it('asks for a name before saving, and saves the character with its blanks', async () => {
+    openBuilder();
+    await screen.findByText('Build Points: 24');
+    fireEvent.changeText(screen.getByLabelText('Name'), '   ');
+    await pressAndWait('Save', 'saveCharacter');
+    expect(screen.getByText('Please name your character before saving them')).toBeTruthy();
+    expect(await file.getCharacters()).toEqual([]);
+
+    fireEvent.press(screen.getByText('Close'));
+    fireEvent.changeText(screen.getByLabelText('Name'), ' Mara ');
+    await pressAndWait('Save', 'saveCharacter');
+    expect(toasts).toContain('Character saved');
+    expect(await file.getCharacters()).toEqual([' Mara .json']);
+  });
+
+  it('imports a character file and shows it; other files leave the sheet as it was', async () => {
+    const { current } = openBuilder();
+    await screen.findByText('Build Points: 24');
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Open one');
+
+    setNextPick({ name: 'notes.txt', mimeType: 'text/plain', contents: 'hello' });
+    await pressAndWait('Import', 'importCharacter');
+    setNextPick({ name: 'template.json', contents: JSON.stringify(fantasy) });
+    await pressAndWait('Import', 'importCharacter');
+    expect(current().name).toBe('Open one');
+    expect(await file.getCharacters()).toEqual([]);
+
+    const imported = { ...characterService.create(fantasy), name: 'Brann' };
+    setNextPick({ name: 'Brann.JSON', contents: JSON.stringify(imported) });
+    await pressAndWait('Import', 'importCharacter');
+    await waitFor(() => expect(current().name).toBe('Brann'));
+    expect(screen.getByLabelText('Name').props.value).toBe('Brann');
+  });
+
+  it('rolls an attribute, a skill with its attribute, and nothing for 0D, and comes back', async () => {
+    const { store, navigation } = openBuilder();
+    act(() => {
+      store.dispatch(updateCharacterDieCode({ identifier: 'Agility', dice: 3, pips: 2, modifierDice: 0, modifierPips: 0 }));
+      store.dispatch(updateCharacterDieCode({ identifier: 'Acrobatics', dice: 1, pips: 2, modifierDice: 0, modifierPips: 0 }));
+    });
+    const route = () => navigation.current!.getCurrentRoute();
+    const back = async () => {
+      fireEvent.press(await screen.findByLabelText('Back'));
+      await waitFor(() => expect(route()?.name).toBe('Builder'));
+    };
+
+    fireEvent.press(await screen.findByLabelText('Roll Agility, 3D+2'));
+    await waitFor(() => expect(route()).toMatchObject({ name: 'DieRoller', params: { from: 'Builder' } }));
+    expect(store.getState().dieRoller).toEqual({ dice: 3, pips: 2 });
+    await back();
+
+    fireEvent.press(screen.getByLabelText('Agility'));
+    fireEvent.press(screen.getByLabelText('Roll Acrobatics, 1D+2'));
+    await waitFor(() => expect(route()?.name).toBe('DieRoller'));
+    expect(store.getState().dieRoller).toEqual({ dice: 5, pips: 1 });
+    await back();
+
+    fireEvent.press(screen.getByLabelText('Roll Magic, 0D'));
+    expect(route()?.name).toBe('Builder');
+    expect(store.getState().dieRoller).toEqual({ dice: 5, pips: 1 });
+  });
+
+  it('shows both rows of a skill that stands under two attributes with the first one', async () => {
+    const { store } = openBuilder();
+    act(() => {
+      store.dispatch(updateCharacterDieCode({ identifier: 'Divination', dice: 2, pips: 1, modifierDice: 0, modifierPips: 0 }));
+    });
+    fireEvent.press(await screen.findByLabelText('Magic'));
+    fireEvent.press(screen.getByLabelText('Miracles'));
+    expect(screen.getAllByLabelText('Roll Divination, 2D+1')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useStore } from 'react-redux';
+
+import { FooterBar, Header, Heading, InfoDialog } from '../app/components';
+import { common, errorMessage } from '../app/common';
+import { useBackButton } from '../app/hooks/use-back-button';
+import { openRoute } from '../app/navigation-choices';
+import type { ScreenProps } from '../app/navigation-types';
+import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
+import { appStyles, colors, scale } from '../app/styles';
+import { file } from '../storage/file-service';
+import { loadCharacter } from './builder-slice';
+import { CharacterTab } from './character-tab';
+import { TEXT_TABS, TextTab } from './text-tabs';
+
+type TabKey = 'character' | keyof typeof TEXT_TABS;
+
+const TABS: { key: TabKey; title: string }[] = [
+  { key: 'character', title: 'Character' },
+  { key: 'equipment', title: 'Equipment' },
+  { key: 'background', title: 'Background' },
+  { key: 'notes', title: 'Notes' },
+];
+
+const CLOSED_INFO = { visible: false, title: '', info: '' };
+const doNothing = () => undefined;
+
+export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  // A record without a template's attributes cannot be drawn; it gets the heading alone.
+  const hasSheet = useAppSelector((state) => Array.isArray(state.builder.character?.template?.attributes));
+  const [index, setIndex] = useState(0);
+  const [info, setInfo] = useState(CLOSED_INFO);
+
+  const goHome = () => navigation.navigate('Home');
+  useBackButton(goHome);
+
+  if (!hasSheet) {
+    return (
+      <View style={appStyles.container}>
+        <Header navigation={navigation} hasTabs />
+        <Heading text="Character" onBackButtonPress={goHome} />
+      </View>
+    );
+  }
+
+  const save = async () => {
+    const character = store.getState().builder.character;
+    if (!character) return;
+    if (typeof character.name !== 'string' || character.name.trim() === '') {
+      setInfo({ visible: true, title: 'Name You Character', info: 'Please name your character before saving them' });
+      return;
+    }
+    try {
+      await file.saveCharacter(character);
+    } catch (error) {
+      common.toast(errorMessage(error));
+    }
+  };
+
+  const importFile = async () => {
+    const record = await file.importCharacter(doNothing, doNothing);
+    if (record) dispatch(loadCharacter(record));
+  };
+
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: TabKey } }) =>
+    route.key === 'character' ? <CharacterTab /> : <TextTab areas={TEXT_TABS[route.key]} />;
+
+  return (
+    <View style={appStyles.container}>
+      <Header navigation={navigation} hasTabs />
+      <TabView
+        navigationState={{ index, routes: TABS }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        swipeEnabled={false}
+        // The pager's slow spring leaves a sliver of the previous tab in view for a while on the web.
+        animationEnabled={false}
+        lazy
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            scrollEnabled
+            style={styles.tabBar}
+            tabStyle={styles.tab}
+            indicatorStyle={styles.indicator}
+            activeColor={colors.white}
+            inactiveColor={colors.white}
+          />
+        )}
+      />
+      <FooterBar
+        buttons={[
+          { label: 'New', icon: 'file', onPress: () => openRoute(navigation, 'TemplateSelect', { from: 'Builder' }) },
+          { label: 'Save', icon: 'floppy-o', onPress: save },
+          { label: 'Open', icon: 'folder-open', onPress: () => openRoute(navigation, 'LoadCharacter', undefined) },
+          { label: 'Import', icon: 'download', onPress: importFile },
+        ]}
+      />
+      <InfoDialog visible={info.visible} title={info.title} info={info.info} onClose={() => setInfo(CLOSED_INFO)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { backgroundColor: colors.primary },
+  tab: { width: 'auto', minWidth: scale(110) },
+  indicator: { backgroundColor: colors.white },
+});

@@ -1,0 +1,187 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+import { CHARACTER_TEXT_FIELDS, create } from '../core/character-record';
+import { readCharacter } from '../core/read-character';
+import { DEATH_SPIRAL } from '../core/death-spiral';
+import { getAttributeOrSkill, isPlaceholder } from '../core/lookups';
+import type { Character, CharacterOption, Specialization, Template, WoundLevel } from '../core/types';
+import { newUuid } from '../platform/uuid';
+import { clearLoadedCharacter } from './builder-actions-shared';
+import { optionGroupField } from './option-key';
+
+/** The one character being built or edited; absent until a template is chosen or a file loaded. */
+export interface BuilderState {
+  character?: Character;
+}
+
+export interface DieCodeUpdate {
+  identifier: string;
+  dice: number;
+  modifierDice: number;
+  pips: number;
+  modifierPips: number;
+}
+
+export type BodyPointKey = 'max' | 'current';
+export type StaticDefenseKey = 'block' | 'dodge' | 'parry' | 'soak';
+
+/** The character's own texts, which the sheet's text fields and areas edit. */
+export const APPEARANCE_TEXT_FIELDS = CHARACTER_TEXT_FIELDS;
+/** The character's own numbers; while the user types they may also hold "" or "-". */
+export const APPEARANCE_NUMBER_FIELDS = ['characterPoints', 'fatePoints', 'move'] as const;
+
+export type AppearanceTextKey = (typeof APPEARANCE_TEXT_FIELDS)[number];
+export type AppearanceNumberKey = (typeof APPEARANCE_NUMBER_FIELDS)[number];
+export type AppearanceKey = AppearanceTextKey | AppearanceNumberKey;
+
+const BODY_POINT_KEYS: readonly string[] = ['max', 'current'];
+const STATIC_DEFENSE_KEYS: readonly string[] = ['block', 'dodge', 'parry', 'soak'];
+const WOUND_LEVELS: readonly string[] = DEATH_SPIRAL.map((entry) => entry.level);
+
+export const setTemplate = createAction<Template>('SET_TEMPLATE');
+export const updateCharacterDieCode = createAction<DieCodeUpdate>('UPDATE_CHARACTER_DIE_CODE');
+export const updateAppearance = createAction('UPDATE_APPEARANCE', (key: AppearanceKey, value: unknown) => ({
+  payload: { key, value },
+}));
+export const editSpecialization = createAction<Specialization>('EDIT_SPECIALIZATION');
+export const deleteSpecialization = createAction<Specialization>('DELETE_SPECIALIZATION');
+function optionPayload(optionKey: string, item: CharacterOption) {
+  return { payload: { optionKey, item } };
+}
+export const addOption = createAction('ADD_OPTION', optionPayload);
+export const updateOption = createAction('UPDATE_OPTION', optionPayload);
+export const removeOption = createAction('REMOVE_OPTION', optionPayload);
+export const updateHealthSystem = createAction('UPDATE_HEALTH_SYSTEM');
+export const updateWounds = createAction<WoundLevel>('UPDATE_WOUNDS');
+export const updateBodyPoints = createAction('UPDATE_BODY_POINTS', (key: BodyPointKey, value: unknown) => ({
+  payload: { key, value },
+}));
+export const updateDefenseSystem = createAction('UPDATE_DEFENSE_SYSTEM');
+export const updateStaticDefense = createAction('UPDATE_STATIC_DEFENSE', (key: StaticDefenseKey, value: unknown) => ({
+  payload: { key, value },
+}));
+export const loadCharacter = createAction<Character | string | null | undefined>('LOAD_CHARACTER');
+export { clearLoadedCharacter };
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+/** A number field holds a whole number, or "" / "-" while the user is typing. */
+function isTypedNumber(value: unknown): boolean {
+  return isWholeNumber(value) || value === '' || value === '-';
+}
+
+/** Only a stored record has a uuid; an empty one matches nothing, so one row never stands for another. */
+function hasUuid(record: unknown): boolean {
+  const uuid = typeof record === 'object' && record !== null ? (record as { uuid?: unknown }).uuid : undefined;
+  return isText(uuid) && uuid !== '';
+}
+
+/** What a loaded payload stands for: a record, its JSON text, or nothing; undefined when it is no character. */
+function readLoadPayload(payload: unknown): { character?: Character } | undefined {
+  if (payload === undefined || payload === null) return {};
+  const read = readCharacter(payload);
+  return 'character' in read ? { character: read.character } : undefined;
+}
+
+// Immer copies every record on the path of a change; payloads are copied before they enter
+// the state so a screen's working copy never becomes part of it (and is never frozen by it).
+export const builderReducer = createReducer<BuilderState>({}, (builder) => {
+  builder
+    .addCase(setTemplate, (_state, action) => ({ character: create(action.payload) }))
+    .addCase(updateCharacterDieCode, (state, action) => {
+      const { identifier, dice, modifierDice, pips, modifierPips } = action.payload ?? ({} as DieCodeUpdate);
+      if (!state.character || !isText(identifier)) return;
+      if (![dice, modifierDice, pips, modifierPips].every(isWholeNumber)) return;
+      // The lookup gives the record itself (here its draft), so only its path is copied.
+      const target = getAttributeOrSkill(state.character, identifier);
+      if (isPlaceholder(target)) return;
+      target.dice = dice;
+      target.modifierDice = modifierDice;
+      target.pips = pips;
+      target.modifierPips = modifierPips;
+    })
+    .addCase(updateAppearance, (state, action) => {
+      const { key, value } = action.payload;
+      if (!state.character) return;
+      const isTextField = (APPEARANCE_TEXT_FIELDS as readonly string[]).includes(key);
+      const isNumberField = (APPEARANCE_NUMBER_FIELDS as readonly string[]).includes(key);
+      if ((isTextField && isText(value)) || (isNumberField && isTypedNumber(value))) {
+        state.character[key] = value as never;
+      }
+    })
+    .addCase(editSpecialization, (state, action) => {
+      const specialization = action.payload;
+      if (!state.character || typeof specialization !== 'object' || specialization === null) return;
+      const list = state.character.specializations;
+      if (!hasUuid(specialization)) {
+        list.push({ ...specialization, uuid: newUuid() });
+        return;
+      }
+      const index = list.findIndex((stored) => stored.uuid === specialization.uuid);
+      if (index >= 0) list[index] = { ...specialization };
+    })
+    .addCase(deleteSpecialization, (state, action) => {
+      if (!state.character || !hasUuid(action.payload)) return;
+      const list = state.character.specializations;
+      const index = list.findIndex((stored) => stored.uuid === action.payload.uuid);
+      if (index >= 0) list.splice(index, 1);
+    })
+    .addCase(addOption, (state, action) => {
+      const field = optionGroupField(action.payload.optionKey);
+      const item = action.payload.item;
+      if (!state.character || !field || typeof item !== 'object' || item === null) return;
+      state.character[field].items.push({ ...item, uuid: newUuid() });
+    })
+    .addCase(updateOption, (state, action) => {
+      const field = optionGroupField(action.payload.optionKey);
+      const item = action.payload.item;
+      if (!state.character || !field || !hasUuid(item)) return;
+      const items = state.character[field].items;
+      const index = items.findIndex((stored) => stored.uuid === item.uuid);
+      if (index >= 0) items[index] = { ...item };
+    })
+    .addCase(removeOption, (state, action) => {
+      const field = optionGroupField(action.payload.optionKey);
+      const item = action.payload.item;
+      if (!state.character || !field || !hasUuid(item)) return;
+      const items = state.character[field].items;
+      const index = items.findIndex((stored) => stored.uuid === item.uuid);
+      if (index >= 0) items.splice(index, 1);
+    })
+    .addCase(updateHealthSystem, (state) => {
+      if (!state.character) return;
+      state.character.health.useBodyPoints = !state.character.health.useBodyPoints;
+    })
+    .addCase(updateWounds, (state, action) => {
+      if (!state.character || !WOUND_LEVELS.includes(action.payload)) return;
+      const wounds = state.character.health.wounds;
+      wounds[action.payload] = !wounds[action.payload];
+    })
+    .addCase(updateBodyPoints, (state, action) => {
+      const { key, value } = action.payload;
+      if (!state.character || !BODY_POINT_KEYS.includes(key) || !isTypedNumber(value)) return;
+      state.character.health.bodyPoints[key] = value as never;
+    })
+    .addCase(updateDefenseSystem, (state) => {
+      if (!state.character) return;
+      state.character.defenses.useStaticDefenses = !state.character.defenses.useStaticDefenses;
+    })
+    .addCase(updateStaticDefense, (state, action) => {
+      const { key, value } = action.payload;
+      if (!state.character || !STATIC_DEFENSE_KEYS.includes(key) || !isTypedNumber(value)) return;
+      state.character.defenses.staticDefenses[key] = value as never;
+    })
+    .addCase(loadCharacter, (state, action) => {
+      const read = readLoadPayload(action.payload);
+      // Text that is no character leaves the open one in place.
+      if (!read) return state;
+      return { character: read.character };
+    })
+    .addCase(clearLoadedCharacter, () => ({}));
+});

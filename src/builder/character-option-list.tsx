@@ -1,0 +1,81 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Heading } from '../app/components';
+import { openRoute } from '../app/navigation-choices';
+import { useAppDispatch, useAppSelector } from '../app/store';
+import { appStyles } from '../app/styles';
+import type { CharacterOption } from '../core/types';
+import { removeOption, updateOption } from './builder-slice';
+import { optionGroupField, optionRowText, rankValue } from './option-key';
+import { MODE_EDIT, RanksDialog } from './ranks-dialog';
+import { useInfoDialog } from './use-info-dialog';
+import { listStyles as styles } from './specialization-list';
+
+const NONE: CharacterOption[] = [];
+
+/** The options a character took from one group; a tap on the name tells, a tap on the rank edits. */
+export function CharacterOptionList({ title, optionKey }: { title: string; optionKey: string }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const field = optionGroupField(optionKey);
+  const items = useAppSelector((state) => (field && state.builder.character?.[field]?.items) || NONE);
+  const info = useInfoDialog();
+  const [editing, setEditing] = useState<CharacterOption | undefined>();
+
+  return (
+    <View>
+      <Heading text={title} onAddButtonPress={() => openRoute(navigation, 'Options', { optionKey })} />
+      {items.length === 0 ? (
+        <Text style={[appStyles.grey, appStyles.big, styles.none]}>None</Text>
+      ) : (
+        items.map((item, index) => (
+          <OptionRow
+            key={item.uuid || index}
+            item={item}
+            onInfo={() => info.show(`${item.name}, R${item.multipleRanks ? item.totalRanks : item.rank}`, item.description)}
+            onEdit={() => setEditing(item)}
+          />
+        ))
+      )}
+      {editing && (
+        <RanksDialog
+          optionKey={optionKey.toLowerCase()}
+          item={editing}
+          mode={MODE_EDIT}
+          onSave={(key, item) => dispatch(updateOption(key, item as CharacterOption))}
+          onDelete={(key, item) => {
+            dispatch(removeOption(key, item as CharacterOption));
+            setEditing(undefined);
+          }}
+          onClose={() => setEditing(undefined)}
+        />
+      )}
+      {info.dialog}
+    </View>
+  );
+}
+
+const OptionRow = memo(function OptionRow({
+  item,
+  onInfo,
+  onEdit,
+}: {
+  item: CharacterOption;
+  onInfo: () => void;
+  onEdit: () => void;
+}) {
+  const text = optionRowText(item);
+  const rank = `R${rankValue(item)}`;
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`About ${text}`} onPress={onInfo} style={styles.name}>
+        <Text style={[appStyles.grey, appStyles.big]}>{text}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${text}, ${rank}`} onPress={onEdit} hitSlop={6}>
+        <Text style={[appStyles.grey, appStyles.big, styles.dieCode]}>{rank}</Text>
+      </Pressable>
+    </View>
+  );
+});

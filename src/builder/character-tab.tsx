@@ -1,0 +1,120 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } from '../app/common';
+import { Heading } from '../app/components';
+import { useAppDispatch, useAppSelector } from '../app/store';
+import { appStyles, colors, scale } from '../app/styles';
+import { readTypedNumber } from '../app/typed-number';
+import { character as characterService } from '../core/character';
+import { AttributesAndSkills } from './attributes-and-skills';
+import { updateAppearance } from './builder-slice';
+import { CharacterOptionList } from './character-option-list';
+import { DefensesSection } from './defenses-section';
+import { HealthSection } from './health-section';
+import { fieldRowStyle, NumberField } from './number-field';
+import { SpecializationList } from './specialization-list';
+
+const POINT_LIMITS = { min: 0, max: 9999, fallback: 1 };
+
+/** The sheet: every section reads only its own part of the character, so a keystroke redraws little. */
+export function CharacterTab() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <Heading text="Name & Species" onBackButtonPress={() => navigation.navigate('Home')} />
+      <NameAndSpeciesForm />
+      <Heading text="Points" />
+      <PointFields />
+      <BuildPoints />
+      <AttributesAndSkills />
+      <SpecializationList />
+      <CharacterOptionList title="Advantages" optionKey={OPTION_ADVANTAGES} />
+      <CharacterOptionList title="Complications" optionKey={OPTION_COMPLICATIONS} />
+      <CharacterOptionList title="Special Abilities" optionKey={OPTION_SPECIAL_ABILITIES} />
+      <HealthSection />
+      <DefensesSection />
+    </ScrollView>
+  );
+}
+
+function NameAndSpeciesForm() {
+  const dispatch = useAppDispatch();
+  const name = useAppSelector((state) => state.builder.character?.name);
+  const species = useAppSelector((state) => state.builder.character?.species);
+  return (
+    <View style={styles.form}>
+      <LabelledText label="Name" value={name} maxLength={64} onChangeText={(text) => dispatch(updateAppearance('name', text))} />
+      <LabelledText
+        label="Species"
+        value={species}
+        maxLength={30}
+        onChangeText={(text) => dispatch(updateAppearance('species', text))}
+      />
+    </View>
+  );
+}
+
+function LabelledText(props: { label: string; value?: unknown; maxLength: number; onChangeText: (text: string) => void }) {
+  return (
+    <View style={styles.labelled}>
+      <Text style={styles.smallLabel}>{props.label}</Text>
+      <TextInput
+        accessibilityLabel={props.label}
+        style={[appStyles.textInput, styles.underlined]}
+        maxLength={props.maxLength}
+        value={typeof props.value === 'string' ? props.value : ''}
+        onChangeText={props.onChangeText}
+      />
+    </View>
+  );
+}
+
+function PointFields() {
+  const dispatch = useAppDispatch();
+  // Older files may lack these; the sheet shows what a new character would hold.
+  const characterPoints = useAppSelector((state) => state.builder.character?.characterPoints ?? 5);
+  const fatePoints = useAppSelector((state) => state.builder.character?.fatePoints ?? 2);
+  return (
+    <View style={fieldRowStyle}>
+      <NumberField
+        label="Character Points"
+        value={characterPoints}
+        onChangeText={(text) => dispatch(updateAppearance('characterPoints', readTypedNumber(text, POINT_LIMITS)))}
+      />
+      <NumberField
+        label="Fate Points"
+        value={fatePoints}
+        onChangeText={(text) => dispatch(updateAppearance('fatePoints', readTypedNumber(text, POINT_LIMITS)))}
+      />
+    </View>
+  );
+}
+
+function BuildPoints() {
+  const buildPoints = useAppSelector((state) =>
+    state.builder.character ? characterService.getTotalPoints(state.builder.character) : 0,
+  );
+  const complicationPoints = useAppSelector((state) =>
+    state.builder.character ? characterService.getComplicationPoints(state.builder.character) : 0,
+  );
+  return (
+    <View style={styles.points} accessibilityLiveRegion="polite">
+      <Text style={appStyles.grey}>
+        <Text style={appStyles.boldGrey}>Build Points:</Text> {buildPoints}
+      </Text>
+      <Text style={appStyles.grey}>
+        <Text style={appStyles.boldGrey}>Complication Points:</Text> {complicationPoints}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: scale(30) },
+  form: { paddingHorizontal: scale(14), paddingVertical: 6 },
+  labelled: { marginVertical: 4 },
+  smallLabel: { fontSize: scale(11), color: colors.grey },
+  underlined: { borderBottomWidth: 1, borderBottomColor: colors.grey },
+  points: { alignItems: 'center', paddingVertical: 8 },
+});

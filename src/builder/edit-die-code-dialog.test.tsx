@@ -1,0 +1,108 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { setup } from '../app/testing/setup';
+import { character as characterService } from '../core/character';
+import { LONE_MINUS_MESSAGE } from './die-code-check';
+
+const fantasy = characterService.getBuiltInTemplates()[0];
+
+function openSheet(useMaxima = true) {
+  const character = characterService.create(fantasy);
+  return setup({
+    route: 'Builder',
+    preloadedState: { builder: { character }, settings: { isLegend: false, useMaxima } },
+  });
+}
+
+async function openDialog(name: string) {
+  fireEvent.press(await screen.findByLabelText(`Show actions for ${name}`));
+  fireEvent.press(screen.getByLabelText(`Edit ${name}`));
+  expect(screen.getByLabelText(`Edit ${name} dialog`)).toBeTruthy();
+}
+
+function save() {
+  fireEvent.press(within(screen.getByLabelText(/ dialog$/)).getByText('Save'));
+}
+
+async function expandAgility() {
+  fireEvent.press(await screen.findByLabelText('Agility'));
+}
+
+function type(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+function dieCodeOf(store: ReturnType<typeof openSheet>['store'], name: string) {
+  return characterService.getDieCode(store.getState().builder.character!, name);
+}
+
+describe('EditDieCodeDialog', () => {
+  it.each<[string, string, string, boolean, string]>([
+    ['an attribute below the minimum', 'Agility', '1|-1', true, 'Attributes may not go below 1'],
+    ['an attribute above the maximum', 'Agility', '6|0', true, 'Attributes may not go above 5'],
+    ['an extranormal attribute below 0', 'Magic', '1|-2', true, 'Extranormal attributes may not go below 0'],
+    ['a lone minus sign', 'Agility', '-|0', true, LONE_MINUS_MESSAGE],
+    ['a lone minus sign in Modifier', 'Agility', '2|-', true, LONE_MINUS_MESSAGE],
+  ])('refuses %s with its message and keeps the die code', async (_label, name, typed, useMaxima, message) => {
+    const { store } = openSheet(useMaxima);
+    const before = dieCodeOf(store, name);
+    await openDialog(name);
+    const [base, modifier] = typed.split('|');
+    type('Base', base);
+    type('Modifier', modifier);
+    save();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(dieCodeOf(store, name)).toEqual(before);
+  });
+
+  it('refuses a skill below 0, and takes an empty Base as 0 to bring a skill back to 0D', async () => {
+    const { store } = openSheet();
+    await expandAgility();
+    const skill = fantasy.attributes[0].skills[0].name;
+    await openDialog(skill);
+    type('Base', '1');
+    type('Modifier', '-2');
+    save();
+    expect(screen.getByText('Skills may not go below 0')).toBeTruthy();
+    type('Modifier', '-1');
+    save();
+    expect(dieCodeOf(store, skill)).toEqual({ dice: 1, modifierDice: -1, pips: 0, modifierPips: 0 });
+
+    await openDialog(skill);
+    type('Base', '');
+    type('Modifier', '');
+    save();
+    expect(dieCodeOf(store, skill)).toEqual({ dice: 0, modifierDice: 0, pips: 0, modifierPips: 0 });
+  });
+
+  it('saves above the maximum with maxima off; pips never fail a limit', async () => {
+    const { store } = openSheet(false);
+    await openDialog('Agility');
+    type('Base', '6');
+    save();
+    expect(dieCodeOf(store, 'Agility')).toMatchObject({ dice: 6 });
+
+    await openDialog('Coordination');
+    type('Base', '5');
+    fireEvent(screen.getByLabelText('Pips'), 'valueChange', '2');
+    save();
+    expect(dieCodeOf(store, 'Coordination')).toMatchObject({ dice: 5, pips: 2 });
+    expect(screen.getByText('5D+2')).toBeTruthy();
+  });
+
+  it('clamps what is typed and starts afresh after closing without saving', async () => {
+    const { store } = openSheet();
+    await openDialog('Agility');
+    type('Base', '0');
+    expect(screen.getByLabelText('Base').props.value).toBe('1');
+    type('Modifier', '-45');
+    expect(screen.getByLabelText('Modifier').props.value).toBe('-30');
+    type('Base', 'x');
+    expect(screen.getByLabelText('Base').props.value).toBe('1');
+    fireEvent.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
+    expect(screen.queryByLabelText('Edit Agility dialog')).toBeNull();
+    await openDialog('Agility');
+    expect(screen.getByLabelText('Modifier').props.value).toBe('0');
+    expect(dieCodeOf(store, 'Agility')).toEqual({ dice: 1, modifierDice: 0, pips: 0, modifierPips: 0 });
+  });
+});

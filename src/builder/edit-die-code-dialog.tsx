@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ErrorMessage, LogoButton } from '../app/components';
+import { appStyles, colors, scale } from '../app/styles';
+import { readTypedNumber, type TypedNumber } from '../app/typed-number';
+import type { Character } from '../core/types';
+import { DialogFrame } from './dialog-frame';
+import { dieCodeLimitError, settleDieCode, type SettledDieCode, type WorkingDieCode } from './die-code-check';
+import { MODIFIER_PIP_ENTRIES, PIP_ENTRIES, PipsPicker } from './pips-picker';
+
+const BASE_LIMITS = { min: 1, max: 30, fallback: 1 };
+const MODIFIER_LIMITS = { min: -30, max: 30, fallback: 1 };
+
+interface EditDieCodeDialogProps {
+  /** The stored die code it opens on; the dialog edits a working copy of it. */
+  dieCode: SettledDieCode;
+  character: Character;
+  useMaxima: boolean;
+  onSave: (dieCode: SettledDieCode) => void;
+  onClose: () => void;
+}
+
+/** Edits one attribute's or skill's die code; nothing reaches the character until Save passes the limits. */
+export function EditDieCodeDialog({ dieCode, character, useMaxima, onSave, onClose }: EditDieCodeDialogProps) {
+  const [working, setWorking] = useState<WorkingDieCode>({ ...dieCode });
+  const [error, setError] = useState<string | undefined>();
+  const change = (fields: Partial<WorkingDieCode>) => setWorking((current) => ({ ...current, ...fields }));
+
+  const save = () => {
+    const settled = settleDieCode(working);
+    if ('error' in settled) {
+      setError(settled.error);
+      return;
+    }
+    const limitError = dieCodeLimitError(character, settled.dieCode, useMaxima);
+    setError(limitError);
+    if (!limitError) onSave(settled.dieCode);
+  };
+
+  return (
+    <DialogFrame visible title={`Edit ${dieCode.identifier}`} onClose={onClose}>
+      <ErrorMessage errorMessage={error} />
+      <DieCodeFieldRow
+        label="Base"
+        maxLength={2}
+        value={working.dice}
+        onChangeText={(text) => change({ dice: readTypedNumber(text, BASE_LIMITS) })}
+        pipsLabel="Pips"
+        pips={working.pips}
+        pipEntries={PIP_ENTRIES}
+        onPipsChange={(pips) => change({ pips })}
+      />
+      <DieCodeFieldRow
+        label="Modifier"
+        maxLength={3}
+        value={working.modifierDice}
+        onChangeText={(text) => change({ modifierDice: readTypedNumber(text, MODIFIER_LIMITS) })}
+        pipsLabel="modifier Pips"
+        pips={working.modifierPips}
+        pipEntries={MODIFIER_PIP_ENTRIES}
+        onPipsChange={(modifierPips) => change({ modifierPips })}
+      />
+      <LogoButton label="Save" onPress={save} />
+    </DialogFrame>
+  );
+}
+
+interface DieCodeFieldRowProps {
+  label: string;
+  maxLength: number;
+  value: TypedNumber;
+  onChangeText: (text: string) => void;
+  pipsLabel: string;
+  pips: number;
+  pipEntries: readonly { label: string; value: number }[];
+  onPipsChange: (pips: number) => void;
+}
+
+/** A label, a short dice field and its pips drop-down: the dialog's Base and Modifier rows. */
+function DieCodeFieldRow(props: DieCodeFieldRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={[appStyles.boldGrey, styles.label]}>{props.label}</Text>
+      <TextInput
+        accessibilityLabel={props.label}
+        style={[appStyles.textInput, styles.field]}
+        keyboardType="numeric"
+        maxLength={props.maxLength}
+        value={String(props.value)}
+        onChangeText={props.onChangeText}
+      />
+      <PipsPicker label={props.pipsLabel} value={props.pips} entries={props.pipEntries} onChange={props.onPipsChange} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 6, gap: 8 },
+  label: { width: scale(70) },
+  field: {
+    width: scale(50),
+    textAlign: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey,
+  },
+});

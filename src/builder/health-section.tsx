@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CalculatorField, CheckBox, Heading, SwitchRow } from '../app/components';
+import { useAppDispatch, useAppSelector } from '../app/store';
+import { appStyles, scale } from '../app/styles';
+import { readTypedNumber, wholeNumberFromCalculator } from '../app/typed-number';
+import { DEATH_SPIRAL } from '../core/death-spiral';
+import { updateBodyPoints, updateHealthSystem, updateWounds } from './builder-slice';
+import { fieldRowStyle, NumberField } from './number-field';
+
+const BODY_POINT_LIMITS = { min: -999, max: 999, fallback: 0 };
+
+/** Health as wound levels ticked one by one, or as body points; the hidden system keeps its values. */
+export function HealthSection() {
+  const dispatch = useAppDispatch();
+  const health = useAppSelector((state) => state.builder.character?.health);
+  if (!health) return null;
+  const current = health.bodyPoints?.current;
+  return (
+    <View>
+      <Heading text="Health" />
+      <SwitchRow label="Use Body Points?" value={Boolean(health.useBodyPoints)} onChange={() => dispatch(updateHealthSystem())} />
+      {health.useBodyPoints ? (
+        <View style={[fieldRowStyle, styles.bodyPoints]}>
+          <NumberField
+            label="Max"
+            value={health.bodyPoints?.max}
+            onChangeText={(text) => dispatch(updateBodyPoints('max', readTypedNumber(text, BODY_POINT_LIMITS)))}
+          />
+          <CalculatorField
+            label="Current"
+            itemKey="current"
+            value={typeof current === 'number' ? current : 0}
+            onAccept={(_key, value) =>
+              dispatch(updateBodyPoints('current', wholeNumberFromCalculator(value, BODY_POINT_LIMITS.min, BODY_POINT_LIMITS.max)))
+            }
+          />
+        </View>
+      ) : (
+        DEATH_SPIRAL.map(({ level, label }) => {
+          const ticked = Boolean(health.wounds?.[level]);
+          return (
+            <View key={level} style={styles.woundRow}>
+              <CheckBox label={label} value={ticked} onValueChange={() => dispatch(updateWounds(level))} />
+              <Text
+                style={[appStyles.grey, styles.woundLabel]}
+                onPress={() => dispatch(updateWounds(level))}
+                importantForAccessibility="no"
+                aria-hidden
+              >
+                {label}
+              </Text>
+            </View>
+          );
+        })
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bodyPoints: { alignItems: 'flex-end' },
+  woundRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(14), paddingVertical: 6, gap: 10 },
+  woundLabel: { fontSize: scale(15) },
+});

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { files, resetTestDevice } from '../platform/files/index.node';
+import { file } from '../storage/file-service';
+import { characterListName, isCharacterFileName } from './character-files';
+import { collectToasts, openBuilder } from './testing/sheet';
+import { sampleCharacter } from '../storage/testing/file-fixtures';
+
+const toasts = collectToasts();
+afterEach(() => resetTestDevice());
+
+async function writeCharacterFile(fileName: string, text: string) {
+  const path = await file._getCharacterPath(fileName, false);
+  await files.writeText(path, text);
+}
+
+describe('character file names', () => {
+  it.each<[unknown, boolean]>([
+    ['Mara.json', true],
+    ['notes.txt', true],
+    ['..', false],
+    ['.', false],
+    ['../Mara.json', false],
+    ['a\\b.json', false],
+    ['', false],
+    [7, false],
+  ])('%p can be listed: %p', (name, listed) => {
+    expect(isCharacterFileName(name)).toBe(listed);
+  });
+
+  it.each([
+    ['Mara.json', 'Mara'],
+    ['hero.JSON', 'hero'],
+    ['notes.txt', 'notes.txt'],
+    ['a.json.json', 'a.json'],
+  ])('lists %p as %p', (fileName, shown) => {
+    expect(characterListName(fileName)).toBe(shown);
+  });
+});
+
+describe('LoadCharacter screen', () => {
+  it('lists the files, loads one and opens it on the sheet', async () => {
+    await file.saveCharacter(sampleCharacter('Brann'), true);
+    await writeCharacterFile('loose notes.txt', 'hello');
+    const { current } = openBuilder({ route: 'LoadCharacter' });
+    fireEvent.press(await screen.findByLabelText('Brann'));
+    expect(screen.getByLabelText('loose notes.txt')).toBeTruthy();
+    await waitFor(() => expect(current().name).toBe('Brann'));
+    expect(toasts).toEqual(['Character successfully loaded']);
+    expect(await screen.findByDisplayValue('Brann')).toBeTruthy();
+  });
+
+  it.each([
+    ['text that is not JSON', '{"name": "Brann"', 'not valid JSON'],
+    ['a record that is no character', '{"name": "Brann"}', 'not a character'],
+  ])('refuses %s, says why, keeps the open character and stays on the list', async (_label, text, reason) => {
+    await writeCharacterFile('Broken.json', text);
+    const { current } = openBuilder({ route: 'LoadCharacter' });
+    const before = current();
+    const row = await screen.findByLabelText('Broken');
+    await act(async () => {
+      fireEvent.press(row);
+    });
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).toContain(reason);
+    expect(current()).toBe(before);
+    expect(screen.getByText('Characters')).toBeTruthy();
+    expect(screen.getByLabelText('Broken')).toBeTruthy();
+  });
+
+  it('deletes a file only after the question', async () => {
+    await file.saveCharacter(sampleCharacter('Brann'), true);
+    const { current } = openBuilder({ route: 'LoadCharacter' });
+    const before = current();
+    fireEvent(await screen.findByLabelText('Brann'), 'longPress');
+    expect(screen.getByText('This is permanent, are you certain you want to delete this character?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(await file.getCharacters()).toEqual(['Brann.json']);
+
+    fireEvent.press(screen.getByLabelText('Delete Brann'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('OK'));
+    });
+    await waitFor(() => expect(toasts).toContain('Character deleted'));
+    await waitFor(() => expect(screen.queryByLabelText('Brann')).toBeNull());
+    expect(await file.getCharacters()).toEqual([]);
+    expect(current()).toBe(before);
+  });
+
+  it('shows only the newest listing when two reads overlap', async () => {
+    let finishFirst: (names: string[]) => void = () => undefined;
+    jest
+      .spyOn(file, 'getCharacters')
+      .mockImplementationOnce(() => new Promise((resolve) => (finishFirst = resolve)))
+      .mockImplementationOnce(() => Promise.resolve(['New.json']));
+    const { navigation } = openBuilder({ route: 'LoadCharacter' });
+    await waitFor(() => expect(file.getCharacters).toHaveBeenCalledTimes(1));
+    act(() => navigation.current!.navigate('Home'));
+    act(() => navigation.current!.navigate('LoadCharacter'));
+    expect(await screen.findByLabelText('New')).toBeTruthy();
+    await act(async () => finishFirst(['Old.json']));
+    expect(screen.queryByLabelText('Old')).toBeNull();
+    expect(screen.getByLabelText('New')).toBeTruthy();
+  });
+});

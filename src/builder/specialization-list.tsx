@@ -1,0 +1,88 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Heading } from '../app/components';
+import { openRoute } from '../app/navigation-choices';
+import { useAppSelector, type RootState } from '../app/store';
+import { appStyles, colors, scale, verticalScale } from '../app/styles';
+import { character as characterService } from '../core/character';
+import type { Specialization } from '../core/types';
+import { useRollDieCodes } from './roll-die-code';
+
+const NONE: Specialization[] = [];
+
+/** "2D+1": a specialization's own dice and pips, without its attribute. */
+export function formatSpecializationDieCode(specialization: Specialization) {
+  return characterService.getFormattedDieCode({ dice: specialization.dice, pips: specialization.pips });
+}
+
+export function SpecializationList() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const specializations = useAppSelector((state) => state.builder.character?.specializations ?? NONE);
+  return (
+    <View>
+      <Heading
+        text="Specializations"
+        onAddButtonPress={() => openRoute(navigation, 'Specialization', { specialization: undefined })}
+      />
+      {specializations.length === 0 ? (
+        <Text style={[appStyles.grey, appStyles.big, styles.none]}>None</Text>
+      ) : (
+        specializations.map((specialization, index) => (
+          <SpecializationRow key={specialization.uuid || index} specialization={specialization} />
+        ))
+      )}
+    </View>
+  );
+}
+
+const SpecializationRow = memo(function SpecializationRow({ specialization }: { specialization: Specialization }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const store = useStore<RootState>();
+  const roll = useRollDieCodes();
+  const title = `${specialization.skillName}: ${specialization.name}`;
+  const dieCode = formatSpecializationDieCode(specialization);
+
+  const rollIt = () => {
+    const character = store.getState().builder.character;
+    if (!character) return;
+    // A skill that stands under no attribute rolls on the specialization alone.
+    const attribute = characterService.getAttributeBySkill(specialization.skillName, character.attributes);
+    const attributeCode = attribute ? characterService.getDieCode(character, attribute.name) : {};
+    roll(attributeCode, { dice: specialization.dice, pips: specialization.pips });
+  };
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Edit specialization ${title}`}
+        onPress={() => openRoute(navigation, 'Specialization', { specialization })}
+        style={styles.name}
+      >
+        <Text style={[appStyles.grey, appStyles.big]}>{title}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Roll ${title}, ${dieCode}`} onPress={rollIt} hitSlop={6}>
+        <Text style={[appStyles.grey, appStyles.big, styles.dieCode]}>{dieCode}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+export const listStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: verticalScale(44),
+    paddingHorizontal: scale(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey,
+  },
+  none: { paddingHorizontal: scale(12), paddingVertical: 6 },
+  name: { flex: 1 },
+  dieCode: { fontWeight: 'bold', minWidth: scale(48), textAlign: 'right' },
+});
+const styles = listStyles;

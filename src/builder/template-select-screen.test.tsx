@@ -1,0 +1,39 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { resetTestDevice } from '../platform/files/index.node';
+import { file } from '../storage/file-service';
+import { sampleTemplate } from '../storage/testing/file-fixtures';
+import { collectToasts, openBuilder } from './testing/sheet';
+
+collectToasts();
+afterEach(() => resetTestDevice());
+
+describe('TemplateSelect screen', () => {
+  it('lists the built-in templates, then the saved ones', async () => {
+    await file.saveTemplate(sampleTemplate('Noir'));
+    openBuilder({ route: 'TemplateSelect', character: null });
+    expect(await screen.findByText('Select your template from the list below.')).toBeTruthy();
+    const names = ['Fantasy', 'Adventure', 'Space', 'Noir'];
+    const listed = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(listed.filter((label) => names.includes(label))).toEqual(names);
+  });
+
+  it('replaces the open character with a new one and opens the sheet', async () => {
+    const { current, navigation } = openBuilder({ route: 'TemplateSelect', params: { from: 'Builder' } });
+    const before = current();
+    fireEvent.press(await screen.findByLabelText('Space'));
+    expect(current()).not.toBe(before);
+    expect(current().template.name).toBe('Space');
+    await waitFor(() => expect(navigation.current!.getCurrentRoute()?.name).toBe('Builder'));
+  });
+
+  it.each([
+    [undefined, 'Home'],
+    [{ from: 'Builder' }, 'Builder'],
+    [{ from: 'Elsewhere' }, 'Home'],
+  ])('goes back from %p to %s', async (params, target) => {
+    const { navigation } = openBuilder({ route: 'TemplateSelect', params });
+    fireEvent.press(await screen.findByLabelText('Back'));
+    expect(navigation.current!.getCurrentRoute()?.name).toBe(target);
+  });
+});

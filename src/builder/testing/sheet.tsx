@@ -1,0 +1,35 @@
+import { common } from '../../app/common';
+import { setup } from '../../app/testing/setup';
+import type { RootParamList } from '../../app/navigation-types';
+import { character as characterService } from '../../core/character';
+import type { Character } from '../../core/types';
+
+export const fantasy = characterService.getBuiltInTemplates()[0];
+
+/** Opens a builder route on a character (a new Fantasy one unless given) in a real store. */
+export function openBuilder<Name extends 'Builder' | 'Specialization' | 'Options' | 'LoadCharacter' | 'TemplateSelect'>(
+  options: { route?: Name; params?: RootParamList[Name]; character?: Character | null; useMaxima?: boolean } = {},
+) {
+  const character = options.character === undefined ? characterService.create(fantasy) : options.character;
+  const utils = setup({
+    route: (options.route ?? 'Builder') as Name,
+    params: options.params,
+    preloadedState: {
+      builder: character ? { character } : {},
+      settings: { isLegend: false, useMaxima: options.useMaxima ?? true },
+    },
+  });
+  const current = () => utils.store.getState().builder.character!;
+  return { ...utils, current };
+}
+
+/** Collects the toasts of each test instead of showing them. */
+export function collectToasts(): string[] {
+  const toasts: string[] = [];
+  beforeEach(() => {
+    toasts.length = 0;
+    jest.spyOn(common, 'toast').mockImplementation((text) => void toasts.push(text));
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return toasts;
+}
