@@ -174,4 +174,46 @@ test.describe('template architect', () => {
     await expect(page.getByRole('button', { name: 'Space', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'My World', exact: true })).toHaveCount(0);
   });
+
+  test('a saved template is offered to the builder at once, and its character loads after the template is deleted', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openArchitect(page);
+    await page.getByRole('button', { name: 'Fantasy', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('My World');
+    await page.getByRole('tab', { name: 'Attributes' }).click();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Seafaring');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await footer(page, 'Save').click();
+    await expect(page.getByText('Template "My World" was saved')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Home', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Builder', exact: true }).first().click();
+    await expect(heading(page, 'Template Select')).toBeVisible();
+    await page.getByRole('button', { name: 'My World', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Seafaring', exact: true })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Mara Vell');
+    await footer(page, 'Save').click();
+    await expect(page.getByText('Character saved')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Home', exact: true }).first().click();
+    await openArchitect(page);
+    await footer(page, 'Delete').click();
+    await longPress(page, 'My World');
+    await dialogButton(page, 'Delete Template', 'OK').click();
+    await expect(page.getByText('Template deleted')).toBeVisible();
+
+    // The character carries its own copy of the template.
+    await page.reload();
+    await page.getByRole('button', { name: 'Builder', exact: true }).first().click();
+    await expect(heading(page, 'Template Select')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'My World', exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Space', exact: true }).click();
+    await footer(page, 'Open').click();
+    await page.getByRole('button', { name: 'Mara Vell', exact: true }).click();
+    await expect(page.getByText('Character successfully loaded')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Seafaring', exact: true })).toBeVisible();
+  });
 });
