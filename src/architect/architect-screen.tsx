@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { Text, View } from 'react-native';
+import type { SceneRendererProps } from 'react-native-tab-view';
 
-import { Header, Heading, LogoButton } from '../app/components';
+import { Header, Heading, LockedTabs, LogoButton } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import { openRoute } from '../app/navigation-choices';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppSelector } from '../app/store';
-import { appStyles, colors, scale } from '../app/styles';
+import { appStyles } from '../app/styles';
 import type { OptionKey } from '../core/types';
 import { ArchitectFooter } from './architect-footer';
 import { architectStyles } from './architect-styles';
@@ -30,7 +30,6 @@ const TABS: { key: TabKey; title: string }[] = [
 export default function ArchitectScreen({ navigation, route }: ScreenProps<'Architect'>) {
   const hasTemplate = useAppSelector((state) => state.architect.template !== undefined);
   const [index, setIndex] = useState(TAB_OVERVIEW);
-  const layout = useWindowDimensions();
 
   const goHome = () => navigation.navigate('Home');
   useBackButton(goHome);
@@ -73,35 +72,8 @@ export default function ArchitectScreen({ navigation, route }: ScreenProps<'Arch
   return (
     <View style={appStyles.container}>
       <Header navigation={navigation} hasTabs />
-      <TabView
-        navigationState={{ index, routes: TABS }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        swipeEnabled={false}
-        lazy
-        initialLayout={{ width: layout.width }}
-        style={styles.tabView}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            style={styles.tabBar}
-            tabStyle={styles.tab}
-            indicatorStyle={styles.indicator}
-            activeColor={colors.white}
-            inactiveColor="#c9d4e6"
-          />
-        )}
-      />
+      <LockedTabs routes={TABS} index={index} onIndexChange={setIndex} renderScene={renderScene} />
       <ArchitectFooter navigation={navigation} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  tabView: { backgroundColor: colors.white },
-  tabBar: { backgroundColor: colors.tabInactive },
-  tab: { width: 'auto', minWidth: scale(110) },
-  // The active tab is lit from behind and underlined.
-  indicator: { backgroundColor: colors.tabActive, height: '100%', borderBottomWidth: 3, borderBottomColor: colors.tabUnderline },
-});

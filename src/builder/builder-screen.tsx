@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { View } from 'react-native';
+import type { SceneRendererProps } from 'react-native-tab-view';
 import { useStore } from 'react-redux';
 
-import { FooterBar, Header, Heading, InfoDialog } from '../app/components';
+import { FooterBar, Header, Heading, InfoDialog, LockedTabs } from '../app/components';
 import { common, errorMessage } from '../app/common';
 import { useBackButton } from '../app/hooks/use-back-button';
 import { openRoute } from '../app/navigation-choices';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
-import { appStyles, colors, scale } from '../app/styles';
+import { appStyles } from '../app/styles';
 import { file } from '../storage/file-service';
 import { loadCharacter } from './builder-slice';
 import { CharacterTab } from './character-tab';
@@ -72,26 +72,7 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
   return (
     <View style={appStyles.container}>
       <Header navigation={navigation} hasTabs />
-      <TabView
-        navigationState={{ index, routes: TABS }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        swipeEnabled={false}
-        // The pager's slow spring leaves a sliver of the previous tab in view for a while on the web.
-        animationEnabled={false}
-        lazy
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            style={styles.tabBar}
-            tabStyle={styles.tab}
-            indicatorStyle={styles.indicator}
-            activeColor={colors.white}
-            inactiveColor={colors.white}
-          />
-        )}
-      />
+      <LockedTabs routes={TABS} index={index} onIndexChange={setIndex} renderScene={renderScene} />
       <FooterBar
         buttons={[
           { label: 'New', icon: 'file', onPress: () => openRoute(navigation, 'TemplateSelect', { from: 'Builder' }) },
@@ -104,9 +85,3 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  tabBar: { backgroundColor: colors.primary },
-  tab: { width: 'auto', minWidth: scale(110) },
-  indicator: { backgroundColor: colors.white },
-});

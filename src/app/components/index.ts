@@ -10,3 +10,4 @@ export { ScreenFrame } from './screen-frame';
 export { SliderInput } from './slider-input';
 export { FooterBar, type FooterButton } from './footer-bar';
 export { SwitchRow } from './switch-row';
+export { LockedTabs } from './locked-tabs';
