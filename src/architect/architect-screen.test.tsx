@@ -1,22 +1,17 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { common } from '../app/common';
 import { pressBack } from '../app/testing/platform-mocks';
 import { setup } from '../app/testing/setup';
 import type { Template } from '../core/types';
 import { sampleArchitectTemplate, sampleOptions } from './testing/architect-fixtures';
+import { captureToasts } from '../app/testing/toasts';
 
 jest.mock('../platform/back-button', () => require('../app/testing/platform-mocks').backButtonMock);
 
 // The first screen of a run loads its code lazily and can take a moment.
 configure({ asyncUtilTimeout: 5000 });
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  jest.spyOn(common, 'toast').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(() => jest.restoreAllMocks());
+const toasts = captureToasts();
 
 function open(selectedTab?: unknown, template: Template = sampleArchitectTemplate()) {
   return setup({

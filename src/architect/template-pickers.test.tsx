@@ -1,6 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { common } from '../app/common';
 import { pressBack } from '../app/testing/platform-mocks';
 import { setup } from '../app/testing/setup';
 import { normalizeTemplate } from '../core/template-record';
@@ -12,20 +11,14 @@ import { file } from '../storage/file-service';
 import { templateFiles } from '../storage/template-files';
 import { privateFolder } from '../storage/folders';
 import { sampleArchitectTemplate } from './testing/architect-fixtures';
+import { captureToasts } from '../app/testing/toasts';
 
 jest.mock('../platform/back-button', () => require('../app/testing/platform-mocks').backButtonMock);
 
 configure({ asyncUtilTimeout: 5000 });
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  jest.spyOn(common, 'toast').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  resetTestDevice();
-});
+const toasts = captureToasts();
+afterEach(() => resetTestDevice());
 
 const named = (name: string) => ({ ...sampleArchitectTemplate(), name });
 const header = (name: string) => screen.findByRole('header', { name });

@@ -1,4 +1,3 @@
-import { common } from '../app/common';
 import { shownAlerts } from '../platform/alert/index.node';
 import { files } from '../platform/files';
 import { resetTestDevice } from '../platform/files/index.node';
@@ -7,16 +6,10 @@ import { file } from './file-service';
 import { privateFolder } from './folders';
 import { templateFiles } from './template-files';
 import { sampleTemplate } from './testing/file-fixtures';
+import { captureToasts } from '../app/testing/toasts';
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  jest.spyOn(common, 'toast').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  resetTestDevice();
-});
+const toasts = captureToasts();
+afterEach(() => resetTestDevice());
 
 describe('template files', () => {
   it('lists each file by its own name and removes exactly the file listed', async () => {

@@ -1,0 +1,15 @@
+import { common } from '../common';
+
+/**
+ * Collects the toasts a test file shows instead of showing them; the list is emptied before
+ * each test. Call at the top of a test file.
+ */
+export function captureToasts(): string[] {
+  const toasts: string[] = [];
+  beforeEach(() => {
+    toasts.length = 0;
+    jest.spyOn(common, 'toast').mockImplementation((text) => void toasts.push(text));
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return toasts;
+}
