@@ -44,7 +44,7 @@ describe('readCharacter', () => {
     expect(normalizeCharacter(value)).toBeNull();
   });
 
-  it('fills what an older file lacks with the values of a new character', () => {
+  it('fills what an older file lacks: a new character's values, and 5 and 2 points as the sheet shows them', () => {
     const character = normalizeCharacter(olderFile)!;
     const fresh = create(template);
     expect(character.specializations).toEqual([]);
@@ -52,7 +52,7 @@ describe('readCharacter', () => {
     expect(character.defenses).toEqual(fresh.defenses);
     expect(character.advantages).toEqual(fresh.advantages);
     expect(character.notes).toBe('');
-    expect([character.characterPoints, character.fatePoints, character.move]).toEqual([3, 2, 8]);
+    expect([character.characterPoints, character.fatePoints, character.move]).toEqual([5, 2, 8]);
     expect(character.attributes[0]).toEqual({
       name: 'Grit',
       dice: 3,

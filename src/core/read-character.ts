@@ -35,6 +35,9 @@ const KNOWN_FIELDS = new Set<string>([
   'defenses',
 ]);
 
+const MISSING_CHARACTER_POINTS = 5;
+const MISSING_FATE_POINTS = 2;
+
 /** A field the builder lets the user clear while typing: "" and "-" stay as they are. */
 function readNumberField(value: unknown, fallback: number): TypedNumberField {
   if (value === '' || value === '-') return value;
@@ -136,8 +139,9 @@ function normalizeRecord(value: PlainRecord): Character {
   return {
     template,
     ...(texts as Record<(typeof CHARACTER_TEXT_FIELDS)[number], string>),
-    characterPoints: readNumberField(value.characterPoints, template.characterPoints),
-    fatePoints: readNumberField(value.fatePoints, template.fatePoints),
+    // An older file without these shows the sheet's long-standing values, 5 and 2.
+    characterPoints: readNumberField(value.characterPoints, MISSING_CHARACTER_POINTS),
+    fatePoints: readNumberField(value.fatePoints, MISSING_FATE_POINTS),
     move: readNumberField(value.move, template.move),
     attributes: readRecords(value.attributes).map(readAttribute),
     specializations: readRecords(value.specializations).map(readSpecialization),
