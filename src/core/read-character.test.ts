@@ -44,7 +44,7 @@ describe('readCharacter', () => {
     expect(normalizeCharacter(value)).toBeNull();
   });
 
-  it('fills what an older file lacks: a new character's values, and 5 and 2 points as the sheet shows them', () => {
+  it("fills what an older file lacks: a new character's values, and 5 and 2 points as the sheet shows them", () => {
     const character = normalizeCharacter(olderFile)!;
     const fresh = create(template);
     expect(character.specializations).toEqual([]);
