@@ -1,4 +1,3 @@
-import { common } from '../../app/common';
 import { setup } from '../../app/testing/setup';
 import type { RootParamList } from '../../app/navigation-types';
 import { character as characterService } from '../../core/character';
@@ -23,13 +22,4 @@ export function openBuilder<Name extends 'Builder' | 'Specialization' | 'Options
   return { ...utils, current };
 }
 
-/** Collects the toasts of each test instead of showing them. */
-export function collectToasts(): string[] {
-  const toasts: string[] = [];
-  beforeEach(() => {
-    toasts.length = 0;
-    jest.spyOn(common, 'toast').mockImplementation((text) => void toasts.push(text));
-  });
-  afterEach(() => jest.restoreAllMocks());
-  return toasts;
-}
+export { captureToasts as collectToasts } from '../../app/testing/toasts';
