@@ -5,9 +5,19 @@ import type { ToastApi } from './types';
 
 const TOAST_TIME_MS = 3000;
 
-function MessageToast({ text, onOk }: { text: string; onOk: () => void }) {
+function MessageToast({ text, visible, onOk }: { text: string; visible: boolean; onOk: () => void }) {
+  // The host keeps the last toast in the page after it slides away; hide it from screen readers
+  // and from "OK" look-ups meant for a dialog.
+  const hidden = !visible;
   return (
-    <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View
+      style={styles.toast}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      aria-hidden={hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
       <Text style={styles.text}>{text}</Text>
       <Pressable accessibilityRole="button" onPress={onOk} style={styles.button}>
         <Text style={styles.buttonText}>OK</Text>
@@ -17,12 +27,12 @@ function MessageToast({ text, onOk }: { text: string; onOk: () => void }) {
 }
 
 const config: ToastConfig = {
-  message: ({ text1 }) => <MessageToast text={text1 ?? ''} onOk={() => Toast.hide()} />,
+  message: ({ text1, isVisible }) => <MessageToast text={text1 ?? ''} visible={isVisible} onOk={() => Toast.hide()} />,
 };
 
 /** Hosts every toast of the app; rendered once, at the root. */
 export function ToastHost() {
-  return <Toast config={config} position="bottom" bottomOffset={40} />;
+  return <Toast config={config} position="bottom" bottomOffset={76} />;
 }
 
 export const toastApi = {
