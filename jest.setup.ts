@@ -31,3 +31,7 @@ afterEach(() => {
   require('./src/platform/alert/index.node').shownAlerts.length = 0;
 });
 afterAll(() => require('./src/platform/files/index.node').resetTestDevice());
+// Screens load lazily and a cold run transforms them first; give look-ups time on a busy machine
+// rather than failing on a slow import.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(30000);

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { hideKeyboard, keyboardListeners } from '../app/testing/platform-mocks';
 import { setup } from '../app/testing/setup';
@@ -6,7 +6,6 @@ import { sampleArchitectTemplate } from './testing/architect-fixtures';
 
 jest.mock('../platform/keyboard', () => require('../app/testing/platform-mocks').keyboardMock);
 
-configure({ asyncUtilTimeout: 5000 });
 afterEach(() => jest.restoreAllMocks());
 
 const preloadedState = () => ({ architect: { template: sampleArchitectTemplate() } });

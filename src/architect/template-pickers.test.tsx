@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressBack } from '../app/testing/platform-mocks';
 import { setup } from '../app/testing/setup';
@@ -15,7 +15,6 @@ import { captureToasts } from '../app/testing/toasts';
 
 jest.mock('../platform/back-button', () => require('../app/testing/platform-mocks').backButtonMock);
 
-configure({ asyncUtilTimeout: 5000 });
 
 const toasts = captureToasts();
 afterEach(() => resetTestDevice());

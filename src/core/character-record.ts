@@ -1,4 +1,5 @@
 import { BUILT_IN_CATALOGUES } from './catalogues';
+import { noWounds } from './death-spiral';
 import { isBuiltInTemplateName, TEMPLATE_NUMBER_DEFAULTS } from './template-record';
 import type {
   Character,
@@ -65,14 +66,7 @@ export function newOptionGroup(template: Template, key: OptionKey): OptionGroup 
 export function newHealth(): Health {
   return {
     useBodyPoints: false,
-    wounds: {
-      stunned: false,
-      wounded: false,
-      severelyWounded: false,
-      incapacitated: false,
-      mortallyWounded: false,
-      dead: false,
-    },
+    wounds: noWounds(),
     bodyPoints: { max: 0, current: 0 },
   };
 }

@@ -1,4 +1,4 @@
-import type { WoundLevel } from './types';
+import type { WoundLevel, Wounds } from './types';
 
 export interface WoundLevelEntry {
   level: WoundLevel;
@@ -15,3 +15,8 @@ export const DEATH_SPIRAL: readonly WoundLevelEntry[] = [
   { level: 'mortallyWounded', label: 'Mortally Wounded', shortLabel: 'MW' },
   { level: 'dead', label: 'Dead', shortLabel: 'D' },
 ];
+
+/** Every wound level unticked: a new character's wounds, and a new actor's. */
+export function noWounds(): Wounds {
+  return Object.fromEntries(DEATH_SPIRAL.map(({ level }) => [level, false])) as Wounds;
+}

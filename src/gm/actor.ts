@@ -1,5 +1,5 @@
 import { readTypedNumber, settleTypedNumber, type NumberLimits } from '../app/typed-number';
-import { DEATH_SPIRAL } from '../core/death-spiral';
+import { DEATH_SPIRAL, noWounds } from '../core/death-spiral';
 import type { TypedNumberField, WoundLevel } from '../core/types';
 
 export const UNENGAGED = 'Unengaged';
@@ -39,12 +39,7 @@ export function initState(): ActorForm {
     useBodyPoints: false,
     maxBodyPoints: 0,
     currentBodyPoints: 0,
-    stunned: false,
-    wounded: false,
-    severelyWounded: false,
-    incapacitated: false,
-    mortallyWounded: false,
-    dead: false,
+    ...noWounds(),
   };
 }
 
