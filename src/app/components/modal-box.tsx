@@ -16,24 +16,45 @@ interface ModalBoxProps {
   children: ReactNode;
 }
 
-/** The framed box over a dimmed backdrop that both dialogs share. */
-export function ModalBox({ visible, title, info, onClose, bodyStyle, textStyle, children }: ModalBoxProps) {
+interface DialogShellProps {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  accessibilityLabel?: string;
+  boxStyle?: object;
+  children: ReactNode;
+}
+
+/**
+ * Every dialog's frame: a titled box with an orange border over a dimmed backdrop. The back
+ * button and a tap on the backdrop close it.
+ */
+export function DialogShell({ visible, title, onClose, accessibilityLabel, boxStyle, children }: DialogShellProps) {
   useBackButtonWhile(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.centre}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close dialog" />
-        <View style={styles.box} accessibilityViewIsModal accessibilityLabel={title}>
+        <View style={[styles.box, boxStyle]} accessibilityViewIsModal accessibilityLabel={accessibilityLabel ?? title}>
           <Heading text={title} />
-          <View style={[styles.body, bodyStyle]}>
-            <ScrollView style={textStyle}>
-              <Text style={appStyles.grey}>{info}</Text>
-            </ScrollView>
-            {children}
-          </View>
+          {children}
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** The box with a scrolling text that the confirmation and info dialogs share. */
+export function ModalBox({ visible, title, info, onClose, bodyStyle, textStyle, children }: ModalBoxProps) {
+  return (
+    <DialogShell visible={visible} title={title} onClose={onClose}>
+      <View style={[styles.body, bodyStyle]}>
+        <ScrollView style={textStyle}>
+          <Text style={appStyles.grey}>{info}</Text>
+        </ScrollView>
+        {children}
+      </View>
+    </DialogShell>
   );
 }
 
