@@ -58,6 +58,27 @@ test.describe('die roller', () => {
     await expect(page.getByRole('heading', { name: 'GM Tools' })).toBeVisible();
   });
 
+  test('shaking the device rolls; a device at rest does not', async ({ page }) => {
+    await openFromMenu(page, 'Roller');
+    await expect(page.getByRole('button', { name: 'Roll', exact: true })).toBeVisible();
+    const shake = () =>
+      page.evaluate(() =>
+        window.dispatchEvent(
+          new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: 28, y: 4, z: 9.8 } }),
+        ),
+      );
+    // A device at rest rolls nothing.
+    await page.evaluate(() =>
+      window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: 0, y: 0, z: 9.8 } })),
+    );
+    await expect(page.getByText(/^Wild Die:/)).toHaveCount(0);
+    await shake();
+    await expect(page.getByText(/^Wild Die: [1-6]$/)).toBeVisible();
+
+    await openStatistics(page);
+    expect(await statistic(page, 'Total Dice Rolled:')).not.toBe('0');
+  });
+
   test('changing the pips after a roll changes the shown total at once', async ({ page }) => {
     await openFromMenu(page, 'Roller');
     await page.getByRole('button', { name: 'Roll', exact: true }).click();
