@@ -3,7 +3,7 @@ import type { RouteName, ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
 import { getTemplates } from '../storage/template-catalog';
 import { setArchitectTemplate } from './architect-slice';
-import { TemplatePicker } from './template-picker';
+import { TemplatePicker } from '../app/components/template-picker';
 
 /** Starts a template from any template, built-in or saved; it comes in whole, name included. */
 export default function NewTemplateScreen({ navigation, route }: ScreenProps<'NewTemplate'>) {

@@ -2,7 +2,7 @@ import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
 import { file } from '../storage/file-service';
 import { setArchitectTemplate } from './architect-slice';
-import { TemplatePicker } from './template-picker';
+import { TemplatePicker } from '../app/components/template-picker';
 
 /** Opens a saved template for editing; the built-in ones serve only as a base. */
 export default function OpenTemplateScreen({ navigation }: ScreenProps<'OpenTemplate'>) {

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../app/navigation-types';
 import { appStyles, scale } from '../app/styles';
 import { parseTemplateText } from '../core/template-record';
 import { templateFiles } from '../storage/template-files';
-import { TemplateListFrame, templateListStyles } from './template-picker';
+import { StoredListFrame, storedListStyles } from '../app/components/template-picker';
 import { useDeleteQuestion } from './use-delete-question';
 import { useFocusedList } from '../app/hooks/use-focused-list';
 
@@ -43,7 +43,7 @@ export default function TemplateDeleteScreen({ navigation }: ScreenProps<'Templa
   useBackButton(goBack);
 
   return (
-    <TemplateListFrame
+    <StoredListFrame
       navigation={navigation}
       heading="Delete Template"
       intro="Long press to delete a template."
@@ -57,13 +57,13 @@ export default function TemplateDeleteScreen({ navigation }: ScreenProps<'Templa
           accessibilityLabel={listed.label}
           accessibilityHint="Long press to delete"
           onLongPress={() => deleteQuestion.ask(listed)}
-          style={({ pressed }) => [templateListStyles.row, pressed && templateListStyles.pressed]}
+          style={({ pressed }) => [storedListStyles.row, pressed && storedListStyles.pressed]}
         >
           <Text style={[appStyles.grey, styles.name]}>{listed.label}</Text>
         </Pressable>
       ))}
       {deleteQuestion.dialog}
-    </TemplateListFrame>
+    </StoredListFrame>
   );
 }
 

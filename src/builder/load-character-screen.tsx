@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConfirmationDialog, Header, Heading } from '../app/components';
+import { ConfirmationDialog } from '../app/components';
+import { StoredListFrame } from '../app/components/template-picker';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
@@ -68,40 +69,30 @@ export default function LoadCharacterScreen({ navigation }: ScreenProps<'LoadCha
   };
 
   return (
-    <View style={appStyles.container}>
-      <Header navigation={navigation} />
-      <Heading text="Characters" onBackButtonPress={loading ? undefined : goBuilder} />
-      {loading || !fileNames ? (
-        <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" accessibilityLabel="Loading" />
-      ) : (
-        <FlatList
-          data={fileNames}
-          keyExtractor={(name) => name}
-          renderItem={({ item }) => (
-            <View style={listStyles.row}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={characterListName(item)}
-                accessibilityHint="Opens the character; a long press deletes it"
-                onPress={() => open(item)}
-                onLongPress={() => setToDelete(item)}
-                style={({ pressed }) => [styles.name, pressed && styles.pressed]}
-              >
-                <Text style={[appStyles.boldGrey, appStyles.big]}>{characterListName(item)}</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Delete ${characterListName(item)}`}
-                onPress={() => setToDelete(item)}
-                hitSlop={6}
-                style={styles.delete}
-              >
-                <FontAwesome name="trash" size={scale(20)} color={colors.primary} />
-              </Pressable>
-            </View>
-          )}
-        />
-      )}
+    <StoredListFrame navigation={navigation} heading="Characters" loading={loading || !fileNames} onBack={goBuilder}>
+      {(fileNames ?? []).map((item) => (
+        <View key={item} style={listStyles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={characterListName(item)}
+            accessibilityHint="Opens the character; a long press deletes it"
+            onPress={() => open(item)}
+            onLongPress={() => setToDelete(item)}
+            style={({ pressed }) => [styles.name, pressed && styles.pressed]}
+          >
+            <Text style={[appStyles.boldGrey, appStyles.big]}>{characterListName(item)}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Delete ${characterListName(item)}`}
+            onPress={() => setToDelete(item)}
+            hitSlop={6}
+            style={styles.delete}
+          >
+            <FontAwesome name="trash" size={scale(20)} color={colors.primary} />
+          </Pressable>
+        </View>
+      ))}
       <ConfirmationDialog
         visible={toDelete !== ''}
         title="Delete Character"
@@ -109,12 +100,11 @@ export default function LoadCharacterScreen({ navigation }: ScreenProps<'LoadCha
         onOk={confirmDelete}
         onClose={() => setToDelete('')}
       />
-    </View>
+    </StoredListFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 40 },
   pressed: { backgroundColor: colors.peach },
   name: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   delete: { paddingHorizontal: scale(8), paddingVertical: 6 },

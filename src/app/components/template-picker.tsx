@@ -2,23 +2,24 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Heading, ScreenFrame } from '../app/components';
-import { useBackButton } from '../app/hooks/use-back-button';
-import { appStyles, colors, scale } from '../app/styles';
-import type { Template } from '../core/types';
-import { useFocusedList } from '../app/hooks/use-focused-list';
+import type { Template } from '../../core/types';
+import { useBackButton } from '../hooks/use-back-button';
+import { useFocusedList } from '../hooks/use-focused-list';
+import { appStyles, colors, scale } from '../styles';
+import { Heading } from './heading';
+import { ScreenFrame } from './screen-frame';
 
-interface TemplateRowsProps {
+interface StoredListFrameProps {
   navigation: NavigationProp<ParamListBase>;
   heading: string;
-  intro: string;
+  intro?: string;
   loading: boolean;
   onBack: () => void;
   children: React.ReactNode;
 }
 
-/** The frame of the template pickers: a spinner until the list has been read. */
-export function TemplateListFrame({ navigation, heading, intro, loading, onBack, children }: TemplateRowsProps) {
+/** The frame of every list read from storage: a spinner until the list has been read. */
+export function StoredListFrame({ navigation, heading, intro, loading, onBack, children }: StoredListFrameProps) {
   return (
     <ScreenFrame navigation={navigation}>
       {loading ? (
@@ -29,7 +30,7 @@ export function TemplateListFrame({ navigation, heading, intro, loading, onBack,
       ) : (
         <>
           <Heading text={heading} onBackButtonPress={onBack} />
-          <Text style={[appStyles.grey, styles.intro]}>{intro}</Text>
+          {intro !== undefined && <Text style={[appStyles.grey, styles.intro]}>{intro}</Text>}
           {children}
         </>
       )}
@@ -52,7 +53,7 @@ export function TemplateRow({ name, onPress }: { name: string; onPress: () => vo
   );
 }
 
-export const templateListStyles = StyleSheet.create({
+export const storedListStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -65,7 +66,7 @@ export const templateListStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  ...templateListStyles,
+  ...storedListStyles,
   spinner: { marginTop: 40 },
   intro: { textAlign: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   name: { flex: 1, fontSize: scale(16) },
@@ -81,7 +82,7 @@ interface TemplatePickerProps {
   onChoose: (template: Template) => void;
 }
 
-/** A list of templates read on every visit; pressing one hands it to `onChoose`. */
+/** A list of templates read on every visit; pressing one hands it to `onChoose` (builder and architect). */
 export function TemplatePicker({ navigation, heading, intro, read, onBack, onChoose }: TemplatePickerProps) {
   const { items, loading, setLoading } = useFocusedList<Template>(read);
   useBackButton(onBack);
@@ -93,10 +94,10 @@ export function TemplatePicker({ navigation, heading, intro, read, onBack, onCho
   };
 
   return (
-    <TemplateListFrame navigation={navigation} heading={heading} intro={intro} loading={loading} onBack={onBack}>
+    <StoredListFrame navigation={navigation} heading={heading} intro={intro} loading={loading} onBack={onBack}>
       {(items ?? []).map((template, index) => (
         <TemplateRow key={`${index}-${template.name}`} name={template.name} onPress={() => choose(template)} />
       ))}
-    </TemplateListFrame>
+    </StoredListFrame>
   );
 }
