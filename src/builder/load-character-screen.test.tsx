@@ -4,10 +4,11 @@ import { character as characterService } from '../core/character';
 import { files, resetTestDevice } from '../platform/files/index.node';
 import { file } from '../storage/file-service';
 import { characterListName, isCharacterFileName } from './character-files';
-import { collectToasts, fantasy, openBuilder } from './testing/sheet';
+import { captureToasts } from '../app/testing/toasts';
+import { fantasy, openBuilder } from './testing/sheet';
 import { sampleCharacter } from '../storage/testing/file-fixtures';
 
-const toasts = collectToasts();
+const toasts = captureToasts();
 afterEach(() => resetTestDevice());
 
 async function writeCharacterFile(fileName: string, text: string) {
