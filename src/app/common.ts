@@ -45,10 +45,3 @@ export const common = {
     return result.replace(/\s+/g, '');
   },
 };
-
-/** The message of anything thrown, for a toast. */
-export function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return String(error);
-}

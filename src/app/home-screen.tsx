@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { errorMessage } from '../core/error-message';
 import { settings } from '../storage/settings-service';
 import { setSettings } from '../storage/settings-slice';
-import { errorMessage, common } from './common';
+import { common } from './common';
 import { Heading, LogoButton, ScreenFrame } from './components';
 import { architectRoute, builderRoute, openRoute, type ChoiceState } from './navigation-choices';
 import type { ScreenProps } from './navigation-types';

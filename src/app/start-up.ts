@@ -1,6 +1,7 @@
+import { errorMessage } from '../core/error-message';
 import { ensureStatistics } from '../dice/statistics-service';
 import { splashScreen } from '../platform/splash';
-import { common, errorMessage } from './common';
+import { common } from './common';
 
 /**
  * Once per start: make sure the statistics entry exists and hide the splash screen, without

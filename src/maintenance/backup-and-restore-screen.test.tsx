@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { strToU8, zipSync } from 'fflate';
 
-import { common } from '../app/common';
 import { rootReducer } from '../app/store';
 import { setup } from '../app/testing/setup';
 import { setNextPick } from '../platform/document-picker/index.node';
 import { resetTestDevice } from '../platform/files/index.node';
+import { toastApi } from '../platform/toast';
 import { file } from '../storage/file-service';
 import { sampleCharacter } from '../storage/testing/file-fixtures';
 
-beforeEach(() => jest.spyOn(common, 'toast').mockImplementation(() => undefined));
+beforeEach(() => jest.spyOn(toastApi, 'show').mockImplementation(() => undefined));
 afterEach(() => {
   jest.restoreAllMocks();
   resetTestDevice();

@@ -3,7 +3,6 @@ import { join, relative } from 'node:path';
 
 import { strToU8, unzipSync, zipSync, type Zippable } from 'fflate';
 
-import { common } from '../app/common';
 import { documentPicker } from '../platform/document-picker';
 import { setNextPick } from '../platform/document-picker/index.node';
 import { testDownloadsFolder } from '../platform/downloads/index.node';
@@ -11,6 +10,7 @@ import { files } from '../platform/files';
 import { resetTestDevice, testDeviceRoot } from '../platform/files/index.node';
 import { joinPath } from '../platform/files/types';
 import { setTestWriteAccess } from '../platform/write-access/index.node';
+import { toastApi } from '../platform/toast';
 import { backup, backupTimeStamp, restore } from './backup-service';
 import { file } from './file-service';
 import { privateFolder } from './folders';
@@ -20,7 +20,7 @@ const AFTERNOON = new Date(2026, 11, 23, 15, 5, 9);
 const MORNING = new Date(2026, 11, 23, 3, 5, 9);
 
 beforeEach(() => {
-  jest.spyOn(common, 'toast').mockImplementation(() => undefined);
+  jest.spyOn(toastApi, 'show').mockImplementation(() => undefined);
   setTestWriteAccess('denied');
 });
 

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { common } from '../app/common';
+import { toastApi } from '../platform/toast';
 import { DEFAULT_SETTINGS, settings, UNREADABLE_SETTINGS_MESSAGE } from './settings-service';
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('settings')) ?? 'null');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(common, 'toast').mockImplementation(() => undefined);
+  jest.spyOn(toastApi, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -28,7 +28,7 @@ describe('settings service', () => {
     async (text) => {
       await AsyncStorage.setItem('settings', text);
       await expect(settings.getSettings()).resolves.toEqual({ isLegend: false, useMaxima: true });
-      expect(common.toast).toHaveBeenCalledWith(UNREADABLE_SETTINGS_MESSAGE);
+      expect(toastApi.show).toHaveBeenCalledWith(UNREADABLE_SETTINGS_MESSAGE);
     },
   );
 
@@ -58,6 +58,6 @@ describe('settings service', () => {
       isLegend: true,
       useMaxima: true,
     });
-    expect(common.toast).toHaveBeenCalledWith('disk full');
+    expect(toastApi.show).toHaveBeenCalledWith('disk full');
   });
 });

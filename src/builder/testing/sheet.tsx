@@ -22,4 +22,4 @@ export function openBuilder<Name extends 'Builder' | 'Specialization' | 'Options
   return { ...utils, current };
 }
 
-export { captureToasts as collectToasts } from '../../app/testing/toasts';
+export { captureToasts as collectToasts } from '../../platform/toast/testing';

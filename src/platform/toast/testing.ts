@@ -1,4 +1,4 @@
-import { common } from '../common';
+import { toastApi } from '.';
 
 /**
  * Collects the toasts a test file shows instead of showing them; the list is emptied before
@@ -8,7 +8,7 @@ export function captureToasts(): string[] {
   const toasts: string[] = [];
   beforeEach(() => {
     toasts.length = 0;
-    jest.spyOn(common, 'toast').mockImplementation((text) => void toasts.push(text));
+    jest.spyOn(toastApi, 'show').mockImplementation((text) => void toasts.push(text));
   });
   afterEach(() => jest.restoreAllMocks());
   return toasts;
