@@ -17,6 +17,13 @@ export const settingsReducer = createReducer<SettingsRecord>({ ...DEFAULT_SETTIN
     .addCase(resetSettingsDone, (_state, action) => action.payload);
 });
 
+/** Once per start: the stored settings reach the store; nothing is written back but what reading completes. */
+export function loadSettings() {
+  return async (dispatch: Dispatch) => {
+    dispatch(setSettingsDone(await settings.getSettings()));
+  };
+}
+
 // The thunks need no more than a plain dispatch, so the slice never reaches back into the store.
 export function setSettings(record: SettingsRecord) {
   return async (dispatch: Dispatch) => {
