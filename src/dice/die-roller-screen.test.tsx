@@ -13,7 +13,7 @@ import { storedStatistics, prepareRollerTests } from './testing/roll-screen-help
 
 jest.mock('../platform/shake', () => require('../app/testing/platform-mocks').shakeMock);
 
-const { nextFaces, toast } = prepareRollerTests();
+const { nextFaces, toasts } = prepareRollerTests();
 
 function scoreColour() {
   return StyleSheet.flatten(screen.getByTestId('roll-score').props.style).color;
@@ -189,7 +189,7 @@ describe('Die roller', () => {
     fireEvent.press(screen.getByText('Roll'));
     await screen.findByText('Roll Again');
     expect(screen.getByText('Wild Die: 4')).toBeTruthy();
-    expect(toast()).toHaveBeenCalledWith(NOT_COUNTED_MESSAGE);
+    expect(toasts).toEqual([NOT_COUNTED_MESSAGE]);
     expect(await AsyncStorage.getItem(STATISTICS_KEY)).toBe('not json at all');
   });
 
@@ -199,7 +199,7 @@ describe('Die roller', () => {
     nextFaces(3);
     fireEvent.press(screen.getByText('Roll'));
     await screen.findByText('Wild Die: 3');
-    expect(toast()).toHaveBeenCalledWith(NOT_COUNTED_MESSAGE);
+    expect(toasts).toEqual([NOT_COUNTED_MESSAGE]);
     setItem.mockRestore();
   });
 
