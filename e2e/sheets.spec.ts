@@ -1,20 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { editDieCode } from './sheet-steps';
 
 async function newCharacter(page: Page, name: string, template = 'Fantasy') {
   await page.getByRole('button', { name: 'New character', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Template Select' })).toBeVisible();
   await page.getByRole('button', { name: template, exact: true }).click();
   await page.getByLabel('Name', { exact: true }).fill(name);
-}
-
-async function editDieCode(page: Page, name: string, base: string, pips: string) {
-  await page.getByRole('button', { name: `Show actions for ${name}` }).click();
-  await page.getByRole('button', { name: `Edit ${name}` }).click();
-  const dialog = page.getByLabel(`Edit ${name} dialog`);
-  await dialog.getByLabel('Base').fill(base);
-  await dialog.getByLabel('Pips', { exact: true }).selectOption({ label: pips });
-  await dialog.getByRole('button', { name: 'Save' }).click();
-  await expect(dialog).toBeHidden();
 }
 
 test.describe('character sheets', () => {

@@ -5,13 +5,15 @@ import { useStore } from 'react-redux';
 
 import { FooterBar, Header, Heading, InfoDialog, LockedTabs } from '../app/components';
 import { ActionMenu } from '../app/components/action-menu';
-import { common, errorMessage } from '../app/common';
+import { common } from '../app/common';
 import { useBackButton } from '../app/hooks/use-back-button';
 import { openRoute } from '../app/navigation-choices';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { appStyles } from '../app/styles';
 import { duplicateCharacter, duplicatedMessage } from '../core/duplicate';
+import { errorMessage } from '../core/error-message';
+import { newUuid } from '../platform/uuid';
 import { file } from '../storage/file-service';
 import { loadCharacter } from './builder-slice';
 import { CharacterTab } from './character-tab';
@@ -68,7 +70,7 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
   const duplicate = () => {
     const character = store.getState().builder.character;
     if (!character) return;
-    const copy = duplicateCharacter(character);
+    const copy = duplicateCharacter(character, newUuid);
     dispatch(loadCharacter(copy));
     setIndex(0);
     common.toast(duplicatedMessage(copy.name));

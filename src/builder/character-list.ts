@@ -2,6 +2,7 @@ import { getTotalPoints } from '../core/build-costs';
 import { readCharacter } from '../core/read-character';
 import { matchesSearch } from '../core/text-search';
 import { files } from '../platform/files';
+import { newUuid } from '../platform/uuid';
 import { file } from '../storage/file-service';
 import { characterListName, isCharacterFileName } from './character-files';
 
@@ -18,7 +19,7 @@ export interface CharacterListEntry {
 async function readEntry(fileName: string): Promise<CharacterListEntry> {
   const fallback = { fileName, name: characterListName(fileName) };
   try {
-    const read = readCharacter(await files.readText(await file._getCharacterPath(fileName, false)));
+    const read = readCharacter(await files.readText(await file._getCharacterPath(fileName, false)), newUuid);
     if ('error' in read) return fallback;
     const { character } = read;
     return {

@@ -2,6 +2,10 @@ import { newTestCharacter, takenOption, testTemplate } from '../builder/testing/
 import { copyName, duplicateCharacter, duplicateTemplate } from './duplicate';
 import type { Character } from './types';
 
+let counter = 0;
+// Fresh version-4 identities, as the device would make them.
+const makeUuid = () => `${(++counter).toString(16).padStart(8, '0')}-0000-4000-8000-000000000000`;
+
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 function characterWithEverything(): Character {
@@ -21,7 +25,7 @@ function characterWithEverything(): Character {
 describe('duplicateCharacter', () => {
   it('names the copy "X (copy)" and gives every specialization and option a new uuid', () => {
     const source = characterWithEverything();
-    const copy = duplicateCharacter(source);
+    const copy = duplicateCharacter(source, makeUuid);
     expect(copy.name).toBe('Mara Vell (copy)');
     const oldIds = [...source.specializations, ...source.advantages.items, ...source.complications.items].map((r) => r.uuid);
     const stored = [copy.specializations[0], ...copy.advantages.items, ...copy.complications.items];
@@ -37,7 +41,7 @@ describe('duplicateCharacter', () => {
   it('keeps everything else and leaves the source untouched, sharing nothing with it', () => {
     const source = characterWithEverything();
     const before = JSON.parse(JSON.stringify(source));
-    const copy = duplicateCharacter(source);
+    const copy = duplicateCharacter(source, makeUuid);
     expect(source).toEqual(before);
     expect({ ...copy, name: source.name }).toEqual({
       ...before,

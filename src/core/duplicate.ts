@@ -1,4 +1,3 @@
-import { newUuid } from '../platform/uuid';
 import type { Character, OptionGroup, Template } from './types';
 
 const COPY_SUFFIX = ' (copy)';
@@ -25,7 +24,7 @@ export const TEMPLATE_NAME_MAX_LENGTH = 64;
  * A copy of the character to start another from: "X (copy)", with new identities for every
  * specialization and option it took, so editing one never touches the other.
  */
-export function duplicateCharacter(source: Character, makeUuid: () => string = newUuid): Character {
+export function duplicateCharacter(source: Character, makeUuid: () => string): Character {
   const copy = deepCopy(source);
   copy.name = copyName(typeof source.name === 'string' ? source.name : '', CHARACTER_NAME_MAX_LENGTH);
   // An unsaved specialization (empty uuid) stays unsaved in the copy.
