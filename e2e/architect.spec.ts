@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 const DELETE_TEMPLATE_INFO =
   'This is permanent, are you certain you want to delete this template?\n\nCharacters using this template will not be affected by this action.';

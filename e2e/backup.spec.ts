@@ -1,7 +1,9 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
+
+import { expect, test } from './fixtures';
 
 // The web file store keeps one IndexedDB record per file and per folder, keyed by its path.
 type Files = Record<string, string>;

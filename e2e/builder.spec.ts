@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 async function newCharacter(page: Page, template = 'Fantasy') {
   await page.getByRole('button', { name: 'Builder', exact: true }).first().click();

@@ -1,11 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-// Every test starts from empty storage (a fresh browser context) and fails on any page error,
-// so a crash never passes as a blank screen.
+import { expect, test } from './fixtures';
+
 test.beforeEach(async ({ page }) => {
-  page.on('pageerror', (error) => {
-    throw error;
-  });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'GM Tools' })).toBeVisible();
 });

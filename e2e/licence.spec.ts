@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the licence screen shows the whole licence down to the product identification', async ({ page }) => {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test.describe('app shell', () => {
   test('opens on Home with its four sections and reaches screens through the drawer', async ({ page }) => {

@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
+import { resolveLaunchOptions } from './find-chromium.mjs';
 import { startServer } from './serve-dist.mjs';
 
 const PORT = 4293;
@@ -39,7 +39,7 @@ async function seed(page, count) {
 }
 
 const server = await startServer(resolve(process.argv[2] ?? 'dist'), PORT);
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const browser = await chromium.launch(await resolveLaunchOptions());
 const downloads = mkdtempSync(join(tmpdir(), 'talewright-bench-'));
 try {
   console.log('characters  archive KB  backup ms  restore ms');

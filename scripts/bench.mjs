@@ -16,7 +16,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
+import { resolveLaunchOptions } from './find-chromium.mjs';
 import { startServer } from './serve-dist.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -24,9 +24,9 @@ const dist = resolve(process.env.BENCH_DIST ?? 'dist');
 const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4174);
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 
-let executablePath;
+let launchOptions;
 try {
-  executablePath = findChromium();
+  launchOptions = await resolveLaunchOptions();
 } catch (error) {
   console.error(error.message);
   process.exit(1);
@@ -42,7 +42,7 @@ if (!process.env.BENCH_SKIP_EXPORT) {
 }
 
 const server = await startServer(dist, port);
-const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+const browser = await chromium.launch(launchOptions);
 const bench = {
   browser,
   dist,

@@ -1,7 +1,8 @@
-// Builds a fresh web export and runs the browser tests against it in Debian's Chromium.
+// Builds a fresh web export and runs the browser tests against it. The browser is found (or
+// unpacked from its npm package) once here and handed to Playwright through CHROMIUM_PATH.
 import { spawnSync } from 'node:child_process';
 
-import { findChromium } from './find-chromium.mjs';
+import { resolveChromium } from './find-chromium.mjs';
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -10,15 +11,16 @@ function run(command, args, env = {}) {
 
 let chromium;
 try {
-  chromium = findChromium();
+  chromium = await resolveChromium();
 } catch (error) {
   console.error(error.message);
   process.exit(1);
 }
+console.log(`Browser tests in ${chromium.executablePath} (from ${chromium.source})`);
 
 if (!process.env.E2E_SKIP_EXPORT) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', process.env.E2E_DIST ?? 'dist'], {
     EXPO_OFFLINE: '1',
   });
 }
-run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], { ...chromium.env, CHROMIUM_PATH: chromium.executablePath });

@@ -5,9 +5,10 @@ import { setNextPick } from '../platform/document-picker/index.node';
 import { resetTestDevice } from '../platform/files/index.node';
 import { file } from '../storage/file-service';
 import { updateCharacterDieCode } from './builder-slice';
-import { collectToasts, fantasy, openBuilder } from './testing/sheet';
+import { captureToasts } from '../platform/toast/testing';
+import { fantasy, openBuilder } from './testing/sheet';
 
-const toasts = collectToasts();
+const toasts = captureToasts();
 afterEach(() => resetTestDevice());
 
 async function pressAndWait(label: string, operation: 'saveCharacter' | 'importCharacter') {

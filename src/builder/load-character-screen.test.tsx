@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { files, resetTestDevice } from '../platform/files/index.node';
 import { file } from '../storage/file-service';
 import { characterListName, isCharacterFileName } from './character-files';
-import { collectToasts, openBuilder } from './testing/sheet';
+import { captureToasts } from '../platform/toast/testing';
+import { openBuilder } from './testing/sheet';
 import { sampleCharacter } from '../storage/testing/file-fixtures';
 
-const toasts = collectToasts();
+const toasts = captureToasts();
 afterEach(() => resetTestDevice());
 
 async function writeCharacterFile(fileName: string, text: string) {

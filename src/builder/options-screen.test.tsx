@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { character as characterService } from '../core/character';
 import type { OptionItem } from '../core/types';
-import { collectToasts, openBuilder } from './testing/sheet';
+import { captureToasts } from '../platform/toast/testing';
+import { openBuilder } from './testing/sheet';
 import { testTemplate } from './testing/fixtures';
 
 // 25 advantages: names "Gift 01".."Gift 25"; every fifth tells of the sea, and of "gift 1".
@@ -17,7 +18,7 @@ const advantages: OptionItem[] = Array.from({ length: 25 }, (_, index) => ({
 }));
 const template = { ...testTemplate, advantages };
 
-const toasts = collectToasts();
+const toasts = captureToasts();
 
 function openOptions() {
   return openBuilder({

@@ -3,9 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetTestDevice } from '../platform/files/index.node';
 import { file } from '../storage/file-service';
 import { sampleTemplate } from '../storage/testing/file-fixtures';
-import { collectToasts, openBuilder } from './testing/sheet';
+import { captureToasts } from '../platform/toast/testing';
+import { openBuilder } from './testing/sheet';
 
-collectToasts();
+captureToasts();
 afterEach(() => resetTestDevice());
 
 describe('TemplateSelect screen', () => {

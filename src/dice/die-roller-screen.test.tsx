@@ -7,13 +7,13 @@ import { shake, shakeListeners } from '../app/testing/platform-mocks';
 import { colors } from '../app/styles';
 import { keyValueStore } from '../platform/key-value';
 import { CRITICAL_ANIMATION_MS } from './die-roller-screen';
-import { NOT_COUNTED_MESSAGE } from './roll-display';
+import { NOT_COUNTED_MESSAGE } from './count-roll';
 import { STATISTICS_KEY } from './statistics-service';
 import { storedStatistics, prepareRollerTests } from './testing/roll-screen-helpers';
 
 jest.mock('../platform/shake', () => require('../app/testing/platform-mocks').shakeMock);
 
-const { nextFaces, toast } = prepareRollerTests();
+const { nextFaces, toasts } = prepareRollerTests();
 
 function scoreColour() {
   return StyleSheet.flatten(screen.getByTestId('roll-score').props.style).color;
@@ -189,7 +189,7 @@ describe('Die roller', () => {
     fireEvent.press(screen.getByText('Roll'));
     await screen.findByText('Roll Again');
     expect(screen.getByText('Wild Die: 4')).toBeTruthy();
-    expect(toast()).toHaveBeenCalledWith(NOT_COUNTED_MESSAGE);
+    expect(toasts).toEqual([NOT_COUNTED_MESSAGE]);
     expect(await AsyncStorage.getItem(STATISTICS_KEY)).toBe('not json at all');
   });
 
@@ -199,7 +199,7 @@ describe('Die roller', () => {
     nextFaces(3);
     fireEvent.press(screen.getByText('Roll'));
     await screen.findByText('Wild Die: 3');
-    expect(toast()).toHaveBeenCalledWith(NOT_COUNTED_MESSAGE);
+    expect(toasts).toEqual([NOT_COUNTED_MESSAGE]);
     setItem.mockRestore();
   });
 

@@ -9,11 +9,11 @@ import { setup } from '../app/testing/setup';
 import { STATISTICS_KEY } from '../dice/statistics-service';
 import { storedStatistics, prepareRollerTests } from '../dice/testing/roll-screen-helpers';
 import { keyValueStore } from '../platform/key-value';
-import { notCountedMessage } from './mass-roller-screen';
+import { notCountedMessage } from '../dice/count-roll';
 
 jest.mock('../platform/shake', () => require('../app/testing/platform-mocks').shakeMock);
 
-const { nextFaces, toast } = prepareRollerTests();
+const { nextFaces, toasts } = prepareRollerTests();
 
 function shownScores() {
   return screen.queryAllByTestId('mass-score').map((node) => ({
@@ -97,8 +97,7 @@ describe('Mass roller', () => {
     fireEvent.press(screen.getByText('Roll'));
     await screen.findByText('Roll Again');
     expect(shownScores().map((score) => score.text)).toEqual(['2, ', '3, ', '4']);
-    expect(toast()).toHaveBeenCalledTimes(1);
-    expect(toast()).toHaveBeenCalledWith(notCountedMessage(3, 3));
+    expect(toasts).toEqual([notCountedMessage(3, 3)]);
     expect(await AsyncStorage.getItem(STATISTICS_KEY)).toBe('garbled');
   });
 
@@ -110,7 +109,7 @@ describe('Mass roller', () => {
     await screen.findByText('Roll Again');
     setItem.mockRestore();
     expect(shownScores()).toHaveLength(3);
-    expect(toast()).toHaveBeenCalledWith('1 of these 3 rolls could not be counted in the statistics.');
+    expect(toasts).toEqual(['1 of these 3 rolls could not be counted in the statistics.']);
     expect((await storedStatistics()).diceRolled).toBe(2);
   });
 

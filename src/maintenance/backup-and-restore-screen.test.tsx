@@ -1,19 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { strToU8, zipSync } from 'fflate';
 
-import { common } from '../app/common';
 import { rootReducer } from '../app/store';
 import { setup } from '../app/testing/setup';
+import { captureToasts } from '../platform/toast/testing';
 import { setNextPick } from '../platform/document-picker/index.node';
 import { resetTestDevice } from '../platform/files/index.node';
 import { file } from '../storage/file-service';
 import { sampleCharacter } from '../storage/testing/file-fixtures';
 
-beforeEach(() => jest.spyOn(common, 'toast').mockImplementation(() => undefined));
-afterEach(() => {
-  jest.restoreAllMocks();
-  resetTestDevice();
-});
+captureToasts();
+afterEach(() => resetTestDevice());
 
 /** Presses Backup or Restore and waits, inside act, until the operation has handed back its record. */
 async function press(label: 'Backup' | 'Restore') {

@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 
 import { strToU8, unzipSync, zipSync, type Zippable } from 'fflate';
 
-import { common } from '../app/common';
+import { captureToasts } from '../platform/toast/testing';
 import { documentPicker } from '../platform/document-picker';
 import { setNextPick } from '../platform/document-picker/index.node';
 import { testDownloadsFolder } from '../platform/downloads/index.node';
@@ -21,15 +21,9 @@ import { sampleCharacter, sampleTemplate } from './testing/file-fixtures';
 const AFTERNOON = new Date(2026, 11, 23, 15, 5, 9);
 const MORNING = new Date(2026, 11, 23, 3, 5, 9);
 
-beforeEach(() => {
-  jest.spyOn(common, 'toast').mockImplementation(() => undefined);
-  setTestWriteAccess('denied');
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  resetTestDevice();
-});
+captureToasts();
+beforeEach(() => setTestWriteAccess('denied'));
+afterEach(() => resetTestDevice());
 
 /** Every file below the device root with its contents, for before-and-after comparisons. */
 async function deviceFiles(folder = testDeviceRoot()): Promise<Record<string, string>> {

@@ -1,15 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { common } from '../app/common';
+import { captureToasts } from '../platform/toast/testing';
 import { DEFAULT_SETTINGS, settings, UNREADABLE_SETTINGS_MESSAGE } from './settings-service';
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('settings')) ?? 'null');
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(common, 'toast').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const toasts = captureToasts();
+beforeEach(() => AsyncStorage.clear());
 
 describe('settings service', () => {
   it('writes and gives the defaults on first start', async () => {
@@ -28,7 +25,7 @@ describe('settings service', () => {
     async (text) => {
       await AsyncStorage.setItem('settings', text);
       await expect(settings.getSettings()).resolves.toEqual({ isLegend: false, useMaxima: true });
-      expect(common.toast).toHaveBeenCalledWith(UNREADABLE_SETTINGS_MESSAGE);
+      expect(toasts).toEqual([UNREADABLE_SETTINGS_MESSAGE]);
     },
   );
 
@@ -58,6 +55,6 @@ describe('settings service', () => {
       isLegend: true,
       useMaxima: true,
     });
-    expect(common.toast).toHaveBeenCalledWith('disk full');
+    expect(toasts).toEqual(['disk full']);
   });
 });

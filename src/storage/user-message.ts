@@ -1,4 +1,4 @@
-import { errorMessage } from '../app/common';
+import { errorMessage } from '../core/error-message';
 import { ArchiveError } from '../platform/zip/types';
 
 /** A refusal whose message is written for the user (and not an engine's or a path's). */

@@ -21,5 +21,3 @@ export function openBuilder<Name extends 'Builder' | 'Specialization' | 'Options
   const current = () => utils.store.getState().builder.character!;
   return { ...utils, current };
 }
-
-export { captureToasts as collectToasts } from '../../app/testing/toasts';

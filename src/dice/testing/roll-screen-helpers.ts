@@ -1,25 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { common } from '../../app/common';
+import { captureToasts } from '../../platform/toast/testing';
 import { STATISTICS_KEY, type StatisticsRecord } from '../statistics-service';
 import { rollFaces, type FixedDice } from './fixed-dice';
 
 /**
  * The set-up both roller screens' tests share: empty storage, toasts caught, and the faces the
- * next rolls will show. Call at the top of a test file; use `nextFaces` and `toast()` in tests.
+ * next rolls will show. Call at the top of a test file; use `nextFaces` and `toasts` in tests.
  */
 export function prepareRollerTests() {
   let dice: FixedDice | undefined;
-  let toast: jest.SpyInstance | undefined;
+  const toasts = captureToasts();
 
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    toast = jest.spyOn(common, 'toast').mockImplementation(() => undefined);
-  });
+  beforeEach(() => AsyncStorage.clear());
   afterEach(() => {
     dice?.restore();
     dice = undefined;
-    toast?.mockRestore();
   });
 
   return {
@@ -27,7 +23,7 @@ export function prepareRollerTests() {
       dice?.restore();
       dice = rollFaces(...faces);
     },
-    toast: () => toast!,
+    toasts,
   };
 }
 
