@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } from '../app/common';
@@ -19,7 +19,7 @@ const POINT_LIMITS = { min: 0, max: 9999, fallback: 1 };
 
 /** The sheet: every section reads only its own part of the character, so a keystroke redraws little. */
 export function CharacterTab() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
       <Heading text="Name & Species" onBackButtonPress={() => navigation.navigate('Home')} />
