@@ -4,7 +4,7 @@ import { resetTestDevice } from '../platform/files/index.node';
 import { file } from '../storage/file-service';
 import { sampleTemplate } from '../storage/testing/file-fixtures';
 import type { RootParamList } from '../app/navigation-types';
-import { captureToasts } from '../app/testing/toasts';
+import { captureToasts } from '../platform/toast/testing';
 import { openBuilder } from './testing/sheet';
 
 captureToasts();
