@@ -23,7 +23,9 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const entries: { label: string; onPress: () => void }[] = [
     { label: 'Roller', onPress: () => go({ name: 'DieRoller', params: { from: 'Home' } }) },
     { label: 'Builder', onPress: () => go({ name: builderRoute(choiceState()), params: { from: 'Home' } }) },
+    { label: 'Open character', onPress: () => go({ name: 'LoadCharacter', params: { from: 'Home' } }) },
     { label: 'Architect', onPress: () => go({ name: architectRoute(choiceState()), params: { from: 'Home' } }) },
+    { label: 'Open template', onPress: () => go({ name: 'OpenTemplate', params: { from: 'Home' } }) },
     { label: 'Backup & Restore', onPress: () => go({ name: 'BackupAndRestore' }) },
     { label: 'Settings', onPress: () => go({ name: 'Settings' }) },
     { label: 'Statistics', onPress: () => go({ name: 'Statistics' }) },

@@ -13,7 +13,8 @@ export type RootParamList = {
   DieRoller: { from?: RouteName } | undefined;
   TemplateSelect: { from?: 'Home' | 'Builder' } | undefined;
   NewTemplate: { from?: 'Home' | 'Architect' } | undefined;
-  OpenTemplate: undefined;
+  /** Opened from Home, the list returns there; else to the architect. */
+  OpenTemplate: { from?: 'Home' | 'Architect' } | undefined;
   /** `selectedTab` asks once for a tab to open (an editor going back to its list). */
   Architect: { from?: 'Home'; selectedTab?: number } | undefined;
   EditAttribute: { attributeIndex: number };
@@ -23,7 +24,8 @@ export type RootParamList = {
   Builder: { from?: 'Home' } | undefined;
   /** The specialization's uuid; none for a new one. */
   Specialization: { uuid?: string } | undefined;
-  LoadCharacter: undefined;
+  /** Opened from Home, the list returns there; else to the builder. */
+  LoadCharacter: { from?: 'Home' | 'Builder' } | undefined;
   Options: { optionKey: OptionKey };
   TemplateDelete: undefined;
   MassRoller: { from?: 'Home' } | undefined;
