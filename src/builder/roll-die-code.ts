@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { openRoute } from '../app/navigation-choices';
 import { useAppDispatch } from '../app/store';
 import { character as characterService } from '../core/character';
-import { readWholeNumber } from '../core/whole-number';
+import { readWholeNumber } from '../core/typed-numbers';
 import type { DieCode } from '../core/types';
 import { updateRoller } from '../dice/die-roller-slice';
 
