@@ -1,4 +1,4 @@
-import { clamp, readLeadingWholeNumber, readTypedNumber, settleTypedNumber, type NumberLimits } from '../app/typed-number';
+import { clamp, readLeadingWholeNumber, readTypedNumber, settleTypedNumber, type NumberLimits } from '../core/typed-numbers';
 import { DEATH_SPIRAL, noWounds } from '../core/death-spiral';
 import type { TypedNumberField, WoundLevel } from '../core/types';
 import type { RollStatus } from '../dice/dice-engine';

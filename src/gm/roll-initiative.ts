@@ -1,7 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { common } from '../app/common';
-import { clamp } from '../app/typed-number';
+import { clamp } from '../core/typed-numbers';
 import { countRoll, notCountedMessage } from '../dice/count-roll';
 import { dieRoller } from '../dice/dice-engine';
 import { ROLL_LIMITS, type Actor } from './actor';
