@@ -4,9 +4,7 @@ import { useStore } from 'react-redux';
 import { FooterBar } from '../app/components';
 import { openRoute } from '../app/navigation-choices';
 import type { RootState } from '../app/store';
-import { file } from '../storage/file-service';
-
-const doNothing = () => undefined;
+import { templateFiles } from '../storage/template-files';
 
 /**
  * The foot of every architect screen: new, save, open, import and delete templates. The file
@@ -18,7 +16,7 @@ export function ArchitectFooter({ navigation }: { navigation: NavigationProp<Par
   const save = () => {
     // The template as it is at the press, not as it was at the last render.
     const template = store.getState().architect.template;
-    if (template) void file.saveTemplate(template);
+    if (template) void templateFiles.save(template);
   };
 
   return (
@@ -27,7 +25,7 @@ export function ArchitectFooter({ navigation }: { navigation: NavigationProp<Par
         { label: 'New', icon: 'file', onPress: () => openRoute(navigation, 'NewTemplate', { from: 'Architect' }) },
         { label: 'Save', icon: 'floppy-o', onPress: save },
         { label: 'Open', icon: 'folder-open', onPress: () => openRoute(navigation, 'OpenTemplate', undefined) },
-        { label: 'Import', icon: 'download', onPress: () => void file.importTemplate(doNothing, doNothing) },
+        { label: 'Import', icon: 'download', onPress: () => void templateFiles.importFile() },
         { label: 'Delete', icon: 'trash', onPress: () => openRoute(navigation, 'TemplateDelete', undefined) },
       ]}
     />

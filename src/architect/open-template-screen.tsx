@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
-import { file } from '../storage/file-service';
+import { templateFiles } from '../storage/template-files';
 import { setArchitectTemplate } from './architect-slice';
 import { TemplatePicker } from '../app/components/template-picker';
 
@@ -13,7 +13,7 @@ export default function OpenTemplateScreen({ navigation }: ScreenProps<'OpenTemp
       navigation={navigation}
       heading="Open Template"
       intro="Select a template to open."
-      read={file.getCustomTemplates}
+      read={templateFiles.editable}
       onBack={() => navigation.navigate('Architect', undefined)}
       onChoose={(template) => {
         dispatch(setArchitectTemplate(template));

@@ -1,18 +1,15 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
-import { useStore } from 'react-redux';
 
 import { FooterBar, Header, Heading, InfoDialog, LockedTabs } from '../app/components';
-import { common, errorMessage } from '../app/common';
 import { useBackButton } from '../app/hooks/use-back-button';
 import { openRoute } from '../app/navigation-choices';
 import type { ScreenProps } from '../app/navigation-types';
-import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
+import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles } from '../app/styles';
-import { file } from '../storage/file-service';
-import { loadCharacter } from './builder-slice';
 import { CharacterTab } from './character-tab';
+import { importCharacterFile, saveOpenCharacter } from './character-thunks';
 import { TEXT_TABS, TextTab } from './text-tabs';
 
 type TabKey = 'character' | keyof typeof TEXT_TABS;
@@ -25,11 +22,9 @@ const TABS: { key: TabKey; title: string }[] = [
 ];
 
 const CLOSED_INFO = { visible: false, title: '', info: '' };
-const doNothing = () => undefined;
 
 export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   // A record without a template's attributes cannot be drawn; it gets the heading alone.
   const hasSheet = useAppSelector((state) => Array.isArray(state.builder.character?.template?.attributes));
   const [index, setIndex] = useState(0);
@@ -48,22 +43,9 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
   }
 
   const save = async () => {
-    const character = store.getState().builder.character;
-    if (!character) return;
-    if (typeof character.name !== 'string' || character.name.trim() === '') {
+    if ((await dispatch(saveOpenCharacter())) === 'unnamed') {
       setInfo({ visible: true, title: 'Name You Character', info: 'Please name your character before saving them' });
-      return;
     }
-    try {
-      await file.saveCharacter(character);
-    } catch (error) {
-      common.toast(errorMessage(error));
-    }
-  };
-
-  const importFile = async () => {
-    const record = await file.importCharacter(doNothing, doNothing);
-    if (record) dispatch(loadCharacter(record));
   };
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: TabKey } }) =>
@@ -78,7 +60,7 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
           { label: 'New', icon: 'file', onPress: () => openRoute(navigation, 'TemplateSelect', { from: 'Builder' }) },
           { label: 'Save', icon: 'floppy-o', onPress: save },
           { label: 'Open', icon: 'folder-open', onPress: () => openRoute(navigation, 'LoadCharacter', undefined) },
-          { label: 'Import', icon: 'download', onPress: importFile },
+          { label: 'Import', icon: 'download', onPress: () => void dispatch(importCharacterFile()) },
         ]}
       />
       <InfoDialog visible={info.visible} title={info.title} info={info.info} onClose={() => setInfo(CLOSED_INFO)} />

@@ -8,38 +8,14 @@ import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
-import { readCharacter } from '../core/read-character';
-import type { Character } from '../core/types';
-import { file } from '../storage/file-service';
-import { loadCharacter } from './builder-slice';
-import { characterListName, isCharacterFileName } from './character-files';
+import { characterFiles, characterListName } from '../storage/character-files';
+import { openCharacterFile } from './character-thunks';
 import { listStyles } from './specialization-list';
 import { useFocusedList } from '../app/hooks/use-focused-list';
 
-const doNothing = () => undefined;
-
-/**
- * The character in a listed file, or undefined once the file store has said why not (a file it
- * cannot read, or one that is no character).
- */
-async function readCharacterFile(fileName: string): Promise<Character | undefined> {
-  let text: string | undefined;
-  await file.loadCharacter(fileName, doNothing, (contents) => {
-    text = contents;
-  });
-  if (text === undefined) return undefined;
-  const read = readCharacter(text);
-  return 'character' in read ? read.character : undefined;
-}
-
-async function listCharacterFiles(): Promise<string[]> {
-  const names = await file.getCharacters();
-  return (names ?? []).filter(isCharacterFileName);
-}
-
 export default function LoadCharacterScreen({ navigation }: ScreenProps<'LoadCharacter'>) {
   const dispatch = useAppDispatch();
-  const { items: fileNames, loading, reload } = useFocusedList(listCharacterFiles);
+  const { items: fileNames, loading, reload } = useFocusedList(characterFiles.list);
   const [toDelete, setToDelete] = useState('');
   const [busy, setBusy] = useState(false);
 
@@ -51,11 +27,7 @@ export default function LoadCharacterScreen({ navigation }: ScreenProps<'LoadCha
     setBusy(true);
     try {
       // Only a file that reads as a character replaces the open one; otherwise the list stays.
-      const character = await readCharacterFile(fileName);
-      if (character) {
-        dispatch(loadCharacter(character));
-        goBuilder();
-      }
+      if (await dispatch(openCharacterFile(fileName))) goBuilder();
     } finally {
       setBusy(false);
     }
@@ -64,7 +36,7 @@ export default function LoadCharacterScreen({ navigation }: ScreenProps<'LoadCha
   const confirmDelete = async () => {
     const fileName = toDelete;
     setToDelete('');
-    await file.deleteCharacter(fileName);
+    await characterFiles.remove(fileName);
     reload();
   };
 
