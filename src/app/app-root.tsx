@@ -57,7 +57,7 @@ export function AppRoot() {
   useFonts({ PatrickHand_400Regular });
 
   useEffect(() => {
-    startUp();
+    startUp(store.dispatch);
   }, []);
 
   return (

@@ -1,27 +1,13 @@
-import { common, OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } from '../app/common';
-import { OPTION_KEYS, type OptionItem, type OptionKey, type Template } from '../core/types';
+import {
+  OPTION_ADVANTAGES,
+  OPTION_COMPLICATIONS,
+  OPTION_SPECIAL_ABILITIES,
+  optionKeyOf,
+} from '../core/option-names';
+import type { OptionItem, OptionKey, Template } from '../core/types';
 import { readWholeNumber } from '../core/whole-number';
 
 const ID_STEP = 100;
-
-/** The three catalogues as the screens name them, in the order of their keys. */
-export const OPTION_DISPLAY_NAMES: Record<OptionKey, string> = {
-  advantages: OPTION_ADVANTAGES,
-  complications: OPTION_COMPLICATIONS,
-  specialAbilities: OPTION_SPECIAL_ABILITIES,
-};
-
-export function isOptionKey(value: unknown): value is OptionKey {
-  return typeof value === 'string' && (OPTION_KEYS as readonly string[]).includes(value);
-}
-
-/** The catalogue key for a key or a display name ("Special Abilities" gives specialAbilities). */
-export function optionKeyOf(keyOrDisplayName: unknown): OptionKey | undefined {
-  if (isOptionKey(keyOrDisplayName)) return keyOrDisplayName;
-  if (typeof keyOrDisplayName !== 'string') return undefined;
-  const key = common.toCamelCase(keyOrDisplayName);
-  return isOptionKey(key) ? key : undefined;
-}
 
 /** An option id as a number: files may hold it as text; anything else reads as no id. */
 export function readOptionId(id: unknown): number | undefined {

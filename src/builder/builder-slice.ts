@@ -4,10 +4,10 @@ import { CHARACTER_TEXT_FIELDS, create } from '../core/character-record';
 import { readCharacter } from '../core/read-character';
 import { DEATH_SPIRAL } from '../core/death-spiral';
 import { getAttributeOrSkill, isPlaceholder } from '../core/lookups';
+import { optionKeyOf } from '../core/option-names';
 import type { Character, CharacterOption, Specialization, Template, WoundLevel } from '../core/types';
 import { newUuid } from '../platform/uuid';
 import { clearLoadedCharacter } from './builder-actions-shared';
-import { optionGroupField } from './option-key';
 
 /** The one character being built or edited; absent until a template is chosen or a file loaded. */
 export interface BuilderState {
@@ -133,13 +133,13 @@ export const builderReducer = createReducer<BuilderState>({}, (builder) => {
       if (index >= 0) list.splice(index, 1);
     })
     .addCase(addOption, (state, action) => {
-      const field = optionGroupField(action.payload.optionKey);
+      const field = optionKeyOf(action.payload.optionKey);
       const item = action.payload.item;
       if (!state.character || !field || typeof item !== 'object' || item === null) return;
       state.character[field].items.push({ ...item, uuid: newUuid() });
     })
     .addCase(updateOption, (state, action) => {
-      const field = optionGroupField(action.payload.optionKey);
+      const field = optionKeyOf(action.payload.optionKey);
       const item = action.payload.item;
       if (!state.character || !field || !hasUuid(item)) return;
       const items = state.character[field].items;
@@ -147,7 +147,7 @@ export const builderReducer = createReducer<BuilderState>({}, (builder) => {
       if (index >= 0) items[index] = { ...item };
     })
     .addCase(removeOption, (state, action) => {
-      const field = optionGroupField(action.payload.optionKey);
+      const field = optionKeyOf(action.payload.optionKey);
       const item = action.payload.item;
       if (!state.character || !field || !hasUuid(item)) return;
       const items = state.character[field].items;

@@ -1,5 +1,4 @@
 import { getComplicationPoints, getTotalPoints, _calculateSpecializationPoints } from './build-costs';
-import { _getOptions } from './catalogues';
 import { create, _initAttributes, _initSkills } from './character-record';
 import { getDieCode, getFormattedDieCode, getTotalDieCode, _calculatePipValue, _pipsToDice } from './die-codes';
 import {
@@ -44,7 +43,6 @@ export const character = {
   createAttribute,
   createSkill,
   _assembleBuiltInTemplate,
-  _getOptions,
 
   // The character record and its lookups.
   create,

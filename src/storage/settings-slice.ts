@@ -18,6 +18,13 @@ export const settingsReducer = createReducer<SettingsRecord>({ ...DEFAULT_SETTIN
     .addCase(resetSettingsDone, (_state, action) => action.payload);
 });
 
+/** Once per start: the stored settings reach the store; nothing is written back but what reading completes. */
+export function loadSettings() {
+  return async (dispatch: AppDispatch) => {
+    dispatch(setSettingsDone(await settings.getSettings()));
+  };
+}
+
 export function setSettings(record: SettingsRecord) {
   return async (dispatch: AppDispatch) => {
     dispatch(setSettingsDone(await settings.updateSettings(record)));
