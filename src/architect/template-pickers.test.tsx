@@ -10,7 +10,7 @@ import { joinPath } from '../platform/files/types';
 import { templateFiles, type TemplateFile } from '../storage/template-files';
 import { privateFolder } from '../storage/folders';
 import { sampleArchitectTemplate } from './testing/architect-fixtures';
-import { captureToasts } from '../app/testing/toasts';
+import { captureToasts } from '../platform/toast/testing';
 
 jest.mock('../platform/back-button', () => require('../app/testing/platform-mocks').backButtonMock);
 

@@ -4,7 +4,7 @@ import { files, resetTestDevice } from '../platform/files/index.node';
 import { joinPath } from '../platform/files/types';
 import { characterFiles } from '../storage/character-files';
 import { privateFolder } from '../storage/folders';
-import { captureToasts } from '../app/testing/toasts';
+import { captureToasts } from '../platform/toast/testing';
 import { openBuilder } from './testing/sheet';
 import { sampleCharacter } from '../storage/testing/file-fixtures';
 

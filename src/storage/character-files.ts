@@ -1,9 +1,11 @@
-import { showAlert } from '../app/alert';
-import { common, errorMessage } from '../app/common';
+import { errorMessage } from '../core/error-message';
 import { readCharacter } from '../core/read-character';
 import type { Character } from '../core/types';
+import { alertApi } from '../platform/alert';
 import { files } from '../platform/files';
 import { joinPath } from '../platform/files/types';
+import { toastApi } from '../platform/toast';
+import { newUuid } from '../platform/uuid';
 import {
   BLANK_NAME_MESSAGE,
   CHARACTER_DELETED_MESSAGE,
@@ -37,7 +39,7 @@ async function write(character: Character): Promise<boolean> {
     await files.writeText(await characterPath(character.name, false), JSON.stringify(character));
     return true;
   } catch (error) {
-    common.toast(errorMessage(error));
+    toastApi.show(errorMessage(error));
     return false;
   }
 }
@@ -52,7 +54,7 @@ export const characterFiles = {
     try {
       return (await files.list(await resolveFolder('characters'))).filter(isCharacterFileName);
     } catch (error) {
-      common.toast(errorMessage(error));
+      toastApi.show(errorMessage(error));
       return [];
     }
   },
@@ -60,19 +62,19 @@ export const characterFiles = {
   /** Writes the character's file and says so. Gives whether it was written. */
   async save(character: Character): Promise<boolean> {
     const written = await write(character);
-    if (written) common.toast(CHARACTER_SAVED_MESSAGE);
+    if (written) toastApi.show(CHARACTER_SAVED_MESSAGE);
     return written;
   },
 
   /** The character in a listed file; undefined, after a toast that says why, for a file that cannot be read or is no character. */
   async load(fileName: string): Promise<Character | undefined> {
     try {
-      const read = readCharacter(await files.readText(await characterPath(fileName, true)));
+      const read = readCharacter(await files.readText(await characterPath(fileName, true)), newUuid);
       if ('error' in read) throw new Error(read.error);
-      common.toast(characterLoadedMessage(false));
+      toastApi.show(characterLoadedMessage(false));
       return read.character;
     } catch (error) {
-      common.toast(errorMessage(error));
+      toastApi.show(errorMessage(error));
       return undefined;
     }
   },
@@ -80,9 +82,9 @@ export const characterFiles = {
   async remove(fileName: string): Promise<void> {
     try {
       await files.remove(await characterPath(fileName, true));
-      common.toast(CHARACTER_DELETED_MESSAGE);
+      toastApi.show(CHARACTER_DELETED_MESSAGE);
     } catch (error) {
-      showAlert(errorMessage(error));
+      alertApi.show(errorMessage(error));
     }
   },
 
@@ -91,20 +93,20 @@ export const characterFiles = {
    * the same name) and given back. Anything else is refused with a toast and nothing is stored.
    */
   async importFile(): Promise<Character | undefined> {
-    const picked = await pickJsonFile(common.toast);
+    const picked = await pickJsonFile(toastApi.show);
     if (!picked) return undefined;
     let character: Character;
     try {
-      const read = readCharacter(await picked.readText());
+      const read = readCharacter(await picked.readText(), newUuid);
       if ('error' in read) throw new Error(read.error);
       if (read.character.name.trim() === '') throw new Error(BLANK_NAME_MESSAGE);
       character = read.character;
     } catch (error) {
-      common.toast(errorMessage(error));
+      toastApi.show(errorMessage(error));
       return undefined;
     }
     if (!(await write(character))) return undefined;
-    common.toast(characterLoadedMessage(true));
+    toastApi.show(characterLoadedMessage(true));
     return character;
   },
 };

@@ -1,6 +1,7 @@
-import { common, errorMessage } from '../app/common';
+import { errorMessage } from '../core/error-message';
 import { documentPicker } from '../platform/document-picker';
 import type { PickedFile } from '../platform/document-picker/types';
+import { toastApi } from '../platform/toast';
 import { unsupportedFileTypeMessage } from './file-messages';
 import { FILE_EXTENSION, hasExtension } from './file-names';
 
@@ -17,7 +18,7 @@ export async function pickJsonFile(reportFailure: (message: string) => void): Pr
     return null;
   }
   if (picked && !hasExtension(picked.name, FILE_EXTENSION)) {
-    common.toast(unsupportedFileTypeMessage(picked.mimeType, picked.name));
+    toastApi.show(unsupportedFileTypeMessage(picked.mimeType, picked.name));
     return null;
   }
   return picked;

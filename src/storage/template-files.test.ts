@@ -1,4 +1,4 @@
-import { captureToasts } from '../app/testing/toasts';
+import { captureToasts } from '../platform/toast/testing';
 import { BUILT_IN_TEMPLATES } from '../core/templates';
 import { shownAlerts } from '../platform/alert/index.node';
 import { setNextPick } from '../platform/document-picker/index.node';

@@ -1,10 +1,11 @@
-import { showAlert } from '../app/alert';
-import { common, errorMessage } from '../app/common';
+import { errorMessage } from '../core/error-message';
 import { isBuiltInTemplateName, parseTemplateText } from '../core/template-record';
 import { BUILT_IN_TEMPLATES } from '../core/templates';
 import type { Template } from '../core/types';
+import { alertApi } from '../platform/alert';
 import { files } from '../platform/files';
 import { joinPath } from '../platform/files/types';
+import { toastApi } from '../platform/toast';
 import {
   BLANK_NAME_MESSAGE,
   BUILT_IN_NAME_MESSAGE,
@@ -54,11 +55,11 @@ async function readSavedTemplates(): Promise<Template[]> {
   try {
     listed = await readFolder();
   } catch (error) {
-    common.toast(errorMessage(error));
+    toastApi.show(errorMessage(error));
     return [];
   }
   const skipped = listed.filter(({ template }) => template === null).map(({ fileName }) => fileName);
-  if (skipped.length > 0) common.toast(skippedTemplatesMessage(skipped));
+  if (skipped.length > 0) toastApi.show(skippedTemplatesMessage(skipped));
   return listed.flatMap(({ template }) => (template ? [template] : []));
 }
 
@@ -73,7 +74,7 @@ export const templateFiles = {
     try {
       return await readFolder();
     } catch (error) {
-      showAlert(errorMessage(error));
+      alertApi.show(errorMessage(error));
       return [];
     }
   },
@@ -104,27 +105,27 @@ export const templateFiles = {
     } catch (error) {
       message = errorMessage(error);
     }
-    common.toast(message);
+    toastApi.show(message);
     return saved;
   },
 
   /** Lets the user pick a template file and stores it, text unchanged, when it holds a template. */
   async importFile(): Promise<void> {
-    const picked = await pickJsonFile(showAlert);
+    const picked = await pickJsonFile(alertApi.show);
     if (!picked) return;
     try {
       const text = await picked.readText();
       const parsed = parseTemplateText(text);
       if ('error' in parsed) {
-        common.toast(parsed.error);
+        toastApi.show(parsed.error);
       } else if (parsed.template.name.trim() === '') {
-        common.toast(BLANK_NAME_MESSAGE);
+        toastApi.show(BLANK_NAME_MESSAGE);
       } else {
         await files.writeText(await templatePath(parsed.template.name, false), text);
-        common.toast(TEMPLATE_IMPORTED_MESSAGE);
+        toastApi.show(TEMPLATE_IMPORTED_MESSAGE);
       }
     } catch (error) {
-      showAlert(errorMessage(error));
+      alertApi.show(errorMessage(error));
     }
   },
 
@@ -132,9 +133,9 @@ export const templateFiles = {
   async remove(fileName: string): Promise<void> {
     try {
       await files.remove(await templatePath(fileName, true));
-      common.toast(TEMPLATE_DELETED_MESSAGE);
+      toastApi.show(TEMPLATE_DELETED_MESSAGE);
     } catch (error) {
-      showAlert(errorMessage(error));
+      alertApi.show(errorMessage(error));
     }
   },
 };
