@@ -1,33 +1,39 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useStore } from 'react-redux';
+import { useState } from 'react';
 
 import { FooterBar } from '../app/components';
+import { ActionMenu } from '../app/components/action-menu';
 import { openRoute } from '../app/navigation-choices';
-import type { RootState } from '../app/store';
+import { useAppDispatch } from '../app/store';
 import { templateFiles } from '../storage/template-files';
+import { duplicateOpenTemplate, saveOpenTemplate } from './template-thunks';
 
 /**
  * The foot of every architect screen: new, save, open, import and delete templates. The file
  * store reports each outcome itself.
  */
 export function ArchitectFooter({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const store = useStore<RootState>();
-
-  const save = () => {
-    // The template as it is at the press, not as it was at the last render.
-    const template = store.getState().architect.template;
-    if (template) void templateFiles.save(template);
-  };
+  const dispatch = useAppDispatch();
+  const [menuOpen, setMenuOpen] = useState(false);
 
   return (
-    <FooterBar
-      buttons={[
-        { label: 'New', icon: 'file', onPress: () => openRoute(navigation, 'NewTemplate', { from: 'Architect' }) },
-        { label: 'Save', icon: 'floppy-o', onPress: save },
-        { label: 'Open', icon: 'folder-open', onPress: () => openRoute(navigation, 'OpenTemplate', undefined) },
-        { label: 'Import', icon: 'download', onPress: () => void templateFiles.importFile() },
-        { label: 'Delete', icon: 'trash', onPress: () => openRoute(navigation, 'TemplateDelete', undefined) },
-      ]}
-    />
+    <>
+      <FooterBar
+        buttons={[
+          { label: 'New', icon: 'file', onPress: () => openRoute(navigation, 'NewTemplate', { from: 'Architect' }) },
+          { label: 'Save', icon: 'floppy-o', onPress: () => void dispatch(saveOpenTemplate()) },
+          { label: 'Open', icon: 'folder-open', onPress: () => openRoute(navigation, 'OpenTemplate', undefined) },
+          { label: 'Import', icon: 'download', onPress: () => void templateFiles.importFile() },
+          { label: 'Delete', icon: 'trash', onPress: () => openRoute(navigation, 'TemplateDelete', undefined) },
+          { label: 'More', icon: 'ellipsis-h', onPress: () => setMenuOpen(true) },
+        ]}
+      />
+      <ActionMenu
+        visible={menuOpen}
+        title="Template"
+        onClose={() => setMenuOpen(false)}
+        actions={[{ label: 'Duplicate', icon: 'clone', hint: 'Opens a copy of this template', onPress: () => dispatch(duplicateOpenTemplate()) }]}
+      />
+    </>
   );
 }

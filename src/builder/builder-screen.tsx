@@ -3,13 +3,14 @@ import { View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { FooterBar, Header, Heading, InfoDialog, LockedTabs } from '../app/components';
+import { ActionMenu } from '../app/components/action-menu';
 import { useBackButton } from '../app/hooks/use-back-button';
 import { openRoute } from '../app/navigation-choices';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles } from '../app/styles';
 import { CharacterTab } from './character-tab';
-import { importCharacterFile, saveOpenCharacter } from './character-thunks';
+import { duplicateOpenCharacter, importCharacterFile, saveOpenCharacter } from './character-thunks';
 import { TEXT_TABS, TextTab } from './text-tabs';
 
 type TabKey = 'character' | keyof typeof TEXT_TABS;
@@ -29,6 +30,7 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
   const hasSheet = useAppSelector((state) => Array.isArray(state.builder.character?.template?.attributes));
   const [index, setIndex] = useState(0);
   const [info, setInfo] = useState(CLOSED_INFO);
+  const [menuOpen, setMenuOpen] = useState(false);
 
   const goHome = () => navigation.navigate('Home');
   useBackButton(goHome);
@@ -48,6 +50,10 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
     }
   };
 
+  const duplicate = () => {
+    if (dispatch(duplicateOpenCharacter())) setIndex(0);
+  };
+
   const renderScene = ({ route }: SceneRendererProps & { route: { key: TabKey } }) =>
     route.key === 'character' ? <CharacterTab /> : <TextTab areas={TEXT_TABS[route.key]} />;
 
@@ -61,7 +67,14 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
           { label: 'Save', icon: 'floppy-o', onPress: save },
           { label: 'Open', icon: 'folder-open', onPress: () => openRoute(navigation, 'LoadCharacter', undefined) },
           { label: 'Import', icon: 'download', onPress: () => void dispatch(importCharacterFile()) },
+          { label: 'More', icon: 'ellipsis-h', onPress: () => setMenuOpen(true) },
         ]}
+      />
+      <ActionMenu
+        visible={menuOpen}
+        title="Character"
+        onClose={() => setMenuOpen(false)}
+        actions={[{ label: 'Duplicate', icon: 'clone', hint: 'Opens a copy of this character', onPress: duplicate }]}
       />
       <InfoDialog visible={info.visible} title={info.title} info={info.info} onClose={() => setInfo(CLOSED_INFO)} />
     </View>

@@ -1,6 +1,9 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
+import { common } from '../app/common';
 import type { RootState } from '../app/store';
+import { duplicateCharacter, duplicatedMessage } from '../core/duplicate';
+import { newUuid } from '../platform/uuid';
 import { characterFiles } from '../storage/character-files';
 import { loadCharacter } from './builder-slice';
 
@@ -31,5 +34,17 @@ export function importCharacterFile() {
   return async (dispatch: Dispatch): Promise<void> => {
     const character = await characterFiles.importFile();
     if (character) dispatch(loadCharacter(character));
+  };
+}
+
+/** Opens a copy of the open character, with new identities, in its place; gives whether there was one. The copy is stored only when the user saves it. */
+export function duplicateOpenCharacter() {
+  return (dispatch: Dispatch, getState: () => RootState): boolean => {
+    const character = getState().builder.character;
+    if (!character) return false;
+    const copy = duplicateCharacter(character, newUuid);
+    dispatch(loadCharacter(copy));
+    common.toast(duplicatedMessage(copy.name));
+    return true;
   };
 }

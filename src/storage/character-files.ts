@@ -34,6 +34,13 @@ async function characterPath(name: string, isListedFileName: boolean): Promise<s
   return joinPath(await resolveFolder('characters'), fileNameFor(name, !isListedFileName));
 }
 
+/** The character in a listed file; throws, saying why, when it cannot be read or is no character. */
+async function readFile(fileName: string): Promise<Character> {
+  const read = readCharacter(await files.readText(await characterPath(fileName, true)), newUuid);
+  if ('error' in read) throw new Error(read.error);
+  return read.character;
+}
+
 async function write(character: Character): Promise<boolean> {
   try {
     await files.writeText(await characterPath(character.name, false), JSON.stringify(character));
@@ -66,15 +73,23 @@ export const characterFiles = {
     return written;
   },
 
-  /** The character in a listed file; undefined, after a toast that says why, for a file that cannot be read or is no character. */
+  /** The character in a listed file, said in a toast; undefined, after a toast that says why, for a file that cannot be read or is no character. */
   async load(fileName: string): Promise<Character | undefined> {
     try {
-      const read = readCharacter(await files.readText(await characterPath(fileName, true)), newUuid);
-      if ('error' in read) throw new Error(read.error);
+      const character = await readFile(fileName);
       toastApi.show(characterLoadedMessage(false));
-      return read.character;
+      return character;
     } catch (error) {
       toastApi.show(errorMessage(error));
+      return undefined;
+    }
+  },
+
+  /** The character in a listed file without a word; undefined for a file that cannot be read or is no character. */
+  async peek(fileName: string): Promise<Character | undefined> {
+    try {
+      return await readFile(fileName);
+    } catch {
       return undefined;
     }
   },

@@ -1,0 +1,41 @@
+import { getTotalPoints } from '../core/build-costs';
+import { matchesSearch } from '../core/text-search';
+import { characterFiles, characterListName } from '../storage/character-files';
+
+/** One row of the character list: what the file holds, or only its name when it holds no character. */
+export interface CharacterListEntry {
+  fileName: string;
+  /** The character's own name; the file's name for a file that is no character. */
+  name: string;
+  templateName?: string;
+  buildPoints?: number;
+}
+
+/** Reads the file quietly: the list says which files are no characters instead of a toast for each. */
+async function readEntry(fileName: string): Promise<CharacterListEntry> {
+  const fallback = { fileName, name: characterListName(fileName) };
+  const character = await characterFiles.peek(fileName);
+  if (!character) return fallback;
+  return {
+    fileName,
+    name: character.name.trim() === '' ? fallback.name : character.name,
+    templateName: character.template.name,
+    buildPoints: getTotalPoints(character),
+  };
+}
+
+/** Every listed file of the characters folder with the character it holds, in listing order. */
+export async function readCharacterList(): Promise<CharacterListEntry[]> {
+  return Promise.all((await characterFiles.list()).map(readEntry));
+}
+
+/** The entries whose name or template holds the term, letter case ignored; a blank term keeps all. */
+export function searchCharacterList(entries: readonly CharacterListEntry[], term: string): CharacterListEntry[] {
+  return entries.filter((entry) => matchesSearch(entry.name, term) || matchesSearch(entry.templateName, term));
+}
+
+/** "Fantasy · 36 build points", or why the file cannot be opened. */
+export function entryDetails(entry: CharacterListEntry): string {
+  if (entry.templateName === undefined) return 'Not a character file';
+  return `${entry.templateName} · ${entry.buildPoints} build points`;
+}
