@@ -6,6 +6,7 @@ import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
 import { appStyles } from '../app/styles';
+import { unreadableBackupFilesMessage } from '../storage/file-messages';
 import { createBackup, restoreBackup } from './backup-thunks';
 
 interface Dialog {
@@ -28,7 +29,8 @@ export default function BackupAndRestoreScreen({ navigation }: ScreenProps<'Back
     if (result.backupSuccess) {
       show(
         'Backup Succeeded',
-        `The backup "${result.backupName}" has been created in your ${result.backupFolder} directory`,
+        `The backup "${result.backupName}" has been created in your ${result.backupFolder} directory` +
+          (result.unreadable ? unreadableBackupFilesMessage(result.unreadable) : ''),
       );
     } else {
       show('Backup Failed', 'The backup failed: ' + result.error);
