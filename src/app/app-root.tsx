@@ -59,7 +59,7 @@ export function AppRoot() {
   useFonts({ PatrickHand_400Regular });
 
   useEffect(() => {
-    startUp();
+    startUp(store.dispatch);
     appUpdates.start();
   }, []);
 

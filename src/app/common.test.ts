@@ -2,17 +2,6 @@ import { common } from './common';
 
 describe('common', () => {
   it.each([
-    ['Special Abilities', 'specialAbilities'],
-    ['special abilities', 'specialAbilities'],
-    ['Advantages', 'advantages'],
-    ['Complications', 'complications'],
-    ['my bigWord here', 'myBigWordHere'],
-    ['a-b c', 'a-BC'],
-  ])('toCamelCase(%j) is %j', (text, expected) => {
-    expect(common.toCamelCase(text)).toBe(expected);
-  });
-
-  it.each([
     [3, true],
     ['3', false],
     [3.5, false],

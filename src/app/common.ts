@@ -2,10 +2,6 @@ import { toastApi } from '../platform/toast';
 
 export { OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } from '../core/option-names';
 
-function isWordCharacter(character: string) {
-  return /[A-Za-z0-9_]/.test(character);
-}
-
 /** Small shared utilities; the toast is the app's one channel for short messages. */
 export const common = {
   toast(text: string) {
@@ -26,29 +22,4 @@ export const common = {
   isFloat(value: unknown): boolean {
     return typeof value === 'number' && Number.isFinite(value) && !Number.isInteger(value);
   },
-
-  /** "Special Abilities" gives "specialAbilities"; an upper-case letter inside a word stays. */
-  toCamelCase(text: string): string {
-    let result = '';
-    for (let i = 0; i < text.length; i++) {
-      const character = text[i];
-      const startsWord =
-        i === 0 ||
-        (character >= 'A' && character <= 'Z') ||
-        (isWordCharacter(character) && !isWordCharacter(text[i - 1]));
-      if (startsWord) {
-        result += i === 0 ? character.toLowerCase() : character.toUpperCase();
-      } else {
-        result += character;
-      }
-    }
-    return result.replace(/\s+/g, '');
-  },
 };
-
-/** The message of anything thrown, for a toast. */
-export function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return String(error);
-}

@@ -1,19 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { keyValueStore } from '../platform/key-value';
 import { architectRoute, builderRoute, type ChoiceState } from './navigation-choices';
 import { setup } from './testing/setup';
 
 beforeEach(() => AsyncStorage.clear());
 
 describe('Home', () => {
-  it('shows its four sections and loads the stored settings into the store', async () => {
-    await AsyncStorage.setItem('settings', JSON.stringify({ isLegend: true }));
+  it('shows its four sections and leaves the stored settings alone', async () => {
+    await AsyncStorage.setItem('settings', JSON.stringify({ isLegend: true, useMaxima: false }));
+    const setItem = jest.spyOn(keyValueStore, 'setItem');
     const { store } = setup();
     for (const heading of ['Roller', 'Builder', 'Templates', 'GM Tools']) {
       expect(screen.getAllByText(heading).length).toBeGreaterThan(0);
     }
-    await waitFor(() => expect(store.getState().settings).toEqual({ isLegend: true, useMaxima: true }));
+    // Start-up reads the settings; a visit to Home neither reads nor writes them.
+    await act(() => Promise.resolve());
+    expect(store.getState().settings).toEqual({ isLegend: false, useMaxima: true });
+    expect(setItem).not.toHaveBeenCalled();
+    setItem.mockRestore();
   });
 
   it('opens the settings from the drawer menu and comes back with the back arrow', async () => {

@@ -1,33 +1,14 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { settings } from '../storage/settings-service';
-import { setSettings } from '../storage/settings-slice';
-import { errorMessage, common } from './common';
 import { Heading, LogoButton, ScreenFrame } from './components';
 import { architectRoute, builderRoute, openRoute, type ChoiceState } from './navigation-choices';
 import type { ScreenProps } from './navigation-types';
-import { useAppDispatch } from './store';
 import { appStyles } from './styles';
 
 /** The hub: four sections whose buttons lead to the main screens. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
-  const dispatch = useAppDispatch();
   const store = useStore();
-
-  useEffect(() => {
-    // The stored settings reach the store once per run, when Home is first created.
-    try {
-      settings
-        .getSettings()
-        .then((record) => dispatch(setSettings(record)))
-        .catch((error: unknown) => common.toast(errorMessage(error)));
-    } catch (error) {
-      common.toast(errorMessage(error));
-    }
-  }, [dispatch]);
-
   const choiceState = () => store.getState() as ChoiceState;
 
   return (

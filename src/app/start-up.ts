@@ -1,16 +1,26 @@
+import { errorMessage } from '../core/error-message';
 import { ensureStatistics } from '../dice/statistics-service';
 import { splashScreen } from '../platform/splash';
-import { common, errorMessage } from './common';
+import { loadSettings } from '../storage/settings-slice';
+import { common } from './common';
+import type { AppDispatch } from './store';
 
-/**
- * Once per start: make sure the statistics entry exists and hide the splash screen, without
- * one waiting for the other. A failure is told in a toast and start-up goes on.
- */
-export function startUp() {
+/** Runs one start-up step; a failure is told in a toast and start-up goes on. */
+function attempt(step: () => Promise<unknown>) {
   try {
-    ensureStatistics().catch((error: unknown) => common.toast(errorMessage(error)));
+    step().catch((error: unknown) => common.toast(errorMessage(error)));
   } catch (error) {
     common.toast(errorMessage(error));
   }
+}
+
+/**
+ * Once per start: make sure the statistics entry exists, read the stored settings into the
+ * store, and hide the splash screen, none waiting for another. Until the settings arrive the
+ * store holds their defaults.
+ */
+export function startUp(dispatch: AppDispatch) {
+  attempt(ensureStatistics);
+  attempt(() => dispatch(loadSettings()));
   splashScreen.hide().catch(() => undefined);
 }

@@ -1,10 +1,11 @@
 import { createAction, createReducer, type Draft } from '@reduxjs/toolkit';
 
+import { isOptionKey } from '../core/option-names';
 import { isRecord } from '../core/record-fields';
 import { readOptionItem, readTemplateAttribute, readTemplateRecord, readTemplateSkill } from '../core/template-record';
 import type { OptionItem, OptionKey, Template, TemplateAttribute, TemplateSkill } from '../core/types';
 import { readWholeNumber } from '../core/whole-number';
-import { isOptionKey, readOptionId, template as templateService } from './template-service';
+import { readOptionId, template as templateService } from './template-service';
 
 export interface ArchitectState {
   /** The template being edited; absent until one is picked. */

@@ -6,6 +6,7 @@ import { Heading, SwitchRow } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { type RootState, useAppDispatch, useAppSelector } from '../app/store';
+import { OPTION_DISPLAY_NAMES, optionKeyOf } from '../core/option-names';
 import type { OptionItem } from '../core/types';
 import { keyboardEvents } from '../platform/keyboard';
 import { editTemplateOption } from './architect-slice';
@@ -13,7 +14,7 @@ import { TAB_ADVANTAGES, TAB_OF_OPTION_KEY } from './architect-tabs';
 import { optionPlace, useOpenedPlace } from './editor-places';
 import { EditorFrame, MissingPiece } from './editor-frame';
 import { isAcceptedRankText, SETTLED_RANK, wholeRankOf } from './rank-entry';
-import { OPTION_DISPLAY_NAMES, optionKeyOf, readOptionId } from './template-service';
+import { readOptionId } from './template-service';
 import { TextField } from './text-field';
 
 const RANK_LENGTH = 3;

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
+import { OPTION_DISPLAY_NAMES } from '../core/option-names';
 import { isRecord } from '../core/record-fields';
 import type { OptionKey, Template, TemplateAttribute } from '../core/types';
-import { OPTION_DISPLAY_NAMES, readOptionId, template as templateService } from './template-service';
+import { readOptionId, template as templateService } from './template-service';
 
 function nameOf(value: unknown): string | undefined {
   return isRecord(value) && typeof value.name === 'string' ? value.name : undefined;

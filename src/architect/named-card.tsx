@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { cardStyles, IconButton } from '../app/components';
 import { appStyles } from '../app/styles';
-import { architectStyles } from './architect-styles';
-import { IconButton } from './icon-button';
 
 interface NamedCardProps {
   name: string;
@@ -19,15 +18,15 @@ interface NamedCardProps {
 export function NamedCard({ name, unnamed, description, onEdit, onDelete, children }: NamedCardProps) {
   const spokenName = name || unnamed;
   return (
-    <View style={architectStyles.card}>
-      <View style={architectStyles.cardTitleRow}>
-        <Text style={[appStyles.boldGrey, architectStyles.cardTitle]}>{name}</Text>
-        <View style={architectStyles.cardIcons}>
+    <View style={cardStyles.card}>
+      <View style={cardStyles.titleRow}>
+        <Text style={[appStyles.boldGrey, cardStyles.title]}>{name}</Text>
+        <View style={cardStyles.icons}>
           <IconButton name="trash" label={`Delete ${spokenName}`} onPress={onDelete} />
           <IconButton name="edit" label={`Edit ${spokenName}`} onPress={onEdit} />
         </View>
       </View>
-      <Text style={[appStyles.grey, architectStyles.cardText]}>{description}</Text>
+      <Text style={[appStyles.grey, cardStyles.text]}>{description}</Text>
       {children}
     </View>
   );

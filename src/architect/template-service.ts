@@ -1,34 +1,13 @@
-import { common, OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } from '../app/common';
 import {
-  OPTION_KEYS,
-  type OptionItem,
-  type OptionKey,
-  type Template,
-  type TemplateAttribute,
-  type TemplateSkill,
-} from '../core/types';
+  OPTION_ADVANTAGES,
+  OPTION_COMPLICATIONS,
+  OPTION_SPECIAL_ABILITIES,
+  optionKeyOf,
+} from '../core/option-names';
+import type { OptionItem, OptionKey, Template } from '../core/types';
 import { readWholeNumber } from '../core/whole-number';
 
 const ID_STEP = 100;
-
-/** The three catalogues as the screens name them, in the order of their keys. */
-export const OPTION_DISPLAY_NAMES: Record<OptionKey, string> = {
-  advantages: OPTION_ADVANTAGES,
-  complications: OPTION_COMPLICATIONS,
-  specialAbilities: OPTION_SPECIAL_ABILITIES,
-};
-
-export function isOptionKey(value: unknown): value is OptionKey {
-  return typeof value === 'string' && (OPTION_KEYS as readonly string[]).includes(value);
-}
-
-/** The catalogue key for a key or a display name ("Special Abilities" gives specialAbilities). */
-export function optionKeyOf(keyOrDisplayName: unknown): OptionKey | undefined {
-  if (isOptionKey(keyOrDisplayName)) return keyOrDisplayName;
-  if (typeof keyOrDisplayName !== 'string') return undefined;
-  const key = common.toCamelCase(keyOrDisplayName);
-  return isOptionKey(key) ? key : undefined;
-}
 
 /** An option id as a number: files may hold it as text; anything else reads as no id. */
 export function readOptionId(id: unknown): number | undefined {
@@ -50,49 +29,17 @@ function catalogueOf(key: OptionKey, template: Template | undefined): OptionItem
   return Array.isArray(list) ? list : [];
 }
 
-function skillsOf(attribute: TemplateAttribute | undefined): TemplateSkill[] {
-  return Array.isArray(attribute?.skills) ? attribute.skills : [];
-}
-
-/**
- * Finds attributes, skills and options inside a template and makes new options. Names are
- * compared exactly; every lookup takes the first match in list order.
- */
+/** Finds options inside a template and makes new ones; a lookup takes the first match in list order. */
 export const template = {
   OPTION_ADVANTAGES,
   OPTION_COMPLICATIONS,
   OPTION_SPECIAL_ABILITIES,
-
-  getAttributeIndex(name: string, record: Template): number | undefined {
-    const attributes = Array.isArray(record?.attributes) ? record.attributes : [];
-    return indexOrAbsent(attributes.findIndex((attribute) => attribute.name === name));
-  },
-
-  getSkillIndex(attribute: TemplateAttribute, skill: Pick<TemplateSkill, 'name'>): number | undefined {
-    return indexOrAbsent(skillsOf(attribute).findIndex((candidate) => candidate.name === skill.name));
-  },
 
   /** Takes the display name ("Special Abilities"); ids stored as text match their number. */
   getOptionIndex(displayName: string, option: Pick<OptionItem, 'id'>, record: Template): number | undefined {
     const key = optionKeyOf(displayName);
     if (!key) return undefined;
     return indexOrAbsent(catalogueOf(key, record).findIndex((candidate) => sameId(candidate.id, option.id)));
-  },
-
-  isAttributeNameUnique(attribute: Pick<TemplateAttribute, 'name'>, index: number, record: Template): boolean {
-    return !record.attributes.some((other, place) => place !== index && other.name === attribute.name);
-  },
-
-  /** Skills of differently named attributes may share names. */
-  isSkillNameUnique(
-    attribute: Pick<TemplateAttribute, 'name'>,
-    skill: Pick<TemplateSkill, 'name'>,
-    index: number,
-    record: Template,
-  ): boolean {
-    return !record.attributes
-      .filter((other) => other.name === attribute.name)
-      .some((other) => skillsOf(other).some((candidate, place) => place !== index && candidate.name === skill.name));
   },
 
   createOption(key: OptionKey, record: Template): OptionItem {

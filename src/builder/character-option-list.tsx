@@ -8,7 +8,8 @@ import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles } from '../app/styles';
 import type { CharacterOption } from '../core/types';
 import { removeOption, updateOption } from './builder-slice';
-import { optionGroupField, optionRowText, rankValue } from './option-key';
+import { optionKeyOf } from '../core/option-names';
+import { optionRowText, rankValue } from './option-rows';
 import { MODE_EDIT, RanksDialog } from './ranks-dialog';
 import { useInfoDialog } from './use-info-dialog';
 import { listStyles as styles } from './specialization-list';
@@ -19,7 +20,7 @@ const NONE: CharacterOption[] = [];
 export function CharacterOptionList({ title, optionKey }: { title: string; optionKey: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const field = optionGroupField(optionKey);
+  const field = optionKeyOf(optionKey);
   const items = useAppSelector((state) => (field && state.builder.character?.[field]?.items) || NONE);
   const info = useInfoDialog();
   const [editing, setEditing] = useState<CharacterOption | undefined>();

@@ -2,7 +2,6 @@ import advantagesData from './data/advantages.json';
 import complicationsData from './data/complications.json';
 import specialAbilitiesData from './data/special-abilities.json';
 import { deepFreeze } from './deep-freeze';
-import { OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } from './option-names';
 import type { OptionCatalogue, OptionKey } from './types';
 
 const ADVANTAGES = deepFreeze(advantagesData as OptionCatalogue);
@@ -16,16 +15,3 @@ export const BUILT_IN_CATALOGUES: Readonly<Record<OptionKey, OptionCatalogue>> =
   specialAbilities: SPECIAL_ABILITIES,
 });
 
-/** The built-in catalogue of a display name; any other text gives nothing. */
-export function _getOptions(displayName: string): OptionCatalogue | undefined {
-  switch (displayName) {
-    case OPTION_ADVANTAGES:
-      return ADVANTAGES;
-    case OPTION_COMPLICATIONS:
-      return COMPLICATIONS;
-    case OPTION_SPECIAL_ABILITIES:
-      return SPECIAL_ABILITIES;
-    default:
-      return undefined;
-  }
-}

@@ -1,3 +1,4 @@
+import { BUILT_IN_CATALOGUES } from './catalogues';
 import { character } from './character';
 import type { Template } from './types';
 
@@ -30,9 +31,9 @@ describe('create', () => {
     expect(skills).toHaveLength(template.attributes.flatMap((attribute) => attribute.skills).length);
     expect(skills.every((skill) => skill.dice === 0 && skill.pips === 0 && skill.modifierDice === 0 && skill.modifierPips === 0)).toBe(true);
     expect([hero.move, hero.characterPoints, hero.fatePoints]).toEqual([10, 5, 1]);
-    expect(hero.advantages.template).toBe(character._getOptions('Advantages'));
-    expect(hero.complications.template).toBe(character._getOptions('Complications'));
-    expect(hero.specialAbilities.template).toBe(character._getOptions('Special Abilities'));
+    expect(hero.advantages.template).toBe(BUILT_IN_CATALOGUES.advantages);
+    expect(hero.complications.template).toBe(BUILT_IN_CATALOGUES.complications);
+    expect(hero.specialAbilities.template).toBe(BUILT_IN_CATALOGUES.specialAbilities);
     expect(hero.specialAbilities.items).toEqual([]);
     expect(character.getTotalPoints(hero)).toBe(4 * ordinaryCount);
   });

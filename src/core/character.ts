@@ -1,5 +1,4 @@
 import { getComplicationPoints, getTotalPoints, _calculateSpecializationPoints } from './build-costs';
-import { _getOptions } from './catalogues';
 import { create, _initAttributes, _initSkills } from './character-record';
 import { getDieCode, getFormattedDieCode, getTotalDieCode, _calculatePipValue, _pipsToDice } from './die-codes';
 import {
@@ -12,7 +11,7 @@ import {
   _getAttributeOrSkill,
 } from './lookups';
 import { OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } from './option-names';
-import { normalizeCharacter, readCharacter } from './read-character';
+import { readCharacter } from './read-character';
 import { isBuiltInTemplateName, TEMPLATE_ADVENTURE_NAME, TEMPLATE_FANTASY_NAME, TEMPLATE_SPACE_NAME } from './template-record';
 import type { Template } from './types';
 import { buildTemplateList, BUILT_IN_TEMPLATES, createAttribute, createSkill, _assembleBuiltInTemplate } from './templates';
@@ -45,11 +44,9 @@ export const character = {
   createAttribute,
   createSkill,
   _assembleBuiltInTemplate,
-  _getOptions,
 
   // The character record and its lookups.
   create,
-  normalizeCharacter,
   readCharacter,
   _initAttributes,
   _initSkills,

@@ -1,4 +1,6 @@
+import { BUILT_IN_CATALOGUES } from './catalogues';
 import { character } from './character';
+import { optionKeyOf } from './option-names';
 import type { OptionCatalogue, Template } from './types';
 
 // The built-in content is data: these checks hold its form, counts and order steady.
@@ -106,7 +108,7 @@ describe.each<[string, number, number, [number, number], number]>([
   ['Complications', 43, 20, [1, 4], 2],
   ['Special Abilities', 55, 55, [0, 10], 54],
 ])('the "%s" catalogue', (name, itemCount, nameCount, [lowest, highest], stacking) => {
-  const catalogue = character._getOptions(name)!;
+  const catalogue = BUILT_IN_CATALOGUES[optionKeyOf(name)!];
 
   it('has its counts, ids and rank range', () => {
     expect([catalogue.id, catalogue.name]).toEqual([1, name]);

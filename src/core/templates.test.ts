@@ -1,3 +1,4 @@
+import { BUILT_IN_CATALOGUES } from './catalogues';
 import { character } from './character';
 
 const fantasyText = JSON.stringify({ ...character.getBuiltInTemplates()[0], name: 'Homebrew' });
@@ -36,15 +37,10 @@ describe('built-in templates', () => {
 
   it('each carries the three built-in catalogues', () => {
     for (const template of character.getBuiltInTemplates()) {
-      expect(template.advantages).toBe(character._getOptions('Advantages')!.items);
-      expect(template.complications).toBe(character._getOptions('Complications')!.items);
-      expect(template.specialAbilities).toBe(character._getOptions('Special Abilities')!.items);
+      expect(template.advantages).toBe(BUILT_IN_CATALOGUES.advantages.items);
+      expect(template.complications).toBe(BUILT_IN_CATALOGUES.complications.items);
+      expect(template.specialAbilities).toBe(BUILT_IN_CATALOGUES.specialAbilities.items);
     }
-  });
-
-  it('_getOptions gives nothing for any other text', () => {
-    expect(character._getOptions('advantages')).toBeUndefined();
-    expect(character._getOptions('')).toBeUndefined();
   });
 });
 

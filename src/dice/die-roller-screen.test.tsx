@@ -7,7 +7,7 @@ import { shake, shakeListeners } from '../app/testing/platform-mocks';
 import { colors } from '../app/styles';
 import { keyValueStore } from '../platform/key-value';
 import { CRITICAL_ANIMATION_MS } from './die-roller-screen';
-import { NOT_COUNTED_MESSAGE } from './roll-display';
+import { NOT_COUNTED_MESSAGE } from './count-roll';
 import { STATISTICS_KEY } from './statistics-service';
 import { storedStatistics, prepareRollerTests } from './testing/roll-screen-helpers';
 

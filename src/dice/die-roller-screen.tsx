@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { common } from '../app/common';
 import { Heading, LogoButton, ScreenFrame, SliderInput } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import { useShake } from '../app/hooks/use-shake';
@@ -12,10 +11,9 @@ import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { scale } from '../app/styles';
 import { screenReader } from '../platform/announce';
 import { motion } from '../platform/motion';
-import { dieRoller, STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RolledResult } from './dice-engine';
-import { updateRoller } from './die-roller-slice';
-import { NOT_COUNTED_MESSAGE, PipsPicker, ResultLine, resultColor, scoreOf, statusWords } from './roll-display';
-import { statistics } from './statistics-service';
+import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RolledResult } from './dice-engine';
+import { rollDieRoller, updateRoller } from './die-roller-slice';
+import { PipsPicker, ResultLine, resultColor, scoreOf, statusWords } from './roll-display';
 
 export const CRITICAL_ANIMATION_MS = 2000;
 const { useNativeDriver } = motion;
@@ -67,15 +65,7 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
 
   const roll = async () => {
     const show = begin();
-    const result = dieRoller.roll(store.getState().dieRoller.dice);
-    try {
-      await statistics.add(result);
-    } catch {
-      // The roll still counts for the player; only the statistics miss it. The stored text is
-      // left as it was, so the statistics screen can still show or clear it.
-      common.toast(NOT_COUNTED_MESSAGE);
-    }
-    show(result);
+    show(await dispatch(rollDieRoller()));
   };
   useShake(roll);
 

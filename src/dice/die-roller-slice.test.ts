@@ -1,5 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { common } from '../app/common';
 import { createAppStore } from '../app/store';
-import { dieRollerReducer, initialDieRollerState, MAX_PRESET_DICE, UPDATE_ROLLER, updateRoller } from './die-roller-slice';
+import { NOT_COUNTED_MESSAGE } from './count-roll';
+import {
+  dieRollerReducer,
+  initialDieRollerState,
+  MAX_PRESET_DICE,
+  rollDieRoller,
+  UPDATE_ROLLER,
+  updateRoller,
+} from './die-roller-slice';
+import { STATISTICS_KEY } from './statistics-service';
+import { rollFaces } from './testing/fixed-dice';
+import { storedStatistics } from './testing/roll-screen-helpers';
 
 describe('dieRoller slice', () => {
   it('starts at 1 die and 0 pips', () => {
@@ -37,5 +51,37 @@ describe('dieRoller slice', () => {
   it('ignores every other action', () => {
     const state = { dice: 6, pips: 2 };
     expect(dieRollerReducer(state, { type: 'UPDATE_MASS_ROLLER', payload: { dice: 1, pips: 0 } })).toBe(state);
+  });
+});
+
+describe('rollDieRoller', () => {
+  let toast: jest.SpyInstance;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    toast = jest.spyOn(common, 'toast').mockImplementation(() => undefined);
+  });
+  afterEach(() => toast.mockRestore());
+
+  it('rolls the slice dice, counts the roll before giving it back, and tells what was rolled', async () => {
+    const store = createAppStore({ dieRoller: { dice: 3, pips: 2 } });
+    const faces = rollFaces(4, 2, 5);
+    const result = await store.dispatch(rollDieRoller());
+    faces.restore();
+    expect(result).toMatchObject({ dice: 3, wildDieRoll: 4, rolls: [2, 5] });
+    expect((await storedStatistics()).diceRolled).toBe(3);
+    expect(toast).not.toHaveBeenCalled();
+    // Rolling changes no setting of the roller.
+    expect(store.getState().dieRoller).toEqual({ dice: 3, pips: 2 });
+  });
+
+  it('a roll the statistics cannot take is still given back, after a toast', async () => {
+    await AsyncStorage.setItem(STATISTICS_KEY, 'not json');
+    const store = createAppStore({ dieRoller: { dice: 1, pips: 0 } });
+    const faces = rollFaces(3);
+    const result = await store.dispatch(rollDieRoller());
+    faces.restore();
+    expect(result.wildDieRoll).toBe(3);
+    expect(toast).toHaveBeenCalledWith(NOT_COUNTED_MESSAGE);
+    expect(await AsyncStorage.getItem(STATISTICS_KEY)).toBe('not json');
   });
 });

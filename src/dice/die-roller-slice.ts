@@ -1,8 +1,12 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer, type Dispatch } from '@reduxjs/toolkit';
 
+import { common } from '../app/common';
 import { readLeadingWholeNumber } from '../app/typed-number';
+import { countRoll, NOT_COUNTED_MESSAGE } from './count-roll';
+import { dieRoller, type RolledResult } from './dice-engine';
 
 export const UPDATE_ROLLER = 'UPDATE_ROLLER';
+export const DIE_ROLLER_ROLLED = 'DIE_ROLLER_ROLLED';
 
 export interface DieRollerState {
   /** Dice to roll, the wild die included: 1 or more. */
@@ -34,3 +38,25 @@ export const dieRollerReducer = createReducer<DieRollerState>(initialDieRollerSt
     };
   });
 });
+
+/** A roll of the die roller, told once it has been counted (or could not be). */
+export const dieRollerRolled = createAction(
+  DIE_ROLLER_ROLLED,
+  (roll: { dice: number; pips: number; result: RolledResult; counted: boolean }) => ({ payload: roll }),
+);
+
+/**
+ * Rolls the die roller's dice and counts the roll into the statistics before it is given back,
+ * so the statistics screen never lags behind what was shown. A roll that cannot be counted is
+ * still given back, after a toast says so.
+ */
+export function rollDieRoller() {
+  return async (dispatch: Dispatch, getState: () => { dieRoller: DieRollerState }): Promise<RolledResult> => {
+    const { dice, pips } = getState().dieRoller;
+    const result = dieRoller.roll(dice);
+    const counted = await countRoll(result);
+    if (!counted) common.toast(NOT_COUNTED_MESSAGE);
+    dispatch(dieRollerRolled({ dice, pips, result, counted }));
+    return result;
+  };
+}

@@ -5,8 +5,6 @@ import { appStyles, colors, scale } from '../app/styles';
 import { dropDownLook } from '../platform/drop-down';
 import { dieRoller, STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RollResult } from './dice-engine';
 
-export const NOT_COUNTED_MESSAGE = 'This roll could not be counted in the statistics.';
-
 /** The score of a roll: successes in Legend mode, else the classic total with the pips given. */
 export function scoreOf(result: RollResult, isLegend: boolean, pips: number): number {
   return isLegend ? dieRoller.getTotalSuccesses(result) : dieRoller.getClassicTotal(result, pips);

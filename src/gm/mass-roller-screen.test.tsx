@@ -9,7 +9,7 @@ import { setup } from '../app/testing/setup';
 import { STATISTICS_KEY } from '../dice/statistics-service';
 import { storedStatistics, prepareRollerTests } from '../dice/testing/roll-screen-helpers';
 import { keyValueStore } from '../platform/key-value';
-import { notCountedMessage } from './mass-roller-screen';
+import { notCountedMessage } from '../dice/count-roll';
 
 jest.mock('../platform/shake', () => require('../app/testing/platform-mocks').shakeMock);
 

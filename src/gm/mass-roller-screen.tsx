@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { common } from '../app/common';
 import { Heading, LogoButton, ScreenFrame, SliderInput } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import { useShake } from '../app/hooks/use-shake';
@@ -10,37 +9,10 @@ import { useShownPerVisit } from '../app/hooks/use-shown-per-visit';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { scale } from '../app/styles';
-import { dieRoller, STATE_NORMAL, type RolledResult } from '../dice/dice-engine';
+import { STATE_NORMAL, type RolledResult } from '../dice/dice-engine';
 import { PipsPicker, resultColor, scoreOf, statusWords } from '../dice/roll-display';
-import { statistics } from '../dice/statistics-service';
 import { screenReader } from '../platform/announce';
-import { MASS_ROLLER_LIMITS, updateMassRoller } from './mass-roller-slice';
-
-export function notCountedMessage(failed: number, total: number) {
-  if (failed === total) {
-    return total === 1 ? 'This roll could not be counted in the statistics.' : 'These rolls could not be counted in the statistics.';
-  }
-  return `${failed} of these ${total} rolls could not be counted in the statistics.`;
-}
-
-/**
- * Rolls one series: each roll is counted in the statistics before the next is made. A roll
- * that cannot be counted is kept all the same, and the series goes on.
- */
-export async function rollSeries(rolls: number, dice: number) {
-  const results: RolledResult[] = [];
-  let failed = 0;
-  for (let i = 0; i < rolls; i++) {
-    const result = dieRoller.roll(dice);
-    try {
-      await statistics.add(result);
-    } catch {
-      failed += 1;
-    }
-    results.push(result);
-  }
-  return { results, failed };
-}
+import { MASS_ROLLER_LIMITS, rollMassRoller, updateMassRoller } from './mass-roller-slice';
 
 export default function MassRollerScreen({ navigation }: ScreenProps<'MassRoller'>) {
   const dispatch = useAppDispatch();
@@ -54,10 +26,7 @@ export default function MassRollerScreen({ navigation }: ScreenProps<'MassRoller
 
   const roll = async () => {
     const show = begin();
-    const current = store.getState().massRoller;
-    const series = await rollSeries(current.rolls, current.dice);
-    if (series.failed > 0) common.toast(notCountedMessage(series.failed, series.results.length));
-    show(series.results);
+    show(await dispatch(rollMassRoller()));
   };
   useShake(roll);
 

@@ -1,5 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { common } from '../app/common';
 import { createAppStore } from '../app/store';
-import { massRollerReducer, UPDATE_MASS_ROLLER, updateMassRoller } from './mass-roller-slice';
+import { notCountedMessage } from '../dice/count-roll';
+import { STATISTICS_KEY } from '../dice/statistics-service';
+import { rollFaces } from '../dice/testing/fixed-dice';
+import { storedStatistics } from '../dice/testing/roll-screen-helpers';
+import { massRollerReducer, rollMassRoller, UPDATE_MASS_ROLLER, updateMassRoller } from './mass-roller-slice';
 
 describe('massRoller slice', () => {
   it('starts at 1 roll of 1 die with 0 pips', () => {
@@ -36,5 +43,35 @@ describe('massRoller slice', () => {
     const slices = Object.keys(createAppStore().getState());
     expect(slices).toEqual(expect.arrayContaining(['dieRoller', 'massRoller', 'settings']));
     expect(slices).toEqual(order.filter((slice) => slices.includes(slice)));
+  });
+});
+
+describe('rollMassRoller', () => {
+  let toast: jest.SpyInstance;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    toast = jest.spyOn(common, 'toast').mockImplementation(() => undefined);
+  });
+  afterEach(() => toast.mockRestore());
+
+  it('rolls the slice series, every roll counted, in order', async () => {
+    const store = createAppStore({ massRoller: { rolls: 3, dice: 2, pips: 1 } });
+    const faces = rollFaces(4, 1, 3, 3, 2, 6);
+    const results = await store.dispatch(rollMassRoller());
+    faces.restore();
+    expect(results.map((result) => [result.wildDieRoll, ...result.rolls])).toEqual([[4, 1], [3, 3], [2, 6]]);
+    expect((await storedStatistics()).diceRolled).toBe(6);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a series the statistics cannot take is kept whole, with one toast', async () => {
+    await AsyncStorage.setItem(STATISTICS_KEY, '[');
+    const store = createAppStore({ massRoller: { rolls: 2, dice: 1, pips: 0 } });
+    const faces = rollFaces(5, 2);
+    const results = await store.dispatch(rollMassRoller());
+    faces.restore();
+    expect(results).toHaveLength(2);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(notCountedMessage(2, 2));
   });
 });

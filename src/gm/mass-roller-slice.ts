@@ -1,8 +1,12 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer, type Dispatch } from '@reduxjs/toolkit';
 
-import { clamp , readLeadingWholeNumber } from '../app/typed-number';
+import { common } from '../app/common';
+import { clamp, readLeadingWholeNumber } from '../app/typed-number';
+import { countRoll, notCountedMessage } from '../dice/count-roll';
+import { dieRoller, type RolledResult } from '../dice/dice-engine';
 
 export const UPDATE_MASS_ROLLER = 'UPDATE_MASS_ROLLER';
+export const MASS_ROLLER_ROLLED = 'MASS_ROLLER_ROLLED';
 
 export const MASS_ROLLER_LIMITS = {
   rolls: { min: 1, max: 20 },
@@ -39,3 +43,35 @@ export const massRollerReducer = createReducer<MassRollerState>(initialMassRolle
     pips: field(action.payload.pips, state.pips, MASS_ROLLER_LIMITS.pips),
   }));
 });
+
+/**
+ * Rolls one series: each roll is counted in the statistics before the next is made. A roll
+ * that cannot be counted is kept all the same, and the series goes on.
+ */
+export async function rollSeries(rolls: number, dice: number) {
+  const results: RolledResult[] = [];
+  let failed = 0;
+  for (let i = 0; i < rolls; i++) {
+    const result = dieRoller.roll(dice);
+    if (!(await countRoll(result))) failed += 1;
+    results.push(result);
+  }
+  return { results, failed };
+}
+
+/** A series of the mass roller, told once every roll of it has been counted (or could not be). */
+export const massRollerRolled = createAction(
+  MASS_ROLLER_ROLLED,
+  (series: { dice: number; pips: number; results: RolledResult[]; failed: number }) => ({ payload: series }),
+);
+
+/** Rolls the mass roller's series; rolls that could not be counted are told in one toast. */
+export function rollMassRoller() {
+  return async (dispatch: Dispatch, getState: () => { massRoller: MassRollerState }): Promise<RolledResult[]> => {
+    const { rolls, dice, pips } = getState().massRoller;
+    const { results, failed } = await rollSeries(rolls, dice);
+    if (failed > 0) common.toast(notCountedMessage(failed, results.length));
+    dispatch(massRollerRolled({ dice, pips, results, failed }));
+    return results;
+  };
+}

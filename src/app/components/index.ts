@@ -11,3 +11,8 @@ export { SliderInput } from './slider-input';
 export { FooterBar, type FooterButton } from './footer-bar';
 export { SwitchRow } from './switch-row';
 export { LockedTabs } from './locked-tabs';
+export { cardStyles } from './card-styles';
+export { IconButton, type IconName } from './icon-button';
+export { OptionCard } from './option-card';
+export { OptionSearchField } from './option-search-field';
+export { PagingRow } from './paging-row';

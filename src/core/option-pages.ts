@@ -1,5 +1,5 @@
-import { matchesSearch } from '../core/text-search';
-import type { OptionItem } from '../core/types';
+import { matchesSearch } from './text-search';
+import type { OptionItem } from './types';
 
 export const OPTIONS_PER_PAGE = 10;
 const SHORT_DESCRIPTION_LENGTH = 100;
@@ -24,7 +24,7 @@ export function pageCount(resultCount: number): number {
   return Math.ceil(resultCount / OPTIONS_PER_PAGE);
 }
 
-/** The page to show once the results changed: the same page while it still exists. */
+/** The page to show once the results changed: the same page while it still exists, and at least 1. */
 export function settlePage(page: number, resultCount: number): number {
   const pages = pageCount(resultCount);
   return page > pages ? Math.max(pages, 1) : page;
@@ -35,10 +35,11 @@ export function pageOf<Item>(results: readonly Item[], page: number): Item[] {
   return results.slice(first, first + OPTIONS_PER_PAGE);
 }
 
-/** A collapsed card shows at most 100 characters of a description. */
-export function shownDescription(description: string, expanded: boolean): string {
-  if (expanded || description.length <= SHORT_DESCRIPTION_LENGTH) return description;
-  return `${description.slice(0, SHORT_DESCRIPTION_LENGTH - 3)}...`;
+/** A collapsed card shows at most 100 characters of a description: past that, its first 97 and "...". */
+export function shownDescription(description: string | null | undefined, expanded: boolean): string {
+  const text = description ?? '';
+  if (expanded || text.length <= SHORT_DESCRIPTION_LENGTH) return text;
+  return `${text.slice(0, SHORT_DESCRIPTION_LENGTH - 3)}...`;
 }
 
 /** Options of one name and rank share an expanded flag. */

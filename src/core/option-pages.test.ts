@@ -1,5 +1,18 @@
 import { pageOf, searchCatalogue, settlePage, shownDescription } from './option-pages';
-import { sampleOptions } from './testing/architect-fixtures';
+import type { OptionItem } from './types';
+
+/** Options numbered 100, 200 ... */
+function sampleOptions(count: number, describe = (n: number) => `Rule text of option ${n}.`): OptionItem[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: (i + 1) * 100,
+    name: `Option ${i + 1}`,
+    displayNote: null,
+    rank: 1,
+    multipleRanks: false,
+    totalRanks: 1,
+    description: describe(i + 1),
+  }));
+}
 
 describe('option pages', () => {
   it.each([
@@ -11,6 +24,10 @@ describe('option pages', () => {
     const result = shownDescription(text, expanded);
     expect(result).toHaveLength(shown);
     if (shown === 100 && length === 101) expect(result.endsWith('...')).toBe(true);
+  });
+
+  it.each([undefined, null])('a description of %p shows as empty text', (description) => {
+    expect(shownDescription(description, false)).toBe('');
   });
 
   it('finds a term in names and descriptions, letter case ignored, keeping catalogue places', () => {
