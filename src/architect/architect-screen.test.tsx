@@ -4,7 +4,7 @@ import { pressBack } from '../app/testing/platform-mocks';
 import { setup } from '../app/testing/setup';
 import type { Template } from '../core/types';
 import { sampleArchitectTemplate, sampleOptions } from './testing/architect-fixtures';
-import { captureToasts } from '../app/testing/toasts';
+import { captureToasts } from '../platform/toast/testing';
 
 jest.mock('../platform/back-button', () => require('../app/testing/platform-mocks').backButtonMock);
 
@@ -213,5 +213,15 @@ describe('Architect screen', () => {
       expect(ids).toHaveLength(24);
       expect(ids).not.toContain(300);
     });
+  });
+
+  it('duplicates the open template into an unsaved copy', async () => {
+    const template = sampleArchitectTemplate();
+    const { store } = open(undefined, template);
+    fireEvent.press(await screen.findByRole('button', { name: 'More' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Duplicate' }));
+    await waitFor(() => expect(store.getState().architect.template?.name).toBe(`${template.name} (copy)`));
+    expect(store.getState().architect.template?.attributes).toEqual(template.attributes);
+    expect(toasts).toContain(`"${template.name} (copy)" is open and not saved yet`);
   });
 });

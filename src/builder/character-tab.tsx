@@ -5,7 +5,7 @@ import { OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } fro
 import { Heading } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
-import { readTypedNumber } from '../app/typed-number';
+import { readTypedNumber } from '../core/typed-numbers';
 import { character as characterService } from '../core/character';
 import { AttributesAndSkills } from './attributes-and-skills';
 import { updateAppearance } from './builder-slice';
@@ -17,24 +17,29 @@ import { SpecializationList } from './specialization-list';
 
 const POINT_LIMITS = { min: 0, max: 9999, fallback: 1 };
 
-/** The sheet: every section reads only its own part of the character, so a keystroke redraws little. */
+/**
+ * The sheet: every section reads only its own part of the character, so a keystroke redraws little.
+ * The points bar stands outside the scrolling sheet, so every change shows its cost where the eye is.
+ */
 export function CharacterTab() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-      <Heading text="Name & Species" onBackButtonPress={() => navigation.navigate('Home')} />
-      <NameAndSpeciesForm />
-      <Heading text="Points" />
-      <PointFields />
+    <View style={styles.tab}>
       <BuildPoints />
-      <AttributesAndSkills />
-      <SpecializationList />
-      <CharacterOptionList title="Advantages" optionKey={OPTION_ADVANTAGES} />
-      <CharacterOptionList title="Complications" optionKey={OPTION_COMPLICATIONS} />
-      <CharacterOptionList title="Special Abilities" optionKey={OPTION_SPECIAL_ABILITIES} />
-      <HealthSection />
-      <DefensesSection />
-    </ScrollView>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Heading text="Name & Species" onBackButtonPress={() => navigation.navigate('Home')} />
+        <NameAndSpeciesForm />
+        <Heading text="Points" />
+        <PointFields />
+        <AttributesAndSkills />
+        <SpecializationList />
+        <CharacterOptionList title="Advantages" optionKey={OPTION_ADVANTAGES} />
+        <CharacterOptionList title="Complications" optionKey={OPTION_COMPLICATIONS} />
+        <CharacterOptionList title="Special Abilities" optionKey={OPTION_SPECIAL_ABILITIES} />
+        <HealthSection />
+        <DefensesSection />
+      </ScrollView>
+    </View>
   );
 }
 
@@ -116,5 +121,15 @@ const styles = StyleSheet.create({
   labelled: { marginVertical: 4 },
   smallLabel: { fontSize: scale(11), color: colors.grey },
   underlined: { borderBottomWidth: 1, borderBottomColor: colors.grey },
-  points: { alignItems: 'center', paddingVertical: 8 },
+  tab: { flex: 1 },
+  points: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    paddingVertical: 6,
+    paddingHorizontal: scale(8),
+    backgroundColor: colors.peach,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey,
+  },
 });

@@ -1,13 +1,13 @@
 import { createAction, createReducer, type Dispatch } from '@reduxjs/toolkit';
 
-import { common } from '../app/common';
-import { readLeadingWholeNumber } from '../app/typed-number';
+import { readLeadingWholeNumber } from '../core/typed-numbers';
+import { toastApi } from '../platform/toast';
 import { countRoll, NOT_COUNTED_MESSAGE } from './count-roll';
 import { dieRoller, scoreOf, type RolledResult } from './dice-engine';
 import { keepInHistory, ROLL_NOT_KEPT_MESSAGE, rollHistory } from './roll-history';
 
-export const UPDATE_ROLLER = 'UPDATE_ROLLER';
-export const DIE_ROLLER_ROLLED = 'DIE_ROLLER_ROLLED';
+const UPDATE_ROLLER = 'UPDATE_ROLLER';
+const DIE_ROLLER_ROLLED = 'DIE_ROLLER_ROLLED';
 
 export interface DieRollerState {
   /** Dice to roll, the wild die included: 1 or more. */
@@ -60,9 +60,9 @@ export function rollDieRoller(now: () => number = Date.now) {
     const legend = Boolean(settings.isLegend);
     const result = dieRoller.roll(dice);
     const counted = await countRoll(result);
-    if (!counted) common.toast(NOT_COUNTED_MESSAGE);
+    if (!counted) toastApi.show(NOT_COUNTED_MESSAGE);
     const row = { dice, pips, legend, time: now(), score: scoreOf(result, legend, pips), status: result.status };
-    if (!(await keepInHistory(rollHistory, row))) common.toast(ROLL_NOT_KEPT_MESSAGE);
+    if (!(await keepInHistory(rollHistory, row))) toastApi.show(ROLL_NOT_KEPT_MESSAGE);
     dispatch(dieRollerRolled({ dice, pips, result, counted }));
     return result;
   };

@@ -1,12 +1,12 @@
 import { createAction, createReducer, type Dispatch } from '@reduxjs/toolkit';
 
-import { common } from '../app/common';
-import { clamp, readLeadingWholeNumber } from '../app/typed-number';
+import { clamp, readLeadingWholeNumber } from '../core/typed-numbers';
 import { countRoll, notCountedMessage } from '../dice/count-roll';
 import { dieRoller, scoreOf, type RolledResult } from '../dice/dice-engine';
 import { keepInHistory, SERIES_NOT_KEPT_MESSAGE, seriesHistory } from '../dice/roll-history';
+import { toastApi } from '../platform/toast';
 
-export const UPDATE_MASS_ROLLER = 'UPDATE_MASS_ROLLER';
+const UPDATE_MASS_ROLLER = 'UPDATE_MASS_ROLLER';
 export const MASS_ROLLER_ROLLED = 'MASS_ROLLER_ROLLED';
 
 export const MASS_ROLLER_LIMITS = {
@@ -78,7 +78,7 @@ export function rollMassRoller(now: () => number = Date.now) {
     const { massRoller: { rolls, dice, pips }, settings } = getState();
     const legend = Boolean(settings.isLegend);
     const { results, failed } = await rollSeries(rolls, dice);
-    if (failed > 0) common.toast(notCountedMessage(failed, results.length));
+    if (failed > 0) toastApi.show(notCountedMessage(failed, results.length));
     const row = {
       dice,
       pips,
@@ -87,7 +87,7 @@ export function rollMassRoller(now: () => number = Date.now) {
       scores: results.map((result) => scoreOf(result, legend, pips)),
       statuses: results.map((result) => result.status),
     };
-    if (!(await keepInHistory(seriesHistory, row))) common.toast(SERIES_NOT_KEPT_MESSAGE);
+    if (!(await keepInHistory(seriesHistory, row))) toastApi.show(SERIES_NOT_KEPT_MESSAGE);
     dispatch(massRollerRolled({ dice, pips, results, failed }));
     return results;
   };
