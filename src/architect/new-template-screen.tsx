@@ -1,21 +1,21 @@
 import { openRoute } from '../app/navigation-choices';
-import type { RouteName, ScreenProps } from '../app/navigation-types';
+import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
-import { getTemplates } from '../storage/template-catalog';
+import { templateFiles } from '../storage/template-files';
 import { setArchitectTemplate } from './architect-slice';
 import { TemplatePicker } from '../app/components/template-picker';
 
 /** Starts a template from any template, built-in or saved; it comes in whole, name included. */
 export default function NewTemplateScreen({ navigation, route }: ScreenProps<'NewTemplate'>) {
   const dispatch = useAppDispatch();
-  const goBack = () => openRoute(navigation, (route.params?.from ?? 'Home') as RouteName, undefined);
+  const goBack = () => openRoute(navigation, { name: route.params?.from ?? 'Home' });
 
   return (
     <TemplatePicker
       navigation={navigation}
       heading="New Template"
       intro="Select a template to base your new template off of."
-      read={getTemplates}
+      read={templateFiles.toBuildOn}
       onBack={goBack}
       onChoose={(template) => {
         dispatch(setArchitectTemplate(template));
