@@ -9,7 +9,8 @@ import { files } from '../platform/files';
 import { joinPath } from '../platform/files/types';
 import { toastApi } from '../platform/toast';
 import { newUuid } from '../platform/uuid';
-import type { BackupResult, RestoreResult } from './backup-service';
+import type { BackupResult } from './backup-service';
+import type { RestoreResult } from './restore-service';
 import {
   BLANK_NAME_MESSAGE,
   BUILT_IN_NAME_MESSAGE,
@@ -240,7 +241,7 @@ export const file = {
 
   async restore(): Promise<RestoreResult> {
     try {
-      return await (await import('./backup-service')).restore();
+      return await (await import('./restore-service')).restore();
     } catch (error) {
       return { loadSuccess: false, cancelled: false, error: errorMessage(error) };
     }
