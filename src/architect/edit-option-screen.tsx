@@ -13,7 +13,7 @@ import { editTemplateOption } from './architect-slice';
 import { TAB_ADVANTAGES, TAB_OF_OPTION_KEY } from './architect-tabs';
 import { optionPlace, useOpenedPlace } from './editor-places';
 import { EditorFrame, MissingPiece } from './editor-frame';
-import { isAcceptedRankText, SETTLED_RANK, wholeRankOf } from './rank-entry';
+import { isAcceptedRankText, SETTLED_RANK, wholeRankOf } from '../core/typed-numbers';
 import { readOptionId } from './template-service';
 import { TextField } from './text-field';
 
@@ -27,7 +27,7 @@ export default function EditOptionScreen({ navigation, route }: ScreenProps<'Edi
   const store = useStore<RootState>();
   const isFocused = useIsFocused();
   const optionKey = optionKeyOf(route.params?.optionKey);
-  const openedId = readOptionId((route.params?.option as Partial<OptionItem> | undefined)?.id);
+  const openedId = readOptionId(route.params?.optionId);
   const place = useOpenedPlace(route.params, () =>
     optionKey ? optionPlace(optionKey, route.params, store.getState().architect.template) : undefined,
   );

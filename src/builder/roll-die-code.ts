@@ -1,11 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { openRoute } from '../app/navigation-choices';
 import { useAppDispatch } from '../app/store';
 import { character as characterService } from '../core/character';
-import { readWholeNumber } from '../core/whole-number';
 import type { DieTotal } from '../core/die-codes';
+import { readWholeNumber } from '../core/typed-numbers';
 import type { DieCode } from '../core/types';
 import { updateRoller } from '../dice/die-roller-slice';
 
@@ -33,13 +33,13 @@ export function totalToRoll(...codes: LooseDieCode[]): DieTotal {
  */
 export function useRollDieCodes() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return useCallback(
     (...codes: LooseDieCode[]) => {
       const total = totalToRoll(...codes);
       if (!(total.dice >= 1)) return;
       dispatch(updateRoller(total.dice, total.pips));
-      openRoute(navigation, 'DieRoller', { from: 'Builder' });
+      openRoute(navigation, { name: 'DieRoller', params: { from: 'Builder' } });
     },
     [dispatch, navigation],
   );
