@@ -3,9 +3,10 @@ import { strToU8, zipSync } from 'fflate';
 import { setNextPick } from '../../platform/document-picker/index.node';
 import { files } from '../../platform/files';
 import type { FileSystem } from '../../platform/files/types';
-import { file } from '../file-service';
+import { characterFiles } from '../character-files';
 import { restore } from '../restore-service';
 import { tidyFolders } from '../restore-recovery';
+import { templateFiles } from '../template-files';
 import { sampleCharacter, sampleTemplate } from './file-fixtures';
 
 /** Everything the device holds: every file with its contents and every folder, by path. */
@@ -53,9 +54,9 @@ export const crashArchive = () =>
   });
 
 export async function saveOldFiles() {
-  await file.saveCharacter(sampleCharacter('Hero'), true);
-  await file.saveCharacter(sampleCharacter('Villain'), true);
-  await file.saveTemplate(sampleTemplate('Noir'));
+  await characterFiles.save(sampleCharacter('Hero'));
+  await characterFiles.save(sampleCharacter('Villain'));
+  await templateFiles.save(sampleTemplate('Noir'));
 }
 
 /**
