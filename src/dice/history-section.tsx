@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { common, errorMessage } from '../app/common';
+import { common } from '../app/common';
+import { errorMessage } from '../core/error-message';
 import { ConfirmationDialog } from '../app/components';
 import { appStyles, colors, scale } from '../app/styles';
 import type { History } from './roll-history';

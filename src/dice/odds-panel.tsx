@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { readTypedNumber, settleTypedNumber, type NumberLimits, type TypedNumber } from '../app/typed-number';
+import { readTypedNumber, settleTypedNumber, type NumberLimits } from '../core/typed-numbers';
+import type { TypedNumberField } from '../core/types';
 import { appStyles, colors, scale, verticalScale } from '../app/styles';
 import { chanceToReach, difficultyTable, formatChance, successTable, type ChanceRow } from './roll-odds';
 import { scoredDieCode } from './roll-result';
@@ -20,7 +21,7 @@ interface OddsPanelProps {
 
 /** The exact chances of the die code about to be rolled: of reaching a difficulty, or of successes. */
 export function OddsPanel({ dice, pips, isLegend }: OddsPanelProps) {
-  const [difficulty, setDifficulty] = useState<TypedNumber>(DIFFICULTY_LIMITS.fallback);
+  const [difficulty, setDifficulty] = useState<TypedNumberField>(DIFFICULTY_LIMITS.fallback);
   const code = scoredDieCode(dice, pips, isLegend);
   const tooMany = dice > MAX_ODDS_DICE;
   const rows = useMemo(() => {
@@ -48,8 +49,8 @@ export function OddsPanel({ dice, pips, isLegend }: OddsPanelProps) {
 interface DifficultyLineProps {
   dice: number;
   pips: number;
-  difficulty: TypedNumber;
-  onDifficulty: (value: TypedNumber) => void;
+  difficulty: TypedNumberField;
+  onDifficulty: (value: TypedNumberField) => void;
 }
 
 function DifficultyLine({ dice, pips, difficulty, onDifficulty }: DifficultyLineProps) {
