@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { appUpdates } from '../platform/app-updates';
 import { ToastHost } from '../platform/toast';
 import { DrawerMenu } from './drawer-menu';
+import { watchLeaveWarning } from './leave-warning';
 import type { RootParamList } from './navigation-types';
 import { ROUTES } from './routes';
 import { startUp } from './start-up';
@@ -61,6 +62,7 @@ export function AppRoot() {
   useEffect(() => {
     startUp(store.dispatch);
     appUpdates.start();
+    return watchLeaveWarning(store);
   }, []);
 
   return (

@@ -11,10 +11,13 @@ import { fantasy, openBuilder } from './testing/sheet';
 const toasts = captureToasts();
 afterEach(() => resetTestDevice());
 
+/** Presses a footer button and waits for its file operation; unsaved changes are let go when asked. */
 async function pressAndWait(label: string, operation: 'save' | 'importFile') {
   const spy = jest.spyOn(characterFiles, operation);
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
+    const question = screen.queryByText(/^Discard the unsaved changes/);
+    if (question) fireEvent.press(within(screen.getByLabelText('Unsaved Changes')).getByRole('button', { name: 'OK' }));
     await spy.mock.results[spy.mock.results.length - 1]?.value;
   });
 }

@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import { trackUnsaved, type UnsavedMark } from '../app/unsaved-mark';
 import { CHARACTER_TEXT_FIELDS, create } from '../core/character-record';
 import { readCharacter } from '../core/read-character';
 import { DEATH_SPIRAL } from '../core/death-spiral';
@@ -11,7 +12,7 @@ import { newUuid } from '../platform/uuid';
 import { clearLoadedCharacter } from './builder-actions-shared';
 
 /** The one character being built or edited; absent until a template is chosen or a file loaded. */
-export interface BuilderState {
+export interface BuilderState extends UnsavedMark {
   character?: Character;
 }
 
@@ -69,10 +70,19 @@ export const updateDefenseSystem = createAction('UPDATE_DEFENSE_SYSTEM');
 export const updateStaticDefense = createAction('UPDATE_STATIC_DEFENSE', (key: StaticDefenseKey, value: unknown) => ({
   payload: { key, value },
 }));
-/** Reads the record or its JSON text here, as reading gives uuids to records that lack one. */
-export const loadCharacter = createAction('LOAD_CHARACTER', (value: Character | string | null | undefined) => ({
-  payload: readLoadPayload(value),
-}));
+/**
+ * Reads the record or its JSON text here, as reading gives uuids to records that lack one. A
+ * character that is on no file as it stands (a copy, a kept draft) comes in marked unsaved.
+ */
+export const loadCharacter = createAction(
+  'LOAD_CHARACTER',
+  (value: Character | string | null | undefined, options: { unsaved?: boolean } = {}) => ({
+    payload: readLoadPayload(value),
+    meta: { unsaved: options.unsaved === true },
+  }),
+);
+/** The character as it was handed to the file store; edits made while it was written stay unsaved. */
+export const characterSaved = createAction<Character>('CHARACTER_SAVED');
 export { clearLoadedCharacter };
 
 function isText(value: unknown): value is string {
@@ -98,7 +108,7 @@ function readLoadPayload(payload: unknown): { character?: Character } | undefine
 
 // Immer copies every record on the path of a change; payloads are copied before they enter
 // the state so a screen's working copy never becomes part of it (and is never frozen by it).
-export const builderReducer = createReducer<BuilderState>({}, (builder) => {
+const editBuilder = createReducer<BuilderState>({}, (builder) => {
   builder
     .addCase(setTemplate, (_state, action) => ({ character: create(action.payload) }))
     .addCase(updateCharacterDieCode, (state, action) => {
@@ -190,4 +200,18 @@ export const builderReducer = createReducer<BuilderState>({}, (builder) => {
       return { character: action.payload.character };
     })
     .addCase(clearLoadedCharacter, () => ({}));
+});
+
+/**
+ * The builder's slice: the character, and whether it holds changes not yet on a file. A new or
+ * opened character is clean; a copy or a kept draft says itself.
+ */
+export const builderReducer = trackUnsaved(editBuilder, {
+  record: (state) => state.character,
+  savedRecord: (action) => (characterSaved.match(action) ? action.payload : undefined),
+  replacesWith: (action) => {
+    if (setTemplate.match(action) || clearLoadedCharacter.match(action)) return false;
+    if (loadCharacter.match(action)) return action.meta.unsaved;
+    return undefined;
+  },
 });
