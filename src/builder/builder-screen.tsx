@@ -15,7 +15,7 @@ import { duplicateCharacter, duplicatedMessage } from '../core/duplicate';
 import { errorMessage } from '../core/error-message';
 import { newUuid } from '../platform/uuid';
 import { file } from '../storage/file-service';
-import { loadCharacter } from './builder-slice';
+import { loadCharacter } from './character-actions';
 import { CharacterTab } from './character-tab';
 import { TEXT_TABS, TextTab } from './text-tabs';
 

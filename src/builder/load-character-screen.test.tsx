@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { character as characterService } from '../core/character';
+import { create } from '../core/new-character';
 import { files, resetTestDevice } from '../platform/files/index.node';
 import { file } from '../storage/file-service';
 import { characterListName, isCharacterFileName } from './character-files';
@@ -107,7 +107,7 @@ describe('LoadCharacter screen', () => {
 
   it('shows each character with its template and build points, and finds them by name or template', async () => {
     await file.saveCharacter(sampleCharacter('Brann'), true);
-    await file.saveCharacter({ ...characterService.create(fantasy), name: 'Mara Vell' }, true);
+    await file.saveCharacter({ ...create(fantasy), name: 'Mara Vell' }, true);
     await writeCharacterFile('loose notes.txt', 'hello');
     openBuilder({ route: 'LoadCharacter' });
     expect(await screen.findByText('Noir · 8 build points')).toBeTruthy();

@@ -12,7 +12,7 @@ import { readCharacter } from '../core/read-character';
 import type { Character } from '../core/types';
 import { newUuid } from '../platform/uuid';
 import { file } from '../storage/file-service';
-import { loadCharacter } from './builder-slice';
+import { loadCharacter } from './character-actions';
 import { entryDetails, readCharacterList, searchCharacterList, type CharacterListEntry } from './character-list';
 import { listStyles } from './specialization-list';
 import { useFocusedList } from '../app/hooks/use-focused-list';

@@ -1,32 +1,32 @@
 import { BUILT_IN_CATALOGUES } from './catalogues';
-import { character } from './character';
+import { buildTemplateList, BUILT_IN_TEMPLATES } from './templates';
 
-const fantasyText = JSON.stringify({ ...character.getBuiltInTemplates()[0], name: 'Homebrew' });
+const fantasyText = JSON.stringify({ ...BUILT_IN_TEMPLATES[0], name: 'Homebrew' });
 
 describe('buildTemplateList', () => {
   it('gives exactly the built-in templates when nothing is saved', () => {
-    const { templates, skipped } = character.buildTemplateList([]);
+    const { templates, skipped } = buildTemplateList([]);
     expect(templates.map((template) => template.name)).toEqual(['Fantasy', 'Adventure', 'Space']);
-    expect(templates[0]).toBe(character.getBuiltInTemplates()[0]);
+    expect(templates[0]).toBe(BUILT_IN_TEMPLATES[0]);
     expect(skipped).toEqual([]);
   });
 
   it('hands out the same built-in records on every call', () => {
-    expect(character.buildTemplateList([]).templates[1]).toBe(character.buildTemplateList([]).templates[1]);
+    expect(buildTemplateList([]).templates[1]).toBe(buildTemplateList([]).templates[1]);
   });
 
   it('adds saved templates in order, a built-in name too, and skips what is not a template', () => {
     const texts = [fantasyText, '{"name":', '[1,2]', JSON.stringify({ name: 'Space', attributes: [] }), '{"name":"x"}'];
-    const { templates, skipped } = character.buildTemplateList(texts, ['a.json', 'b.json', 'c.json', 'd.json', 'e.json']);
+    const { templates, skipped } = buildTemplateList(texts, ['a.json', 'b.json', 'c.json', 'd.json', 'e.json']);
     expect(templates.map((template) => template.name)).toEqual(['Fantasy', 'Adventure', 'Space', 'Homebrew', 'Space']);
     expect(templates[4].attributeMin).toBe(1);
     expect(skipped).toEqual(['b.json', 'c.json', 'e.json']);
-    expect(character.buildTemplateList(['nope']).skipped).toEqual(['0']);
+    expect(buildTemplateList(['nope']).skipped).toEqual(['0']);
   });
 });
 
 describe('built-in templates', () => {
-  it.each(character.getBuiltInTemplates().map((template) => [template.name, template]))('%s cannot be changed', (_name, template) => {
+  it.each(BUILT_IN_TEMPLATES.map((template) => [template.name, template]))('%s cannot be changed', (_name, template) => {
     expect(Reflect.set(template.attributes[0], 'name', 'Changed')).toBe(false);
     expect(Reflect.set(template, 'attributeMin', 3)).toBe(false);
     expect(() => {
@@ -36,21 +36,10 @@ describe('built-in templates', () => {
   });
 
   it('each carries the three built-in catalogues', () => {
-    for (const template of character.getBuiltInTemplates()) {
+    for (const template of BUILT_IN_TEMPLATES) {
       expect(template.advantages).toBe(BUILT_IN_CATALOGUES.advantages.items);
       expect(template.complications).toBe(BUILT_IN_CATALOGUES.complications.items);
       expect(template.specialAbilities).toBe(BUILT_IN_CATALOGUES.specialAbilities.items);
     }
-  });
-});
-
-describe('createAttribute and createSkill', () => {
-  it('give a new empty record on every call', () => {
-    const attribute = character.createAttribute();
-    attribute.skills.push(character.createSkill());
-    attribute.name = 'Changed';
-    expect(character.createAttribute()).toEqual({ name: '', description: '', skills: [] });
-    expect(character.createSkill()).toEqual({ name: '', description: '' });
-    expect(character.createSkill()).not.toBe(character.createSkill());
   });
 });

@@ -4,9 +4,7 @@ import fantasyData from './data/fantasy.json';
 import spaceData from './data/space.json';
 import { deepFreeze } from './deep-freeze';
 import { parseTemplateText } from './template-record';
-import type { Template, TemplateAttribute, TemplateSkill } from './types';
-
-export { isBuiltInTemplateName, TEMPLATE_ADVENTURE_NAME, TEMPLATE_FANTASY_NAME, TEMPLATE_SPACE_NAME } from './template-record';
+import type { Template } from './types';
 
 /** A built-in template's data file: the template without its option lists. */
 export type BuiltInTemplateData = Omit<Template, 'advantages' | 'complications' | 'specialAbilities'>;
@@ -26,14 +24,6 @@ export function _assembleBuiltInTemplate(data: BuiltInTemplateData): Template {
 export const BUILT_IN_TEMPLATES: readonly Template[] = deepFreeze(
   [fantasyData, adventureData, spaceData].map((data) => _assembleBuiltInTemplate(data as BuiltInTemplateData)),
 );
-
-export function createAttribute(): TemplateAttribute {
-  return { name: '', description: '', skills: [] };
-}
-
-export function createSkill(): TemplateSkill {
-  return { name: '', description: '' };
-}
 
 /**
  * Every template a picker offers: the built-in ones first, then each saved file's text that is a
