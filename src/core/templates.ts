@@ -3,7 +3,6 @@ import adventureData from './data/adventure.json';
 import fantasyData from './data/fantasy.json';
 import spaceData from './data/space.json';
 import { deepFreeze } from './deep-freeze';
-import { parseTemplateText } from './template-record';
 import type { Template } from './types';
 
 /** A built-in template's data file: the template without its option lists. */
@@ -24,22 +23,3 @@ export function _assembleBuiltInTemplate(data: BuiltInTemplateData): Template {
 export const BUILT_IN_TEMPLATES: readonly Template[] = deepFreeze(
   [fantasyData, adventureData, spaceData].map((data) => _assembleBuiltInTemplate(data as BuiltInTemplateData)),
 );
-
-/**
- * Every template a picker offers: the built-in ones first, then each saved file's text that is a
- * template, normalised. A text that is not one is left out and named in `skipped` (by `names[i]`
- * when given, else by its index), so one broken file never hides the others.
- */
-export function buildTemplateList(
-  savedTexts: readonly string[],
-  names?: readonly string[],
-): { templates: Template[]; skipped: string[] } {
-  const templates: Template[] = [...BUILT_IN_TEMPLATES];
-  const skipped: string[] = [];
-  savedTexts.forEach((text, index) => {
-    const result = parseTemplateText(text);
-    if ('template' in result) templates.push(result.template);
-    else skipped.push(names?.[index] ?? String(index));
-  });
-  return { templates, skipped };
-}
