@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { common } from '../app/common';
+import { errorMessage } from '../core/error-message';
 import { ConfirmationDialog } from '../app/components';
 import { appStyles, colors, scale } from '../app/styles';
-import { errorMessage } from '../core/error-message';
 import type { History } from './roll-history';
 
 export const CLEAR_HISTORY_QUESTION = 'This is permanent, are you certain you want to clear your roll history?';

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { appStyles, colors, scale, verticalScale } from '../app/styles';
 import { readTypedNumber, settleTypedNumber, type NumberLimits } from '../core/typed-numbers';
 import type { TypedNumberField } from '../core/types';
+import { appStyles, colors, scale, verticalScale } from '../app/styles';
 import { chanceToReach, difficultyTable, formatChance, successTable, type ChanceRow } from './roll-odds';
 import { scoredDieCode } from './roll-result';
 

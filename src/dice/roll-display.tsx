@@ -6,7 +6,7 @@ import { dropDownLook } from '../platform/drop-down';
 import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RollResult } from './dice-engine';
 
 /** Green for a critical success, red for a critical failure, dark grey otherwise. */
-export function resultColor(result: Pick<RollResult, 'status'>): string {
+export function resultColor(result: Partial<RollResult> & Pick<RollResult, 'status'>): string {
   if (result.status === STATE_CRITICAL_SUCCESS) return colors.criticalSuccess;
   if (result.status === STATE_CRITICAL_FAILURE) return colors.criticalFailure;
   return colors.grey;

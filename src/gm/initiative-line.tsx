@@ -28,7 +28,7 @@ export function InitiativeLine({ actor }: { actor: Actor }) {
     <Text style={[appStyles.grey, styles.line]}>
       Initiative {code}
       {shown && (
-        <Text style={[styles.result, { color: resultColor(shown) }]}>
+        <Text style={[styles.result, { color: resultColor({ ...shown, dice: 0 }) }]}>
           {` · rolled ${shown.score}${shown.status === STATE_NORMAL ? '' : `, ${statusWords({ ...shown, dice: 0 })}`} (${describeDice(shown)})`}
         </Text>
       )}
