@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { common } from '../app/common';
-import { Heading } from '../app/components';
+import { Heading, TextField } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles } from '../app/styles';
 import { readTypedNumber } from '../app/typed-number';
@@ -13,7 +13,6 @@ import {
   type OverviewNumberField,
 } from './architect-slice';
 import { architectStyles } from './architect-styles';
-import { TextField } from './text-field';
 
 const FIELDS: { label: string; key: OverviewField }[] = [
   { label: 'Name', key: 'name' },

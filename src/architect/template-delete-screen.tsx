@@ -5,7 +5,7 @@ import type { ScreenProps } from '../app/navigation-types';
 import { appStyles, scale } from '../app/styles';
 import { parseTemplateText } from '../core/template-record';
 import { templateFiles } from '../storage/template-files';
-import { StoredListFrame, storedListStyles } from '../app/components/template-picker';
+import { StoredListFrame, storedListStyles } from '../app/components/stored-list-frame';
 import { useDeleteQuestion } from './use-delete-question';
 import { useFocusedList } from '../app/hooks/use-focused-list';
 

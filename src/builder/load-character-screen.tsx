@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmationDialog } from '../app/components';
-import { StoredListFrame } from '../app/components/template-picker';
+import { StoredListFrame } from '../app/components/stored-list-frame';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
@@ -13,7 +13,7 @@ import type { Character } from '../core/types';
 import { file } from '../storage/file-service';
 import { loadCharacter } from './builder-slice';
 import { characterListName, isCharacterFileName } from './character-files';
-import { listStyles } from './specialization-list';
+import { listStyles } from './list-styles';
 import { useFocusedList } from '../app/hooks/use-focused-list';
 
 const doNothing = () => undefined;

@@ -13,7 +13,7 @@ import { screenReader } from '../platform/announce';
 import { motion } from '../platform/motion';
 import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RolledResult } from './dice-engine';
 import { rollDieRoller, updateRoller } from './die-roller-slice';
-import { PipsPicker, ResultLine, resultColor, scoreOf, statusWords } from './roll-display';
+import { PipsRow, ResultLine, resultColor, scoreOf, statusWords } from './roll-display';
 
 export const CRITICAL_ANIMATION_MS = 2000;
 const { useNativeDriver } = motion;
@@ -126,7 +126,7 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
         )}
       </View>
       <SliderInput label="Dice:" value={dice} step={1} min={1} max={60} onValueChange={(...args) => updateDice(Number(args.at(-1)))} disabled={false} />
-      {!isLegend && <PipsPicker pips={pips} onChange={updatePips} />}
+      {!isLegend && <PipsRow pips={pips} onChange={updatePips} />}
       <LogoButton label={shown ? 'Roll Again' : 'Roll'} onPress={roll} />
     </ScreenFrame>
   );

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Heading, LogoButton, ScreenFrame } from '../app/components';
+import { Heading, LogoButton, ScreenFrame, SwitchRow, TextField } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
-import { appStyles, colors, scale } from '../app/styles';
+import { appStyles, scale } from '../app/styles';
 import type { TypedNumberField } from '../core/types';
 import {
   ACTOR_LABEL_MAX_LENGTH,
@@ -18,7 +18,7 @@ import {
   type ActorForm,
 } from './actor';
 import { editActor } from './orchestrator-slice';
-import { underlinedInput, WholeNumberInput } from './whole-number-input';
+import { WholeNumberInput } from './whole-number-input';
 
 /** Adds an actor, or edits one's name, roll and body points. */
 export default function EditActorScreen({ navigation, route }: ScreenProps<'EditActor'>) {
@@ -50,9 +50,11 @@ export default function EditActorScreen({ navigation, route }: ScreenProps<'Edit
       <Heading text="Actor" onBackButtonPress={back} />
       <View style={styles.form}>
         <FieldLabel text="Name" />
-        <TextInput
-          accessibilityLabel="Name"
-          style={[appStyles.textInput, underlinedInput, styles.input]}
+        <TextField
+          label="Name"
+          labelLook="spoken"
+          style={null}
+          inputStyle={styles.input}
           value={form.label ?? ''}
           maxLength={ACTOR_LABEL_MAX_LENGTH}
           onChangeText={(text) => update('label', text)}
@@ -67,17 +69,12 @@ export default function EditActorScreen({ navigation, route }: ScreenProps<'Edit
           onValue={(value) => update('roll', value)}
           style={styles.input}
         />
-        <View style={styles.switchRow}>
-          <Text style={appStyles.boldGrey}>Use Body Points?</Text>
-          <Switch
-            accessibilityLabel="Use Body Points?"
-            value={form.useBodyPoints === true}
-            onValueChange={(value) => update('useBodyPoints', value)}
-            thumbColor={colors.primary}
-            trackColor={{ true: colors.peach, false: colors.grey }}
-            {...{ activeThumbColor: colors.primary }}
-          />
-        </View>
+        <SwitchRow
+          label="Use Body Points?"
+          value={form.useBodyPoints === true}
+          onChange={(value) => update('useBodyPoints', value)}
+          style={styles.switchRow}
+        />
         {form.useBodyPoints === true && (
           <BodyPointFields form={form} onChange={(key, value) => update(key, value)} />
         )}
@@ -126,5 +123,5 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingTop: 8 },
   label: { fontSize: scale(12), marginTop: 12 },
   input: { alignSelf: 'stretch', width: 'auto' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
+  switchRow: { paddingHorizontal: 0, paddingVertical: 0, marginTop: 16 },
 });

@@ -10,7 +10,7 @@ import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { scale } from '../app/styles';
 import { STATE_NORMAL, type RolledResult } from '../dice/dice-engine';
-import { PipsPicker, resultColor, scoreOf, statusWords } from '../dice/roll-display';
+import { PipsRow, resultColor, scoreOf, statusWords } from '../dice/roll-display';
 import { screenReader } from '../platform/announce';
 import { MASS_ROLLER_LIMITS, rollMassRoller, updateMassRoller } from './mass-roller-slice';
 
@@ -69,7 +69,7 @@ export default function MassRollerScreen({ navigation }: ScreenProps<'MassRoller
         onValueChange={(...args) => update({ dice: Number(args.at(-1)) })}
         disabled={false}
       />
-      {!isLegend && <PipsPicker pips={pips} onChange={(next) => update({ pips: next })} />}
+      {!isLegend && <PipsRow pips={pips} onChange={(next) => update({ pips: next })} />}
       <SliderInput
         label="Rolls:"
         value={rolls}
