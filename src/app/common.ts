@@ -23,10 +23,3 @@ export const common = {
     return typeof value === 'number' && Number.isFinite(value) && !Number.isInteger(value);
   },
 };
-
-/** The message of anything thrown, for a toast. */
-export function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return String(error);
-}

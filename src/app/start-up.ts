@@ -1,7 +1,8 @@
+import { errorMessage } from '../core/error-message';
 import { ensureStatistics } from '../dice/statistics-service';
 import { splashScreen } from '../platform/splash';
 import { loadSettings } from '../storage/settings-slice';
-import { common, errorMessage } from './common';
+import { common } from './common';
 import type { AppDispatch } from './store';
 
 /** Runs one start-up step; a failure is told in a toast and start-up goes on. */

@@ -4,7 +4,7 @@ import { pressBack } from '../app/testing/platform-mocks';
 import { setup } from '../app/testing/setup';
 import type { Template } from '../core/types';
 import { sampleArchitectTemplate, sampleOptions } from './testing/architect-fixtures';
-import { captureToasts } from '../app/testing/toasts';
+import { captureToasts } from '../platform/toast/testing';
 
 jest.mock('../platform/back-button', () => require('../app/testing/platform-mocks').backButtonMock);
 

@@ -11,7 +11,7 @@ import { file } from '../storage/file-service';
 import { templateFiles } from '../storage/template-files';
 import { privateFolder } from '../storage/folders';
 import { sampleArchitectTemplate } from './testing/architect-fixtures';
-import { captureToasts } from '../app/testing/toasts';
+import { captureToasts } from '../platform/toast/testing';
 
 jest.mock('../platform/back-button', () => require('../app/testing/platform-mocks').backButtonMock);
 

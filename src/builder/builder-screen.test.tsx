@@ -5,7 +5,7 @@ import { setNextPick } from '../platform/document-picker/index.node';
 import { resetTestDevice } from '../platform/files/index.node';
 import { file } from '../storage/file-service';
 import { updateCharacterDieCode } from './builder-slice';
-import { captureToasts } from '../app/testing/toasts';
+import { captureToasts } from '../platform/toast/testing';
 import { fantasy, openBuilder } from './testing/sheet';
 
 const toasts = captureToasts();

@@ -4,12 +4,13 @@ import type { SceneRendererProps } from 'react-native-tab-view';
 import { useStore } from 'react-redux';
 
 import { FooterBar, Header, Heading, InfoDialog, LockedTabs } from '../app/components';
-import { common, errorMessage } from '../app/common';
+import { common } from '../app/common';
 import { useBackButton } from '../app/hooks/use-back-button';
 import { openRoute } from '../app/navigation-choices';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { appStyles } from '../app/styles';
+import { errorMessage } from '../core/error-message';
 import { file } from '../storage/file-service';
 import { loadCharacter } from './builder-slice';
 import { CharacterTab } from './character-tab';

@@ -209,6 +209,14 @@ describe('builder slice', () => {
     });
   });
 
+  it.each<[string, UnknownAction]>([
+    ['a new specialization', editSpecialization(spec())],
+    ['an added option', addOption('Advantages', takenOption())],
+    ['a loaded file whose rows lack uuids', loadCharacter({ ...newTestCharacter(), specializations: [spec()] })],
+  ])('gives the same state for the same action twice: %s (new uuids come with the action)', (_case, action) => {
+    expect(run(stateWith(), action)).toEqual(run(stateWith(), action));
+  });
+
   describe('loading', () => {
     it('gives equal characters for a saved file text and for the record itself', () => {
       const saved = run(stateWith(), dieCode('Agility', 3, 2), editSpecialization(spec()), updateAppearance('name', 'Mara')).character!;

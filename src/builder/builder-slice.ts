@@ -43,12 +43,20 @@ export const updateCharacterDieCode = createAction<DieCodeUpdate>('UPDATE_CHARAC
 export const updateAppearance = createAction('UPDATE_APPEARANCE', (key: AppearanceKey, value: unknown) => ({
   payload: { key, value },
 }));
-export const editSpecialization = createAction<Specialization>('EDIT_SPECIALIZATION');
+// Reducers stay pure: the uuid a new record gets is made here, in the action, and the reducer
+// uses it only when the record is new.
+export const editSpecialization = createAction('EDIT_SPECIALIZATION', (specialization: Specialization) => ({
+  payload: specialization,
+  meta: { newUuid: newUuid() },
+}));
 export const deleteSpecialization = createAction<Specialization>('DELETE_SPECIALIZATION');
 function optionPayload(optionKey: string, item: CharacterOption) {
   return { payload: { optionKey, item } };
 }
-export const addOption = createAction('ADD_OPTION', optionPayload);
+export const addOption = createAction('ADD_OPTION', (optionKey: string, item: CharacterOption) => ({
+  ...optionPayload(optionKey, item),
+  meta: { newUuid: newUuid() },
+}));
 export const updateOption = createAction('UPDATE_OPTION', optionPayload);
 export const removeOption = createAction('REMOVE_OPTION', optionPayload);
 export const updateHealthSystem = createAction('UPDATE_HEALTH_SYSTEM');
@@ -60,7 +68,10 @@ export const updateDefenseSystem = createAction('UPDATE_DEFENSE_SYSTEM');
 export const updateStaticDefense = createAction('UPDATE_STATIC_DEFENSE', (key: StaticDefenseKey, value: unknown) => ({
   payload: { key, value },
 }));
-export const loadCharacter = createAction<Character | string | null | undefined>('LOAD_CHARACTER');
+/** Reads the record or its JSON text here, as reading gives uuids to records that lack one. */
+export const loadCharacter = createAction('LOAD_CHARACTER', (value: Character | string | null | undefined) => ({
+  payload: readLoadPayload(value),
+}));
 export { clearLoadedCharacter };
 
 function isText(value: unknown): value is string {
@@ -85,7 +96,7 @@ function hasUuid(record: unknown): boolean {
 /** What a loaded payload stands for: a record, its JSON text, or nothing; undefined when it is no character. */
 function readLoadPayload(payload: unknown): { character?: Character } | undefined {
   if (payload === undefined || payload === null) return {};
-  const read = readCharacter(payload);
+  const read = readCharacter(payload, newUuid);
   return 'character' in read ? { character: read.character } : undefined;
 }
 
@@ -120,7 +131,7 @@ export const builderReducer = createReducer<BuilderState>({}, (builder) => {
       if (!state.character || typeof specialization !== 'object' || specialization === null) return;
       const list = state.character.specializations;
       if (!hasUuid(specialization)) {
-        list.push({ ...specialization, uuid: newUuid() });
+        list.push({ ...specialization, uuid: action.meta.newUuid });
         return;
       }
       const index = list.findIndex((stored) => stored.uuid === specialization.uuid);
@@ -136,7 +147,7 @@ export const builderReducer = createReducer<BuilderState>({}, (builder) => {
       const field = optionKeyOf(action.payload.optionKey);
       const item = action.payload.item;
       if (!state.character || !field || typeof item !== 'object' || item === null) return;
-      state.character[field].items.push({ ...item, uuid: newUuid() });
+      state.character[field].items.push({ ...item, uuid: action.meta.newUuid });
     })
     .addCase(updateOption, (state, action) => {
       const field = optionKeyOf(action.payload.optionKey);
@@ -178,10 +189,9 @@ export const builderReducer = createReducer<BuilderState>({}, (builder) => {
       state.character.defenses.staticDefenses[key] = value as never;
     })
     .addCase(loadCharacter, (state, action) => {
-      const read = readLoadPayload(action.payload);
       // Text that is no character leaves the open one in place.
-      if (!read) return state;
-      return { character: read.character };
+      if (!action.payload) return state;
+      return { character: action.payload.character };
     })
     .addCase(clearLoadedCharacter, () => ({}));
 });

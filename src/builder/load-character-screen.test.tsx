@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { files, resetTestDevice } from '../platform/files/index.node';
 import { file } from '../storage/file-service';
 import { characterListName, isCharacterFileName } from './character-files';
-import { captureToasts } from '../app/testing/toasts';
+import { captureToasts } from '../platform/toast/testing';
 import { openBuilder } from './testing/sheet';
 import { sampleCharacter } from '../storage/testing/file-fixtures';
 

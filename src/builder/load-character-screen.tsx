@@ -10,6 +10,7 @@ import { useAppDispatch } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
 import { readCharacter } from '../core/read-character';
 import type { Character } from '../core/types';
+import { newUuid } from '../platform/uuid';
 import { file } from '../storage/file-service';
 import { loadCharacter } from './builder-slice';
 import { characterListName, isCharacterFileName } from './character-files';
@@ -28,7 +29,7 @@ async function readCharacterFile(fileName: string): Promise<Character | undefine
     text = contents;
   });
   if (text === undefined) return undefined;
-  const read = readCharacter(text);
+  const read = readCharacter(text, newUuid);
   return 'character' in read ? read.character : undefined;
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { character as characterService } from '../core/character';
 import type { OptionItem } from '../core/types';
-import { captureToasts } from '../app/testing/toasts';
+import { captureToasts } from '../platform/toast/testing';
 import { openBuilder } from './testing/sheet';
 import { testTemplate } from './testing/fixtures';
 

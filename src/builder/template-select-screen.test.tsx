@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetTestDevice } from '../platform/files/index.node';
 import { file } from '../storage/file-service';
 import { sampleTemplate } from '../storage/testing/file-fixtures';
-import { captureToasts } from '../app/testing/toasts';
+import { captureToasts } from '../platform/toast/testing';
 import { openBuilder } from './testing/sheet';
 
 captureToasts();

@@ -11,7 +11,7 @@ import {
   _getAttributeOrSkill,
 } from './lookups';
 import { OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } from './option-names';
-import { normalizeCharacter, readCharacter } from './read-character';
+import { readCharacter } from './read-character';
 import { isBuiltInTemplateName, TEMPLATE_ADVENTURE_NAME, TEMPLATE_FANTASY_NAME, TEMPLATE_SPACE_NAME } from './template-record';
 import type { Template } from './types';
 import { buildTemplateList, BUILT_IN_TEMPLATES, createAttribute, createSkill, _assembleBuiltInTemplate } from './templates';
@@ -47,7 +47,6 @@ export const character = {
 
   // The character record and its lookups.
   create,
-  normalizeCharacter,
   readCharacter,
   _initAttributes,
   _initSkills,

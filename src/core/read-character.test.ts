@@ -1,8 +1,19 @@
 import { create } from './character-record';
-import { normalizeCharacter, readCharacter } from './read-character';
+import { readCharacter } from './read-character';
 import type { Template } from './types';
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+/** A uuid maker that counts, so a test can tell which record got which new uuid. */
+function countingUuids(): () => string {
+  let count = 0;
+  return () => `new-${++count}`;
+}
+
+/** The character read from the value; the test fails when it is none. */
+function read(value: unknown, makeUuid = countingUuids()) {
+  const result = readCharacter(value, makeUuid);
+  if (!('character' in result)) throw new Error(result.error);
+  return result.character;
+}
 
 const template: Template = {
   name: 'Noir',
@@ -39,13 +50,12 @@ describe('readCharacter', () => {
     ['a record without attributes', { template }, 'has no list of attributes'],
     ['a template file', JSON.stringify(template), 'no template'],
   ])('refuses %s and says why', (_label, value, reason) => {
-    const result = readCharacter(value);
+    const result = readCharacter(value, countingUuids());
     expect('error' in result && result.error).toContain(reason);
-    expect(normalizeCharacter(value)).toBeNull();
   });
 
   it("fills what an older file lacks: a new character's values, and 5 and 2 points as the sheet shows them", () => {
-    const character = normalizeCharacter(olderFile)!;
+    const character = read(olderFile);
     const fresh = create(template);
     expect(character.specializations).toEqual([]);
     expect(character.health).toEqual(fresh.health);
@@ -65,31 +75,31 @@ describe('readCharacter', () => {
   });
 
   it('reads a file text the same as the record', () => {
-    expect(normalizeCharacter(JSON.stringify(olderFile))).toEqual(normalizeCharacter(olderFile));
+    expect(read(JSON.stringify(olderFile))).toEqual(read(olderFile));
   });
 
   it('keeps a saved character as it was', () => {
     const saved = JSON.parse(JSON.stringify({ ...create(template), name: 'Ada', move: '-' }));
     saved.specializations = [{ uuid: 'kept-id', name: 'Bar fights', skillName: 'Brawl', dice: 1, pips: 0 }];
-    expect(normalizeCharacter(saved)).toEqual(saved);
+    expect(read(saved)).toEqual(saved);
   });
 
-  it('gives specializations and options without a uuid a new one, and keeps given ones', () => {
+  it('gives specializations and options without a uuid a new one from the maker, and keeps given ones', () => {
     const file = {
       ...olderFile,
       specializations: [{ name: 'Bar fights', skillName: 'Brawl', dice: 1, pips: 0 }],
       advantages: { template: { items: template.advantages }, items: [{ ...template.advantages[0], uuid: '' }, { ...template.advantages[0], uuid: 'mine' }] },
     };
-    const character = normalizeCharacter(file)!;
-    expect(character.specializations[0].uuid).toMatch(UUID);
-    expect(character.advantages.items[0].uuid).toMatch(UUID);
+    const character = read(file);
+    expect(character.specializations[0].uuid).toBe('new-1');
+    expect(character.advantages.items[0].uuid).toBe('new-2');
     expect(character.advantages.items[1].uuid).toBe('mine');
   });
 
   it('never changes its input', () => {
     const file = JSON.parse(JSON.stringify({ ...olderFile, specializations: [{ name: 'x', skillName: 'Brawl', dice: 1, pips: 0 }] }));
     const before = JSON.stringify(file);
-    const character = normalizeCharacter(file)!;
+    const character = read(file);
     character.attributes[0].skills[0].dice = 5;
     character.template.attributes[0].name = 'Changed';
     expect(JSON.stringify(file)).toBe(before);

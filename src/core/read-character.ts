@@ -1,4 +1,3 @@
-import { newUuid } from '../platform/uuid';
 import { CHARACTER_TEXT_FIELDS, newDefenses, newHealth, newOptionGroup } from './character-record';
 import { DEATH_SPIRAL } from './death-spiral';
 import { isRecord, parseJsonText, readFlag, readRecords, readText, type PlainRecord } from './record-fields';
@@ -44,8 +43,11 @@ function readNumberField(value: unknown, fallback: number): TypedNumberField {
   return readWholeNumber(value, fallback);
 }
 
-function readUuid(value: unknown): string {
-  return typeof value === 'string' && value.trim() !== '' ? value : newUuid();
+/** Makes the uuid for a record that comes without one. */
+export type UuidMaker = () => string;
+
+function readUuid(value: unknown, makeUuid: UuidMaker): string {
+  return typeof value === 'string' && value.trim() !== '' ? value : makeUuid();
 }
 
 function readDieCodeFields(value: PlainRecord) {
@@ -75,10 +77,10 @@ function readAttribute(value: PlainRecord): CharacterAttribute {
   };
 }
 
-function readSpecialization(value: PlainRecord): Specialization {
+function readSpecialization(value: PlainRecord, makeUuid: UuidMaker): Specialization {
   return {
     ...value,
-    uuid: readUuid(value.uuid),
+    uuid: readUuid(value.uuid, makeUuid),
     name: readText(value.name),
     skillName: readText(value.skillName),
     dice: readWholeNumber(value.dice, 0),
@@ -86,17 +88,17 @@ function readSpecialization(value: PlainRecord): Specialization {
   };
 }
 
-function readCharacterOption(value: PlainRecord): CharacterOption {
-  const option: CharacterOption = { ...readOptionItem(value), uuid: readUuid(value.uuid) };
+function readCharacterOption(value: PlainRecord, makeUuid: UuidMaker): CharacterOption {
+  const option: CharacterOption = { ...readOptionItem(value), uuid: readUuid(value.uuid, makeUuid) };
   if ('excludeFromBuildCosts' in value) option.excludeFromBuildCosts = readFlag(value.excludeFromBuildCosts);
   return option;
 }
 
-function readOptionGroup(value: unknown, template: Template, key: OptionKey): OptionGroup {
+function readOptionGroup(value: unknown, template: Template, key: OptionKey, makeUuid: UuidMaker): OptionGroup {
   const fresh = newOptionGroup(template, key);
   if (!isRecord(value)) return fresh;
   const catalogue = isRecord(value.template) ? { ...value.template, items: readOptionItems(value.template.items) } : fresh.template;
-  return { ...value, template: catalogue, items: readRecords(value.items).map(readCharacterOption) };
+  return { ...value, template: catalogue, items: readRecords(value.items).map((item) => readCharacterOption(item, makeUuid)) };
 }
 
 function readHealth(value: unknown): Health {
@@ -132,7 +134,7 @@ function characterFault(value: unknown): string | null {
   return null;
 }
 
-function normalizeRecord(value: PlainRecord): Character {
+function normalizeRecord(value: PlainRecord, makeUuid: UuidMaker): Character {
   const template = normalizeTemplate(value.template as PlainRecord);
   const texts = Object.fromEntries(CHARACTER_TEXT_FIELDS.map((field) => [field, readText(value[field])]));
   const unknown = Object.fromEntries(Object.entries(value).filter(([field]) => !KNOWN_FIELDS.has(field)));
@@ -144,10 +146,10 @@ function normalizeRecord(value: PlainRecord): Character {
     fatePoints: readNumberField(value.fatePoints, MISSING_FATE_POINTS),
     move: readNumberField(value.move, template.move),
     attributes: readRecords(value.attributes).map(readAttribute),
-    specializations: readRecords(value.specializations).map(readSpecialization),
-    advantages: readOptionGroup(value.advantages, template, 'advantages'),
-    complications: readOptionGroup(value.complications, template, 'complications'),
-    specialAbilities: readOptionGroup(value.specialAbilities, template, 'specialAbilities'),
+    specializations: readRecords(value.specializations).map((entry) => readSpecialization(entry, makeUuid)),
+    advantages: readOptionGroup(value.advantages, template, 'advantages', makeUuid),
+    complications: readOptionGroup(value.complications, template, 'complications', makeUuid),
+    specialAbilities: readOptionGroup(value.specialAbilities, template, 'specialAbilities', makeUuid),
     health: readHealth(value.health),
     defenses: readDefenses(value.defenses),
     ...unknown,
@@ -156,9 +158,10 @@ function normalizeRecord(value: PlainRecord): Character {
 
 /**
  * A character record, or a file's text, read into a complete new character record, or the
- * reason it is not a character. The input is never changed.
+ * reason it is not a character. The input is never changed; specializations and options
+ * without a uuid get one from `makeUuid`.
  */
-export function readCharacter(value: unknown): { character: Character } | { error: string } {
+export function readCharacter(value: unknown, makeUuid: UuidMaker): { character: Character } | { error: string } {
   let parsed = value;
   if (typeof value === 'string') {
     const read = parseJsonText(value);
@@ -167,11 +170,5 @@ export function readCharacter(value: unknown): { character: Character } | { erro
   }
   const fault = characterFault(parsed);
   if (fault !== null) return { error: fault };
-  return { character: normalizeRecord(parsed as PlainRecord) };
-}
-
-/** `readCharacter` for callers that need no reason: null for what is not a character. */
-export function normalizeCharacter(value: unknown): Character | null {
-  const result = readCharacter(value);
-  return 'character' in result ? result.character : null;
+  return { character: normalizeRecord(parsed as PlainRecord, makeUuid) };
 }

@@ -2,11 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { common, errorMessage } from '../app/common';
+import { common } from '../app/common';
 import { ConfirmationDialog, ErrorMessage, Heading, LogoButton, ScreenFrame } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { appStyles, colors } from '../app/styles';
+import { errorMessage } from '../core/error-message';
 import { chart } from './chart';
 import { CONTEXTUALLY_INFINITE, statistics, StatisticsUnreadableError, type StatisticsRecord } from './statistics-service';
 

@@ -68,6 +68,12 @@ describe('orchestrator slice', () => {
       expect(second.actors![0]).toBe(goblin);
     });
 
+    it('gives a new actor the uuid its action carries, so the same action gives the same state', () => {
+      const action = editActor({ ...initState(), label: 'Goblin' });
+      expect(run(undefined, action).actors![0].uuid).toBe(action.meta.newUuid);
+      expect(run(undefined, action)).toEqual(run(undefined, action));
+    });
+
     it('edits the actor with that uuid in place, keeping its uuid and position', () => {
       const before = scene();
       const after = run(

@@ -35,7 +35,8 @@ export interface ActorFieldUpdate {
   value: unknown;
 }
 
-export const editActor = createAction<unknown>(EDIT_ACTOR);
+// Reducers stay pure: the uuid a new actor gets is made here, in the action.
+export const editActor = createAction(EDIT_ACTOR, (form: unknown) => ({ payload: form, meta: { newUuid: newUuid() } }));
 export const updateActorField = createAction(UPDATE_ACTOR_FIELD, (uuid: string, key: ActorFieldKey, value: unknown) => ({
   payload: { uuid, key, value } as ActorFieldUpdate,
 }));
@@ -85,13 +86,13 @@ function unchanged(state: OrchestratorState): OrchestratorState {
   return state.actors ? state : withActors(state, []);
 }
 
-function applyEditActor(state: OrchestratorState, payload: unknown): OrchestratorState {
+function applyEditActor(state: OrchestratorState, payload: unknown, newActorUuid: string): OrchestratorState {
   const actors = state.actors ?? [];
   if (!isRecord(payload)) return unchanged(state);
   const { uuid } = payload;
   if (uuid === undefined || uuid === null) {
     // A new actor starts unengaged whatever the form carried.
-    return withActors(state, [...actors, actorFrom(payload, newUuid(), UNENGAGED)]);
+    return withActors(state, [...actors, actorFrom(payload, newActorUuid, UNENGAGED)]);
   }
   const index = typeof uuid === 'string' ? actors.findIndex((actor) => actor.uuid === uuid) : -1;
   if (index < 0) return unchanged(state);
@@ -175,7 +176,7 @@ function applySort(state: OrchestratorState): OrchestratorState {
 
 export const orchestratorReducer = createReducer<OrchestratorState>({}, (builder) => {
   builder
-    .addCase(editActor, (state, action) => applyEditActor(state, action.payload))
+    .addCase(editActor, (state, action) => applyEditActor(state, action.payload, action.meta.newUuid))
     .addCase(updateActorField, (state, action) => applyUpdateField(state, action.payload))
     .addCase(editActorOrder, (state, action) => applyOrder(state, action.payload))
     .addCase(removeActor, (state, action) => applyRemove(state, action.payload))

@@ -3,7 +3,7 @@ import { strToU8, zipSync } from 'fflate';
 
 import { rootReducer } from '../app/store';
 import { setup } from '../app/testing/setup';
-import { captureToasts } from '../app/testing/toasts';
+import { captureToasts } from '../platform/toast/testing';
 import { setNextPick } from '../platform/document-picker/index.node';
 import { resetTestDevice } from '../platform/files/index.node';
 import { file } from '../storage/file-service';

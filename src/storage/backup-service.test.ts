@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 
 import { strToU8, unzipSync, zipSync, type Zippable } from 'fflate';
 
-import { captureToasts } from '../app/testing/toasts';
+import { captureToasts } from '../platform/toast/testing';
 import { documentPicker } from '../platform/document-picker';
 import { setNextPick } from '../platform/document-picker/index.node';
 import { testDownloadsFolder } from '../platform/downloads/index.node';

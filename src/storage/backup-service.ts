@@ -1,4 +1,4 @@
-import { errorMessage } from '../app/common';
+import { errorMessage } from '../core/error-message';
 import { documentPicker } from '../platform/document-picker';
 import type { PickedFile } from '../platform/document-picker/types';
 import { downloadsFolder } from '../platform/downloads';

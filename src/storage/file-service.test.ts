@@ -1,10 +1,10 @@
-import { common } from '../app/common';
 import { shownAlerts } from '../platform/alert/index.node';
 import { setNextPick } from '../platform/document-picker/index.node';
 import { files } from '../platform/files';
 import { resetTestDevice, testDeviceRoot } from '../platform/files/index.node';
 import { joinPath } from '../platform/files/types';
 import { setTestWriteAccess } from '../platform/write-access/index.node';
+import { toastApi } from '../platform/toast';
 import { file } from './file-service';
 import { INVALID_NAME_CHARACTERS } from './file-names';
 import { privateFolder } from './folders';
@@ -14,7 +14,7 @@ let toasts: string[];
 
 beforeEach(() => {
   toasts = [];
-  jest.spyOn(common, 'toast').mockImplementation((text) => void toasts.push(text));
+  jest.spyOn(toastApi, 'show').mockImplementation((text) => void toasts.push(text));
   shownAlerts.length = 0;
   setTestWriteAccess('denied');
 });

@@ -1,12 +1,14 @@
-import { showAlert } from '../app/alert';
-import { common, errorMessage } from '../app/common';
+import { errorMessage } from '../core/error-message';
 import { readCharacter } from '../core/read-character';
 import { isBuiltInTemplateName, parseTemplateText } from '../core/template-record';
 import type { Character, Template } from '../core/types';
+import { alertApi } from '../platform/alert';
 import { documentPicker } from '../platform/document-picker';
 import type { PickedFile } from '../platform/document-picker/types';
 import { files } from '../platform/files';
 import { joinPath } from '../platform/files/types';
+import { toastApi } from '../platform/toast';
+import { newUuid } from '../platform/uuid';
 import type { BackupResult, RestoreResult } from './backup-service';
 import {
   BLANK_NAME_MESSAGE,
@@ -58,7 +60,7 @@ async function readSavedTemplates(): Promise<Template[]> {
     if (parsed && 'template' in parsed) templates.push(parsed.template);
     else skipped.push(fileName);
   }
-  if (skipped.length > 0) common.toast(skippedTemplatesMessage(skipped));
+  if (skipped.length > 0) toastApi.show(skippedTemplatesMessage(skipped));
   return templates;
 }
 
@@ -89,7 +91,7 @@ export const file = {
       if (unreadable) throw new Error(unreadableFileMessage(unreadable.fileName));
       return read.map(({ text }) => text as string);
     } catch (error) {
-      showAlert(errorMessage(error));
+      alertApi.show(errorMessage(error));
       return [];
     }
   },
@@ -99,7 +101,7 @@ export const file = {
     try {
       return await readSavedTemplates();
     } catch (error) {
-      common.toast(errorMessage(error));
+      toastApi.show(errorMessage(error));
       return [];
     }
   },
@@ -125,25 +127,25 @@ export const file = {
     } catch (error) {
       message = errorMessage(error);
     }
-    common.toast(message);
+    toastApi.show(message);
     return saved;
   },
 
   async deleteTemplate(template: Template): Promise<void> {
     try {
       await files.remove(await file._getTemplatePath(template.name));
-      common.toast(TEMPLATE_DELETED_MESSAGE);
+      toastApi.show(TEMPLATE_DELETED_MESSAGE);
     } catch (error) {
-      showAlert(errorMessage(error));
+      alertApi.show(errorMessage(error));
     }
   },
 
   /** Lets the user pick a template file and stores it, text unchanged, when it is a template. */
   async importTemplate(startAction: Action, finishAction: FinishAction): Promise<void> {
-    const picked = await pick(showAlert);
+    const picked = await pick(alertApi.show);
     if (!picked) return;
     if (!isJsonFile(picked)) {
-      common.toast(unsupportedFileTypeMessage(picked.mimeType, picked.name));
+      toastApi.show(unsupportedFileTypeMessage(picked.mimeType, picked.name));
       return;
     }
     await file._saveTemplate(picked, startAction, finishAction);
@@ -154,7 +156,7 @@ export const file = {
     try {
       return await files.list(await resolveFolder('characters'));
     } catch (error) {
-      common.toast(errorMessage(error));
+      toastApi.show(errorMessage(error));
       return [];
     }
   },
@@ -164,10 +166,10 @@ export const file = {
     try {
       await files.writeText(await file._getCharacterPath(character.name), JSON.stringify(character));
     } catch (error) {
-      common.toast(errorMessage(error));
+      toastApi.show(errorMessage(error));
       return false;
     }
-    if (!quiet) common.toast(CHARACTER_SAVED_MESSAGE);
+    if (!quiet) toastApi.show(CHARACTER_SAVED_MESSAGE);
     return true;
   },
 
@@ -181,11 +183,11 @@ export const file = {
     try {
       text = await files.readText(await file._getCharacterPath(fileName, false));
       // Checked before the toast: a file that is no character is never reported as loaded.
-      const read = readCharacter(text);
+      const read = readCharacter(text, newUuid);
       if ('error' in read) throw new Error(read.error);
-      common.toast(characterLoadedMessage(isImport));
+      toastApi.show(characterLoadedMessage(isImport));
     } catch (error) {
-      common.toast(errorMessage(error));
+      toastApi.show(errorMessage(error));
       text = undefined;
     }
     finishAction(text);
@@ -194,9 +196,9 @@ export const file = {
   async deleteCharacter(fileName: string): Promise<void> {
     try {
       await files.remove(await file._getCharacterPath(fileName, false));
-      common.toast(CHARACTER_DELETED_MESSAGE);
+      toastApi.show(CHARACTER_DELETED_MESSAGE);
     } catch (error) {
-      showAlert(errorMessage(error));
+      alertApi.show(errorMessage(error));
     }
   },
 
@@ -205,20 +207,20 @@ export const file = {
    * Anything else is refused with a toast and nothing is stored.
    */
   async importCharacter(startAction: Action, finishAction: FinishAction): Promise<Character | undefined> {
-    const picked = await pick(common.toast);
+    const picked = await pick(toastApi.show);
     if (!picked) return undefined;
     if (!isJsonFile(picked)) {
-      common.toast(unsupportedFileTypeMessage(picked.mimeType, picked.name));
+      toastApi.show(unsupportedFileTypeMessage(picked.mimeType, picked.name));
       return undefined;
     }
     let character: Character;
     try {
-      const read = readCharacter(await file._readFile(picked));
+      const read = readCharacter(await file._readFile(picked), newUuid);
       if ('error' in read) throw new Error(read.error);
       if (read.character.name.trim() === '') throw new Error(BLANK_NAME_MESSAGE);
       character = read.character;
     } catch (error) {
-      common.toast(errorMessage(error));
+      toastApi.show(errorMessage(error));
       return undefined;
     }
     if (!(await file.saveCharacter(character, true))) return undefined;
@@ -277,17 +279,17 @@ export const file = {
       const text = await file._readFile(picked);
       const parsed = parseTemplateText(text);
       if ('error' in parsed) {
-        common.toast(parsed.error);
+        toastApi.show(parsed.error);
         return;
       }
       if (parsed.template.name.trim() === '') {
-        common.toast(BLANK_NAME_MESSAGE);
+        toastApi.show(BLANK_NAME_MESSAGE);
         return;
       }
       await files.writeText(await file._getTemplatePath(parsed.template.name), text);
-      common.toast(TEMPLATE_IMPORTED_MESSAGE);
+      toastApi.show(TEMPLATE_IMPORTED_MESSAGE);
     } catch (error) {
-      showAlert(errorMessage(error));
+      alertApi.show(errorMessage(error));
     } finally {
       finishAction();
     }

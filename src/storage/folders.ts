@@ -1,5 +1,5 @@
-import { showAlert } from '../app/alert';
-import { errorMessage } from '../app/common';
+import { errorMessage } from '../core/error-message';
+import { alertApi } from '../platform/alert';
 import { files } from '../platform/files';
 import { joinPath } from '../platform/files/types';
 import { writeAccess } from '../platform/write-access';
@@ -28,7 +28,7 @@ export async function askForWritePermission(): Promise<WriteAccessAnswer | undef
   try {
     return await writeAccess.request(WRITE_ACCESS_TITLE, WRITE_ACCESS_MESSAGE);
   } catch (error) {
-    showAlert(errorMessage(error));
+    alertApi.show(errorMessage(error));
     return undefined;
   }
 }
@@ -38,7 +38,7 @@ export async function makeSaveLocation(folder: string): Promise<void> {
   try {
     if (!(await files.exists(folder))) await files.makeFolder(folder);
   } catch (error) {
-    showAlert(errorMessage(error));
+    alertApi.show(errorMessage(error));
   }
 }
 

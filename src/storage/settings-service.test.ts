@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { captureToasts } from '../app/testing/toasts';
+import { captureToasts } from '../platform/toast/testing';
 import { DEFAULT_SETTINGS, settings, UNREADABLE_SETTINGS_MESSAGE } from './settings-service';
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('settings')) ?? 'null');

@@ -1,5 +1,6 @@
-import { common, errorMessage } from '../app/common';
+import { errorMessage } from '../core/error-message';
 import { keyValueStore } from '../platform/key-value';
+import { toastApi } from '../platform/toast';
 import { createSerialQueue } from './serial-queue';
 
 export interface SettingsRecord {
@@ -29,7 +30,7 @@ async function write(record: SettingsRecord): Promise<SettingsRecord> {
   try {
     await keyValueStore.setItem(SETTINGS_KEY, JSON.stringify(record));
   } catch (error) {
-    common.toast(errorMessage(error));
+    toastApi.show(errorMessage(error));
   }
   return record;
 }
@@ -40,7 +41,7 @@ async function readCompleted(): Promise<SettingsRecord> {
   try {
     text = await keyValueStore.getItem(SETTINGS_KEY);
   } catch (error) {
-    common.toast(errorMessage(error));
+    toastApi.show(errorMessage(error));
     return defaults();
   }
   if (text === null) return write(defaults());
@@ -58,7 +59,7 @@ async function readCompleted(): Promise<SettingsRecord> {
     stored = {};
     unreadable = true;
   }
-  if (unreadable) common.toast(UNREADABLE_SETTINGS_MESSAGE);
+  if (unreadable) toastApi.show(UNREADABLE_SETTINGS_MESSAGE);
 
   const record: Record<string, unknown> = { ...stored };
   let added = false;

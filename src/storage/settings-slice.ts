@@ -1,6 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer, type Dispatch } from '@reduxjs/toolkit';
 
-import type { AppDispatch } from '../app/store';
 import { DEFAULT_SETTINGS, settings, type SettingsRecord } from './settings-service';
 
 export const SET_SETTINGS = 'SET_SETTINGS';
@@ -20,25 +19,26 @@ export const settingsReducer = createReducer<SettingsRecord>({ ...DEFAULT_SETTIN
 
 /** Once per start: the stored settings reach the store; nothing is written back but what reading completes. */
 export function loadSettings() {
-  return async (dispatch: AppDispatch) => {
+  return async (dispatch: Dispatch) => {
     dispatch(setSettingsDone(await settings.getSettings()));
   };
 }
 
+// The thunks need no more than a plain dispatch, so the slice never reaches back into the store.
 export function setSettings(record: SettingsRecord) {
-  return async (dispatch: AppDispatch) => {
+  return async (dispatch: Dispatch) => {
     dispatch(setSettingsDone(await settings.updateSettings(record)));
   };
 }
 
 export function setSetting(field: string, value: unknown) {
-  return async (dispatch: AppDispatch) => {
+  return async (dispatch: Dispatch) => {
     dispatch(setSettingDone(await settings.updateSetting(field, value)));
   };
 }
 
 export function resetSettings() {
-  return async (dispatch: AppDispatch) => {
+  return async (dispatch: Dispatch) => {
     dispatch(resetSettingsDone(await settings.init()));
   };
 }

@@ -1,7 +1,7 @@
-import { common } from '../app/common';
 import { files } from '../platform/files';
 import { resetTestDevice } from '../platform/files/index.node';
 import { joinPath } from '../platform/files/types';
+import { toastApi } from '../platform/toast';
 import { file } from './file-service';
 import { privateFolder } from './folders';
 import { getTemplates } from './template-catalog';
@@ -11,7 +11,7 @@ let toasts: string[];
 
 beforeEach(() => {
   toasts = [];
-  jest.spyOn(common, 'toast').mockImplementation((text) => void toasts.push(text));
+  jest.spyOn(toastApi, 'show').mockImplementation((text) => void toasts.push(text));
 });
 
 afterEach(() => {

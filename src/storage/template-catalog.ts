@@ -1,6 +1,7 @@
-import { common, errorMessage } from '../app/common';
+import { errorMessage } from '../core/error-message';
 import { buildTemplateList } from '../core/templates';
 import type { Template } from '../core/types';
+import { toastApi } from '../platform/toast';
 import { skippedTemplatesMessage } from './file-messages';
 import { readTemplateFiles, type SavedTemplateFile } from './file-service';
 
@@ -14,12 +15,12 @@ export async function getTemplates(): Promise<Template[]> {
   try {
     saved = await readTemplateFiles();
   } catch (error) {
-    common.toast(errorMessage(error));
+    toastApi.show(errorMessage(error));
   }
   const { templates, skipped } = buildTemplateList(
     saved.map(({ text }) => text ?? ''),
     saved.map(({ fileName }) => fileName),
   );
-  if (skipped.length > 0) common.toast(skippedTemplatesMessage(skipped));
+  if (skipped.length > 0) toastApi.show(skippedTemplatesMessage(skipped));
   return templates;
 }

@@ -2,11 +2,11 @@ import { shownAlerts } from '../platform/alert/index.node';
 import { files } from '../platform/files';
 import { resetTestDevice } from '../platform/files/index.node';
 import { joinPath } from '../platform/files/types';
+import { captureToasts } from '../platform/toast/testing';
 import { file } from './file-service';
 import { privateFolder } from './folders';
 import { templateFiles } from './template-files';
 import { sampleTemplate } from './testing/file-fixtures';
-import { captureToasts } from '../app/testing/toasts';
 
 const toasts = captureToasts();
 afterEach(() => resetTestDevice());

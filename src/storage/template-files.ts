@@ -1,7 +1,8 @@
-import { showAlert } from '../app/alert';
-import { common, errorMessage } from '../app/common';
+import { errorMessage } from '../core/error-message';
+import { alertApi } from '../platform/alert';
 import { files } from '../platform/files';
 import { joinPath } from '../platform/files/types';
+import { toastApi } from '../platform/toast';
 import { TEMPLATE_DELETED_MESSAGE } from './file-messages';
 import { readTemplateFiles, type SavedTemplateFile } from './file-service';
 import { fileNameFor } from './file-names';
@@ -18,7 +19,7 @@ export const templateFiles = {
     try {
       return await readTemplateFiles();
     } catch (error) {
-      showAlert(errorMessage(error));
+      alertApi.show(errorMessage(error));
       return [];
     }
   },
@@ -27,9 +28,9 @@ export const templateFiles = {
   async remove(fileName: string): Promise<void> {
     try {
       await files.remove(joinPath(await resolveFolder('templates'), fileNameFor(fileName, false)));
-      common.toast(TEMPLATE_DELETED_MESSAGE);
+      toastApi.show(TEMPLATE_DELETED_MESSAGE);
     } catch (error) {
-      showAlert(errorMessage(error));
+      alertApi.show(errorMessage(error));
     }
   },
 };

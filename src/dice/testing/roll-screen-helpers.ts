@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { captureToasts } from '../../app/testing/toasts';
+import { captureToasts } from '../../platform/toast/testing';
 import { STATISTICS_KEY, type StatisticsRecord } from '../statistics-service';
 import { rollFaces, type FixedDice } from './fixed-dice';
 

@@ -1,4 +1,4 @@
-import { toastApi } from '../../platform/toast';
+import { toastApi } from '.';
 
 /**
  * Collects the toasts a test file shows instead of showing them; the list is emptied before
