@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { editDieCode } from './sheet-steps';
 
 async function newCharacter(page: Page, template = 'Fantasy') {
   await page.getByRole('button', { name: 'Builder', exact: true }).first().click();
@@ -8,16 +9,6 @@ async function newCharacter(page: Page, template = 'Fantasy') {
   await page.getByRole('button', { name: template, exact: true }).click();
   await expect(page.getByText('Build Points: 24')).toBeVisible();
   await expect(page.getByText('Complication Points: 0')).toBeVisible();
-}
-
-async function editDieCode(page: Page, name: string, base: string, pips: string) {
-  await page.getByRole('button', { name: `Show actions for ${name}` }).click();
-  await page.getByRole('button', { name: `Edit ${name}` }).click();
-  const dialog = page.getByLabel(`Edit ${name} dialog`);
-  await dialog.getByLabel('Base').fill(base);
-  await dialog.getByLabel('Pips', { exact: true }).selectOption({ label: pips });
-  await dialog.getByRole('button', { name: 'Save' }).click();
-  await expect(dialog).toBeHidden();
 }
 
 test.describe('character builder', () => {

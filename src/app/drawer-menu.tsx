@@ -25,7 +25,9 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const entries: { label: string; onPress: () => void }[] = [
     { label: 'Roller', onPress: () => go('DieRoller', { from: 'Home' }) },
     { label: 'Builder', onPress: () => go(builderRoute(choiceState()), { from: 'Home' }) },
+    { label: 'Open character', onPress: () => go('LoadCharacter', { from: 'Home' }) },
     { label: 'Architect', onPress: () => go(architectRoute(choiceState()), { from: 'Home' }) },
+    { label: 'Open template', onPress: () => go('OpenTemplate', { from: 'Home' }) },
     { label: 'Backup & Restore', onPress: () => go('BackupAndRestore') },
     { label: 'Settings', onPress: () => go('Settings') },
     { label: 'Statistics', onPress: () => go('Statistics') },

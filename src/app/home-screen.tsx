@@ -21,11 +21,23 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           label="Builder"
           onPress={() => openRoute(navigation, builderRoute(choiceState()), { from: 'Home' })}
         />
+        <ButtonPair
+          buttons={[
+            { label: 'New character', onPress: () => openRoute(navigation, 'TemplateSelect', { from: 'Home' }) },
+            { label: 'Open character', onPress: () => openRoute(navigation, 'LoadCharacter', { from: 'Home' }) },
+          ]}
+        />
       </Section>
       <Section heading="Templates" text="Manage game templates used to build characters.">
         <LogoButton
           label="Architect"
           onPress={() => openRoute(navigation, architectRoute(choiceState()), { from: 'Home' })}
+        />
+        <ButtonPair
+          buttons={[
+            { label: 'New template', onPress: () => openRoute(navigation, 'NewTemplate', { from: 'Home' }) },
+            { label: 'Open template', onPress: () => openRoute(navigation, 'OpenTemplate', { from: 'Home' }) },
+          ]}
         />
       </Section>
       <Section heading="GM Tools" text="Tools to help GMs manage their games.">
@@ -47,7 +59,19 @@ function Section({ heading, text, children }: { heading: string; text: string; c
   );
 }
 
+/** Two smaller buttons side by side: start afresh, or open a saved one in one step. */
+function ButtonPair({ buttons }: { buttons: { label: string; onPress: () => void }[] }) {
+  return (
+    <View style={styles.pair}>
+      {buttons.map((button) => (
+        <LogoButton key={button.label} label={button.label} onPress={button.onPress} showLogo={false} minWidth={150} />
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', columnGap: 10 },
   text: { textAlign: 'center', paddingHorizontal: 12, paddingTop: 8 },
   end: { height: 20 },
 });

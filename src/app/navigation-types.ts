@@ -8,14 +8,14 @@ export type RootParamList = {
   DieRoller: From | undefined;
   TemplateSelect: From | undefined;
   NewTemplate: From | undefined;
-  OpenTemplate: undefined;
+  OpenTemplate: From | undefined;
   Architect: { from?: string; selectedTab?: unknown } | undefined;
   EditAttribute: { attribute?: unknown; attributeIndex?: number } | undefined;
   EditSkill: { attribute?: unknown; skill?: unknown; attributeIndex?: number; skillIndex?: number } | undefined;
   EditOption: { optionKey?: string; option?: unknown; optionIndex?: number } | undefined;
   Builder: From | undefined;
   Specialization: { specialization?: unknown } | undefined;
-  LoadCharacter: undefined;
+  LoadCharacter: From | undefined;
   Options: { optionKey?: string } | undefined;
   TemplateDelete: undefined;
   MassRoller: From | undefined;

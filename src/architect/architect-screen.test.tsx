@@ -214,4 +214,14 @@ describe('Architect screen', () => {
       expect(ids).not.toContain(300);
     });
   });
+
+  it('duplicates the open template into an unsaved copy', async () => {
+    const template = sampleArchitectTemplate();
+    const { store } = open(undefined, template);
+    fireEvent.press(await screen.findByRole('button', { name: 'More' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Duplicate' }));
+    await waitFor(() => expect(store.getState().architect.template?.name).toBe(`${template.name} (copy)`));
+    expect(store.getState().architect.template?.attributes).toEqual(template.attributes);
+    expect(toasts).toContain(`"${template.name} (copy)" is open and not saved yet`);
+  });
 });

@@ -5,8 +5,11 @@ import { setArchitectTemplate } from './architect-slice';
 import { TemplatePicker } from '../app/components/template-picker';
 
 /** Opens a saved template for editing; the built-in ones serve only as a base. */
-export default function OpenTemplateScreen({ navigation }: ScreenProps<'OpenTemplate'>) {
+export default function OpenTemplateScreen({ navigation, route }: ScreenProps<'OpenTemplate'>) {
   const dispatch = useAppDispatch();
+  // Opened from Home, the list goes back there; from the architect, back to the template.
+  const goBack = () =>
+    route.params?.from === 'Home' ? navigation.navigate('Home') : navigation.navigate('Architect', undefined);
 
   return (
     <TemplatePicker
@@ -14,7 +17,7 @@ export default function OpenTemplateScreen({ navigation }: ScreenProps<'OpenTemp
       heading="Open Template"
       intro="Select a template to open."
       read={file.getCustomTemplates}
-      onBack={() => navigation.navigate('Architect', undefined)}
+      onBack={goBack}
       onChoose={(template) => {
         dispatch(setArchitectTemplate(template));
         navigation.navigate('Architect', undefined);

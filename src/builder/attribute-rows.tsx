@@ -5,7 +5,7 @@ import { useAppSelector, type RootState } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
 import { character as characterService } from '../core/character';
 import type { CharacterAttribute, CharacterSkill, TemplateAttribute } from '../core/types';
-import { useRollDieCodes } from './roll-die-code';
+import { totalToRoll, useRollDieCodes } from './roll-die-code';
 import { SwipeRow } from './swipe-row';
 
 export interface RowHandlers {
@@ -105,15 +105,13 @@ interface SkillRowProps {
 const SkillRow = memo(function SkillRow({ skillName, attribute, onEdit, onInfo }: SkillRowProps) {
   const skill = useDieCodeRecord(skillName);
   const roll = useRollDieCodes();
+  const codes = [attribute, skill].filter((code) => code !== undefined);
+  const total = characterService.getFormattedDieCode(totalToRoll(...codes));
   return (
     <SwipeRow name={skillName} actions={rowActions(skillName, onInfo, onEdit)}>
       <View style={[styles.row, styles.skillRow]}>
         <Text style={[appStyles.grey, appStyles.big, styles.name]}>{skillName}</Text>
-        <DieCodeButton
-          label={`Roll ${skillName}`}
-          dieCode={skill}
-          onPress={() => roll(...[attribute, skill].filter((code) => code !== undefined))}
-        />
+        <DieCodeButton label={`Roll ${skillName}`} dieCode={skill} total={total} onPress={() => roll(...codes)} />
       </View>
     </SwipeRow>
   );
@@ -126,11 +124,37 @@ function rowActions(name: string, onInfo: (name: string) => void, onEdit: (name:
   ];
 }
 
-function DieCodeButton({ label, dieCode, onPress }: { label: string; dieCode?: DieCodeRecord; onPress: () => void }) {
+/**
+ * A die code that rolls when tapped. A skill shows its own code small and, beside it, the total
+ * the roller will roll with its attribute, so nobody adds them up in their head.
+ */
+function DieCodeButton({
+  label,
+  dieCode,
+  total,
+  onPress,
+}: {
+  label: string;
+  dieCode?: DieCodeRecord;
+  total?: string;
+  onPress: () => void;
+}) {
   const text = dieCode ? characterService.getFormattedDieCode(dieCode) : '0D';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${label}, ${text}`} onPress={onPress} hitSlop={6}>
-      <Text style={[appStyles.grey, appStyles.big, styles.dieCode]}>{text}</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}, ${text}`}
+      accessibilityHint={total === undefined ? undefined : `Rolls ${total} with its attribute`}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.codes}
+    >
+      {total !== undefined && (
+        <Text style={[appStyles.grey, styles.ownCode]} aria-hidden>
+          {text}
+        </Text>
+      )}
+      <Text style={[appStyles.grey, appStyles.big, styles.dieCode]}>{total ?? text}</Text>
     </Pressable>
   );
 }
@@ -140,5 +164,7 @@ const styles = StyleSheet.create({
   skillRow: { paddingLeft: scale(18) },
   name: { flex: 1 },
   attributeName: { fontWeight: 'bold' },
+  codes: { flexDirection: 'row', alignItems: 'baseline' },
+  ownCode: { fontSize: scale(12), minWidth: scale(40), textAlign: 'right' },
   dieCode: { color: colors.grey, fontWeight: 'bold', minWidth: scale(48), textAlign: 'right' },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { character as characterService } from '../core/character';
 import { setNextPick } from '../platform/document-picker/index.node';
@@ -107,6 +107,8 @@ describe('Builder screen', () => {
     await back();
 
     fireEvent.press(screen.getByLabelText('Agility'));
+    // The row shows the skill's own code and, beside it, what the roller will roll.
+    expect(within(screen.getByLabelText('Roll Acrobatics, 1D+2')).getByText('5D+1')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Roll Acrobatics, 1D+2'));
     await waitFor(() => expect(route()?.name).toBe('DieRoller'));
     expect(store.getState().dieRoller).toEqual({ dice: 5, pips: 1 });
@@ -125,5 +127,19 @@ describe('Builder screen', () => {
     fireEvent.press(await screen.findByLabelText('Magic'));
     fireEvent.press(screen.getByLabelText('Miracles'));
     expect(screen.getAllByLabelText('Roll Divination, 2D+1')).toHaveLength(2);
+  });
+
+  it('duplicates the open character into an unsaved copy with new identities', async () => {
+    const source = characterService.create(fantasy);
+    source.name = 'Mara Vell';
+    source.specializations.push({ uuid: '11111111-1111-4111-8111-111111111111', name: 'Omens', skillName: 'Divination', dice: 1, pips: 0 });
+    const { current } = openBuilder({ character: source });
+    fireEvent.press(await screen.findByRole('button', { name: 'More' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Duplicate' }));
+    await waitFor(() => expect(current().name).toBe('Mara Vell (copy)'));
+    expect(current().specializations[0]).toMatchObject({ name: 'Omens' });
+    expect(current().specializations[0].uuid).not.toBe(source.specializations[0].uuid);
+    expect(toasts).toContain('"Mara Vell (copy)" is open and not saved yet');
+    expect(await file.getCharacters()).toEqual([]);
   });
 });

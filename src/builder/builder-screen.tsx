@@ -4,13 +4,16 @@ import type { SceneRendererProps } from 'react-native-tab-view';
 import { useStore } from 'react-redux';
 
 import { FooterBar, Header, Heading, InfoDialog, LockedTabs } from '../app/components';
+import { ActionMenu } from '../app/components/action-menu';
 import { common } from '../app/common';
 import { useBackButton } from '../app/hooks/use-back-button';
 import { openRoute } from '../app/navigation-choices';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { appStyles } from '../app/styles';
+import { duplicateCharacter, duplicatedMessage } from '../core/duplicate';
 import { errorMessage } from '../core/error-message';
+import { newUuid } from '../platform/uuid';
 import { file } from '../storage/file-service';
 import { loadCharacter } from './builder-slice';
 import { CharacterTab } from './character-tab';
@@ -35,6 +38,7 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
   const hasSheet = useAppSelector((state) => Array.isArray(state.builder.character?.template?.attributes));
   const [index, setIndex] = useState(0);
   const [info, setInfo] = useState(CLOSED_INFO);
+  const [menuOpen, setMenuOpen] = useState(false);
 
   const goHome = () => navigation.navigate('Home');
   useBackButton(goHome);
@@ -62,6 +66,16 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
     }
   };
 
+  // The copy replaces the open character in the builder and is stored only when the user saves it.
+  const duplicate = () => {
+    const character = store.getState().builder.character;
+    if (!character) return;
+    const copy = duplicateCharacter(character, newUuid);
+    dispatch(loadCharacter(copy));
+    setIndex(0);
+    common.toast(duplicatedMessage(copy.name));
+  };
+
   const importFile = async () => {
     const record = await file.importCharacter(doNothing, doNothing);
     if (record) dispatch(loadCharacter(record));
@@ -80,7 +94,14 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
           { label: 'Save', icon: 'floppy-o', onPress: save },
           { label: 'Open', icon: 'folder-open', onPress: () => openRoute(navigation, 'LoadCharacter', undefined) },
           { label: 'Import', icon: 'download', onPress: importFile },
+          { label: 'More', icon: 'ellipsis-h', onPress: () => setMenuOpen(true) },
         ]}
+      />
+      <ActionMenu
+        visible={menuOpen}
+        title="Character"
+        onClose={() => setMenuOpen(false)}
+        actions={[{ label: 'Duplicate', icon: 'clone', hint: 'Opens a copy of this character', onPress: duplicate }]}
       />
       <InfoDialog visible={info.visible} title={info.title} info={info.info} onClose={() => setInfo(CLOSED_INFO)} />
     </View>

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } from '../app/common';
 import { Heading, TextField } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
-import { appStyles, scale } from '../app/styles';
+import { appStyles, colors, scale } from '../app/styles';
 import { readTypedNumber } from '../app/typed-number';
 import { character as characterService } from '../core/character';
 import { AttributesAndSkills } from './attributes-and-skills';
@@ -17,24 +17,29 @@ import { SpecializationList } from './specialization-list';
 
 const POINT_LIMITS = { min: 0, max: 9999, fallback: 1 };
 
-/** The sheet: every section reads only its own part of the character, so a keystroke redraws little. */
+/**
+ * The sheet: every section reads only its own part of the character, so a keystroke redraws little.
+ * The points bar stands outside the scrolling sheet, so every change shows its cost where the eye is.
+ */
 export function CharacterTab() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-      <Heading text="Name & Species" onBackButtonPress={() => navigation.navigate('Home')} />
-      <NameAndSpeciesForm />
-      <Heading text="Points" />
-      <PointFields />
+    <View style={styles.tab}>
       <BuildPoints />
-      <AttributesAndSkills />
-      <SpecializationList />
-      <CharacterOptionList title="Advantages" optionKey={OPTION_ADVANTAGES} />
-      <CharacterOptionList title="Complications" optionKey={OPTION_COMPLICATIONS} />
-      <CharacterOptionList title="Special Abilities" optionKey={OPTION_SPECIAL_ABILITIES} />
-      <HealthSection />
-      <DefensesSection />
-    </ScrollView>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Heading text="Name & Species" onBackButtonPress={() => navigation.navigate('Home')} />
+        <NameAndSpeciesForm />
+        <Heading text="Points" />
+        <PointFields />
+        <AttributesAndSkills />
+        <SpecializationList />
+        <CharacterOptionList title="Advantages" optionKey={OPTION_ADVANTAGES} />
+        <CharacterOptionList title="Complications" optionKey={OPTION_COMPLICATIONS} />
+        <CharacterOptionList title="Special Abilities" optionKey={OPTION_SPECIAL_ABILITIES} />
+        <HealthSection />
+        <DefensesSection />
+      </ScrollView>
+    </View>
   );
 }
 
@@ -108,5 +113,15 @@ const styles = StyleSheet.create({
   content: { paddingBottom: scale(30) },
   form: { paddingHorizontal: scale(14), paddingVertical: 6 },
   labelled: { marginVertical: 4 },
-  points: { alignItems: 'center', paddingVertical: 8 },
+  tab: { flex: 1 },
+  points: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    paddingVertical: 6,
+    paddingHorizontal: scale(8),
+    backgroundColor: colors.peach,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey,
+  },
 });

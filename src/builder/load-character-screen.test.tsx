@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { character as characterService } from '../core/character';
 import { files, resetTestDevice } from '../platform/files/index.node';
 import { file } from '../storage/file-service';
 import { characterListName, isCharacterFileName } from './character-files';
 import { captureToasts } from '../platform/toast/testing';
-import { openBuilder } from './testing/sheet';
+import { fantasy, openBuilder } from './testing/sheet';
 import { sampleCharacter } from '../storage/testing/file-fixtures';
 
 const toasts = captureToasts();
@@ -102,5 +103,31 @@ describe('LoadCharacter screen', () => {
     await act(async () => finishFirst(['Old.json']));
     expect(screen.queryByLabelText('Old')).toBeNull();
     expect(screen.getByLabelText('New')).toBeTruthy();
+  });
+
+  it('shows each character with its template and build points, and finds them by name or template', async () => {
+    await file.saveCharacter(sampleCharacter('Brann'), true);
+    await file.saveCharacter({ ...characterService.create(fantasy), name: 'Mara Vell' }, true);
+    await writeCharacterFile('loose notes.txt', 'hello');
+    openBuilder({ route: 'LoadCharacter' });
+    expect(await screen.findByText('Noir · 8 build points')).toBeTruthy();
+    expect(screen.getByText('Fantasy · 24 build points')).toBeTruthy();
+    expect(screen.getByText('Not a character file')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Search characters'), 'FANT');
+    expect(screen.getByLabelText('Mara Vell')).toBeTruthy();
+    expect(screen.queryByLabelText('Brann')).toBeNull();
+    expect(screen.getByText('1 character found')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search characters'), 'bra');
+    expect(screen.getByLabelText('Brann')).toBeTruthy();
+    expect(screen.queryByLabelText('Mara Vell')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Search characters'), '(.*');
+    expect(screen.getByText('0 characters found')).toBeTruthy();
+  });
+
+  it('opened from Home, goes back to Home', async () => {
+    const { navigation } = openBuilder({ route: 'LoadCharacter', params: { from: 'Home' } });
+    fireEvent.press(await screen.findByLabelText('Back'));
+    await waitFor(() => expect(navigation.current!.getCurrentRoute()?.name).toBe('Home'));
   });
 });

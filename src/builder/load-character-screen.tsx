@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ConfirmationDialog } from '../app/components';
 import { StoredListFrame } from '../app/components/stored-list-frame';
@@ -13,7 +13,7 @@ import type { Character } from '../core/types';
 import { newUuid } from '../platform/uuid';
 import { file } from '../storage/file-service';
 import { loadCharacter } from './builder-slice';
-import { characterListName, isCharacterFileName } from './character-files';
+import { entryDetails, readCharacterList, searchCharacterList, type CharacterListEntry } from './character-list';
 import { listStyles } from './list-styles';
 import { useFocusedList } from '../app/hooks/use-focused-list';
 
@@ -33,19 +33,17 @@ async function readCharacterFile(fileName: string): Promise<Character | undefine
   return 'character' in read ? read.character : undefined;
 }
 
-async function listCharacterFiles(): Promise<string[]> {
-  const names = await file.getCharacters();
-  return (names ?? []).filter(isCharacterFileName);
-}
-
-export default function LoadCharacterScreen({ navigation }: ScreenProps<'LoadCharacter'>) {
+export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'LoadCharacter'>) {
   const dispatch = useAppDispatch();
-  const { items: fileNames, loading, reload } = useFocusedList(listCharacterFiles);
-  const [toDelete, setToDelete] = useState('');
+  const { items: entries, loading, reload } = useFocusedList(readCharacterList);
+  const [toDelete, setToDelete] = useState<CharacterListEntry | undefined>();
   const [busy, setBusy] = useState(false);
+  const [term, setTerm] = useState('');
 
   const goBuilder = () => navigation.navigate('Builder', { from: 'Home' });
-  useBackButton(goBuilder);
+  // Opened from Home, the list goes back there; from the sheet, back to the sheet.
+  const goBack = route.params?.from === 'Home' ? () => navigation.navigate('Home') : goBuilder;
+  useBackButton(goBack);
 
   const open = async (fileName: string) => {
     if (busy) return;
@@ -63,30 +61,49 @@ export default function LoadCharacterScreen({ navigation }: ScreenProps<'LoadCha
   };
 
   const confirmDelete = async () => {
-    const fileName = toDelete;
-    setToDelete('');
-    await file.deleteCharacter(fileName);
+    const entry = toDelete;
+    setToDelete(undefined);
+    if (!entry) return;
+    await file.deleteCharacter(entry.fileName);
     reload();
   };
 
+  const shown = searchCharacterList(entries ?? [], term);
+
   return (
-    <StoredListFrame navigation={navigation} heading="Characters" loading={loading || !fileNames} onBack={goBuilder}>
-      {(fileNames ?? []).map((item) => (
-        <View key={item} style={listStyles.row}>
+    <StoredListFrame navigation={navigation} heading="Characters" loading={loading || !entries} onBack={goBack}>
+      {(entries ?? []).length > 0 && (
+        <TextInput
+          accessibilityLabel="Search characters"
+          placeholder="Search by name or template"
+          placeholderTextColor={colors.grey}
+          value={term}
+          onChangeText={setTerm}
+          style={[appStyles.textInput, styles.search]}
+        />
+      )}
+      {term.trim() !== '' && (
+        <Text style={[appStyles.grey, styles.count]} accessibilityLiveRegion="polite">
+          {shown.length === 1 ? '1 character found' : `${shown.length} characters found`}
+        </Text>
+      )}
+      {shown.map((entry) => (
+        <View key={entry.fileName} style={listStyles.row}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={characterListName(item)}
-            accessibilityHint="Opens the character; a long press deletes it"
-            onPress={() => open(item)}
-            onLongPress={() => setToDelete(item)}
+            accessibilityLabel={entry.name}
+            accessibilityHint={`${entryDetails(entry)}. ${entry.templateName ? 'Opens the character; a' : 'A'} long press deletes it`}
+            onPress={() => open(entry.fileName)}
+            onLongPress={() => setToDelete(entry)}
             style={({ pressed }) => [styles.name, pressed && styles.pressed]}
           >
-            <Text style={[appStyles.boldGrey, appStyles.big]}>{characterListName(item)}</Text>
+            <Text style={[appStyles.boldGrey, appStyles.big]}>{entry.name}</Text>
+            <Text style={[appStyles.grey, styles.details]}>{entryDetails(entry)}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Delete ${characterListName(item)}`}
-            onPress={() => setToDelete(item)}
+            accessibilityLabel={`Delete ${entry.name}`}
+            onPress={() => setToDelete(entry)}
             hitSlop={6}
             style={styles.delete}
           >
@@ -95,11 +112,11 @@ export default function LoadCharacterScreen({ navigation }: ScreenProps<'LoadCha
         </View>
       ))}
       <ConfirmationDialog
-        visible={toDelete !== ''}
+        visible={toDelete !== undefined}
         title="Delete Character"
         info="This is permanent, are you certain you want to delete this character?"
         onOk={confirmDelete}
-        onClose={() => setToDelete('')}
+        onClose={() => setToDelete(undefined)}
       />
     </StoredListFrame>
   );
@@ -109,4 +126,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.peach },
   name: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   delete: { paddingHorizontal: scale(8), paddingVertical: 6 },
+  details: { fontSize: scale(12), paddingBottom: 4 },
+  search: { marginHorizontal: 16, marginTop: 8, borderBottomWidth: 1, borderBottomColor: colors.grey },
+  count: { paddingHorizontal: 16, paddingTop: 6 },
 });

@@ -5,6 +5,7 @@ import { openRoute } from '../app/navigation-choices';
 import { useAppDispatch } from '../app/store';
 import { character as characterService } from '../core/character';
 import { readWholeNumber } from '../core/whole-number';
+import type { DieTotal } from '../core/die-codes';
 import type { DieCode } from '../core/types';
 import { updateRoller } from '../dice/die-roller-slice';
 
@@ -21,6 +22,11 @@ export function sumDieCodes(codes: readonly LooseDieCode[]): Required<DieCode> {
   return sum;
 }
 
+/** What the roller rolls for these codes together: "Acrobatics" rolls Agility plus Acrobatics. */
+export function totalToRoll(...codes: LooseDieCode[]): DieTotal {
+  return characterService.getTotalDieCode(sumDieCodes(codes));
+}
+
 /**
  * Sends what the sheet rolls to the die roller and opens it, to come back to the Builder. A total
  * without dice opens nothing.
@@ -30,7 +36,7 @@ export function useRollDieCodes() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useCallback(
     (...codes: LooseDieCode[]) => {
-      const total = characterService.getTotalDieCode(sumDieCodes(codes));
+      const total = totalToRoll(...codes);
       if (!(total.dice >= 1)) return;
       dispatch(updateRoller(total.dice, total.pips));
       openRoute(navigation, 'DieRoller', { from: 'Builder' });

@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { editDieCode } from './sheet-steps';
+
+async function newCharacter(page: Page, name: string, template = 'Fantasy') {
+  await page.getByRole('button', { name: 'New character', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Template Select' })).toBeVisible();
+  await page.getByRole('button', { name: template, exact: true }).click();
+  await page.getByLabel('Name', { exact: true }).fill(name);
+}
+
+test.describe('character sheets', () => {
+  test('opens a saved character from Home in one step, found by search', async ({ page }) => {
+    await page.goto('/');
+    await newCharacter(page, 'Mara Vell');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText('Character saved')).toBeVisible();
+    await page.getByRole('button', { name: 'Home', exact: true }).first().click();
+    await newCharacter(page, 'Brann', 'Space');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText('Character saved')).toBeVisible();
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Open character', exact: true }).click();
+    await expect(page.getByText('Fantasy · 24 build points')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Brann', exact: true })).toBeVisible();
+    await page.getByLabel('Search characters').fill('fant');
+    await expect(page.getByRole('button', { name: 'Brann', exact: true })).toBeHidden();
+    await page.getByRole('button', { name: 'Mara Vell', exact: true }).click();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Mara Vell');
+    await expect(page.getByText('Build Points: 24')).toBeVisible();
+  });
+
+  test('keeps the points in view while the sheet scrolls and shows what a skill rolls', async ({ page }) => {
+    await page.goto('/');
+    await newCharacter(page, 'Mara Vell');
+    await editDieCode(page, 'Agility', '3', '+2 pips');
+    await page.getByRole('button', { name: 'Agility', exact: true }).click();
+    await editDieCode(page, 'Acrobatics', '1', '+2 pips');
+    const skill = page.getByRole('button', { name: 'Roll Acrobatics, 1D+2' });
+    await expect(skill).toContainText('5D+1');
+
+    await page.getByText('Base Target Number: 10').scrollIntoViewIfNeeded();
+    await expect(page.getByText('Build Points: 38')).toBeInViewport();
+    await expect(page.getByText('Complication Points: 0')).toBeInViewport();
+
+    await skill.click();
+    await expect(page.getByRole('heading', { name: 'Roller' })).toBeVisible();
+    await expect(page.getByLabel('Dice:', { exact: true })).toHaveValue('5');
+  });
+});
