@@ -4,7 +4,7 @@ import { isOptionKey } from '../core/option-names';
 import { isRecord } from '../core/record-fields';
 import { readOptionItem, readTemplateAttribute, readTemplateRecord, readTemplateSkill } from '../core/template-record';
 import type { OptionItem, OptionKey, Template, TemplateAttribute, TemplateSkill } from '../core/types';
-import { readWholeNumber } from '../core/whole-number';
+import { OVERVIEW_NUMBER_MAX, OVERVIEW_NUMBER_MIN, readWholeNumber } from '../core/typed-numbers';
 import { readOptionId, template as templateService } from './template-service';
 
 export interface ArchitectState {
@@ -28,9 +28,6 @@ export const EDIT_TEMPLATE_OPTION = 'EDIT_TEMPLATE_OPTION';
 export const OVERVIEW_NUMBER_FIELDS = ['attributeMin', 'attributeMax', 'move', 'characterPoints', 'fatePoints'] as const;
 export type OverviewNumberField = (typeof OVERVIEW_NUMBER_FIELDS)[number];
 export type OverviewField = 'name' | OverviewNumberField;
-
-export const OVERVIEW_NUMBER_MIN = 0;
-export const OVERVIEW_NUMBER_MAX = 9999;
 
 export const setArchitectTemplate = createAction(SET_ARCHITECT_TEMPLATE, (record: Template) => ({ payload: record }));
 

@@ -13,7 +13,7 @@ import { editTemplateOption } from './architect-slice';
 import { TAB_ADVANTAGES, TAB_OF_OPTION_KEY } from './architect-tabs';
 import { optionPlace, useOpenedPlace } from './editor-places';
 import { EditorFrame, MissingPiece } from './editor-frame';
-import { isAcceptedRankText, SETTLED_RANK, wholeRankOf } from './rank-entry';
+import { isAcceptedRankText, SETTLED_RANK, wholeRankOf } from '../core/typed-numbers';
 import { readOptionId } from './template-service';
 
 const RANK_LENGTH = 3;

@@ -5,13 +5,8 @@ import { common } from '../app/common';
 import { Heading, TextField } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles } from '../app/styles';
-import { readTypedNumber } from '../app/typed-number';
-import {
-  OVERVIEW_NUMBER_MAX,
-  updateTemplateOverview,
-  type OverviewField,
-  type OverviewNumberField,
-} from './architect-slice';
+import { overviewNumberFrom } from '../core/typed-numbers';
+import { updateTemplateOverview, type OverviewField, type OverviewNumberField } from './architect-slice';
 import { architectStyles } from './architect-styles';
 
 const FIELDS: { label: string; key: OverviewField }[] = [
@@ -25,18 +20,6 @@ const FIELDS: { label: string; key: OverviewField }[] = [
 
 export const BLANK_NAME_MESSAGE = 'Name cannot be blank';
 const FIELD_LENGTH = 64;
-// A negative entry never reaches the template; it stands for this.
-const NEGATIVE_REPLACEMENT = 1;
-
-/**
- * The number a typed overview text stores, or undefined while the text holds no number yet
- * (cleared, a lone sign, a letter first). Too many digits store the largest number allowed.
- */
-export function overviewNumberFrom(text: string): number | undefined {
-  const read = readTypedNumber(text, { min: -1, max: OVERVIEW_NUMBER_MAX, fallback: Number.NaN });
-  if (typeof read !== 'number' || Number.isNaN(read)) return undefined;
-  return read < 0 ? NEGATIVE_REPLACEMENT : read + 0;
-}
 
 /** The template's name, limits and starting points; every keystroke is stored at once. */
 export function OverviewTab({ onBack }: { onBack: () => void }) {

@@ -5,7 +5,7 @@ import {
   optionKeyOf,
 } from '../core/option-names';
 import type { OptionItem, OptionKey, Template } from '../core/types';
-import { readWholeNumber } from '../core/whole-number';
+import { readWholeNumber } from '../core/typed-numbers';
 
 const ID_STEP = 100;
 

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { Heading } from '../app/components';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
-import { readTypedNumber } from '../app/typed-number';
+import { readTypedNumber } from '../core/typed-numbers';
 import { character as characterService } from '../core/character';
 import { AttributeBlock } from './attribute-rows';
 import { updateAppearance, updateCharacterDieCode } from './builder-slice';

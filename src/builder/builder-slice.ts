@@ -5,6 +5,7 @@ import { readCharacter } from '../core/read-character';
 import { DEATH_SPIRAL } from '../core/death-spiral';
 import { getAttributeOrSkill, isPlaceholder } from '../core/lookups';
 import { optionKeyOf } from '../core/option-names';
+import { isTypedNumber } from '../core/typed-numbers';
 import type { Character, CharacterOption, Specialization, Template, WoundLevel } from '../core/types';
 import { newUuid } from '../platform/uuid';
 import { clearLoadedCharacter } from './builder-actions-shared';
@@ -80,11 +81,6 @@ function isText(value: unknown): value is string {
 
 function isWholeNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
-}
-
-/** A number field holds a whole number, or "" / "-" while the user is typing. */
-function isTypedNumber(value: unknown): boolean {
-  return isWholeNumber(value) || value === '' || value === '-';
 }
 
 /** Only a stored record has a uuid; an empty one matches nothing, so one row never stands for another. */

@@ -5,7 +5,7 @@ import { OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } fro
 import { Heading, TextField } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
-import { readTypedNumber } from '../app/typed-number';
+import { readTypedNumber } from '../core/typed-numbers';
 import { character as characterService } from '../core/character';
 import { AttributesAndSkills } from './attributes-and-skills';
 import { updateAppearance } from './builder-slice';

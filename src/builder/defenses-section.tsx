@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Heading, SwitchRow } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles, scale } from '../app/styles';
-import { readTypedNumber } from '../app/typed-number';
+import { readTypedNumber } from '../core/typed-numbers';
 import { updateDefenseSystem, updateStaticDefense, type StaticDefenseKey } from './builder-slice';
 import { fieldRowStyle, NumberField } from './number-field';
 

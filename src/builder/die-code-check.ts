@@ -1,12 +1,11 @@
 import { character as characterService } from '../core/character';
-import type { Character } from '../core/types';
-import type { TypedNumber } from '../app/typed-number';
+import type { Character, TypedNumberField } from '../core/types';
 
 /** What the die-code dialog holds while the user edits: Base and Modifier may be half typed. */
 export interface WorkingDieCode {
   identifier: string;
-  dice: TypedNumber;
-  modifierDice: TypedNumber;
+  dice: TypedNumberField;
+  modifierDice: TypedNumberField;
   pips: number;
   modifierPips: number;
 }

@@ -3,8 +3,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ErrorMessage, LogoButton, MODIFIER_PIP_ENTRIES, PIP_ENTRIES, PipsPicker } from '../app/components';
 import { appStyles, colors, scale } from '../app/styles';
-import { readTypedNumber, type TypedNumber } from '../app/typed-number';
-import type { Character } from '../core/types';
+import { readTypedNumber } from '../core/typed-numbers';
+import type { Character, TypedNumberField } from '../core/types';
 import { DialogFrame } from './dialog-frame';
 import { dieCodeLimitError, settleDieCode, type SettledDieCode, type WorkingDieCode } from './die-code-check';
 
@@ -68,7 +68,7 @@ export function EditDieCodeDialog({ dieCode, character, useMaxima, onSave, onClo
 interface DieCodeFieldRowProps {
   label: string;
   maxLength: number;
-  value: TypedNumber;
+  value: TypedNumberField;
   onChangeText: (text: string) => void;
   pipsLabel: string;
   pips: number;

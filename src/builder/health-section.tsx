@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CalculatorField, CheckBox, Heading, SwitchRow } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles, scale } from '../app/styles';
-import { readTypedNumber, wholeNumberFromCalculator } from '../app/typed-number';
+import { readTypedNumber, wholeNumberFromCalculator } from '../core/typed-numbers';
 import { DEATH_SPIRAL } from '../core/death-spiral';
 import { updateBodyPoints, updateHealthSystem, updateWounds } from './builder-slice';
 import { fieldRowStyle, NumberField } from './number-field';

@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { openRoute } from '../app/navigation-choices';
 import { useAppDispatch } from '../app/store';
 import { character as characterService } from '../core/character';
-import { readWholeNumber } from '../core/whole-number';
 import type { DieTotal } from '../core/die-codes';
+import { readWholeNumber } from '../core/typed-numbers';
 import type { DieCode } from '../core/types';
 import { updateRoller } from '../dice/die-roller-slice';
 

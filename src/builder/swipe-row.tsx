@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { colors, scale, verticalScale } from '../app/styles';
-import { clamp } from '../app/typed-number';
+import { clamp } from '../core/typed-numbers';
 
 export interface SwipeAction {
   icon: 'info-circle' | 'edit' | 'trash';

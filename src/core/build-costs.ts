@@ -1,6 +1,6 @@
 import { _calculatePipValue, _pipsToDice } from './die-codes';
 import type { Character, CharacterOption } from './types';
-import { readWholeNumber } from './whole-number';
+import { readWholeNumber } from './typed-numbers';
 
 // An attribute die costs 4 points, a skill die 1; pips are pooled before they are rounded up.
 const ATTRIBUTE_DIE_POINTS = 4;

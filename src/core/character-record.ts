@@ -13,7 +13,7 @@ import type {
   TemplateAttribute,
   TemplateSkill,
 } from './types';
-import { readWholeNumber } from './whole-number';
+import { readWholeNumber } from './typed-numbers';
 
 /** The descriptive text fields of a character, in record order; all empty on a new one. */
 export const CHARACTER_TEXT_FIELDS = [

@@ -1,6 +1,6 @@
 import { getAttributeOrSkill, isPlaceholder } from './lookups';
 import type { Character, DieCode } from './types';
-import { readWholeNumber } from './whole-number';
+import { readWholeNumber } from './typed-numbers';
 
 // Die code fields may arrive as text from a file or a half-typed field; read them as whole numbers.
 type LooseDieCode = { [field in keyof DieCode]?: unknown };

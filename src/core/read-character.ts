@@ -16,7 +16,7 @@ import {
   type Template,
   type TypedNumberField,
 } from './types';
-import { readWholeNumber } from './whole-number';
+import { readWholeNumber } from './typed-numbers';
 
 // One reading for every character that comes from a file or an import: older files lack fields
 // that newer ones have, hand-edited ones hold numbers as text. Unknown fields are kept.

@@ -1,6 +1,6 @@
 import { isRecord, parseJsonText, readFlag, readRecords, readText, type PlainRecord } from './record-fields';
 import type { OptionItem, Template, TemplateAttribute, TemplateSkill } from './types';
-import { readWholeNumber } from './whole-number';
+import { readWholeNumber } from './typed-numbers';
 
 export const TEMPLATE_FANTASY_NAME = 'Fantasy';
 export const TEMPLATE_ADVENTURE_NAME = 'Adventure';

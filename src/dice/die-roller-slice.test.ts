@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { common } from '../app/common';
 import { createAppStore } from '../app/store';
+import { updateMassRoller } from '../gm/mass-roller-slice';
+import { captureToasts } from '../platform/toast/testing';
 import { NOT_COUNTED_MESSAGE } from './count-roll';
 import {
   dieRollerReducer,
   initialDieRollerState,
   MAX_PRESET_DICE,
   rollDieRoller,
-  UPDATE_ROLLER,
   updateRoller,
 } from './die-roller-slice';
 import { STATISTICS_KEY } from './statistics-service';
@@ -19,11 +19,6 @@ describe('dieRoller slice', () => {
   it('starts at 1 die and 0 pips', () => {
     expect(dieRollerReducer(undefined, { type: '@@init' })).toEqual({ dice: 1, pips: 0 });
     expect(createAppStore().getState().dieRoller).toEqual(initialDieRollerState);
-  });
-
-  it('UPDATE_ROLLER carries dice and pips', () => {
-    expect(updateRoller(3, 2)).toEqual({ type: UPDATE_ROLLER, payload: { dice: 3, pips: 2 } });
-    expect(UPDATE_ROLLER).toBe('UPDATE_ROLLER');
   });
 
   it('replaces both fields with whole numbers read from numbers and texts', () => {
@@ -48,19 +43,22 @@ describe('dieRoller slice', () => {
     expect(dieRollerReducer(state, updateRoller(-3, 0))).toEqual({ dice: 1, pips: 0 });
   });
 
-  it('ignores every other action', () => {
+  it("takes an update through the app's store, and leaves the mass roller's dice alone", () => {
+    const store = createAppStore();
+    store.dispatch(updateRoller(3, 2));
+    expect(store.getState().dieRoller).toEqual({ dice: 3, pips: 2 });
+    expect(store.getState().massRoller).toEqual({ rolls: 1, dice: 1, pips: 0 });
+  });
+
+  it("ignores every other action, the mass roller's update among them", () => {
     const state = { dice: 6, pips: 2 };
-    expect(dieRollerReducer(state, { type: 'UPDATE_MASS_ROLLER', payload: { dice: 1, pips: 0 } })).toBe(state);
+    expect(dieRollerReducer(state, updateMassRoller(1, 1, 0))).toBe(state);
   });
 });
 
 describe('rollDieRoller', () => {
-  let toast: jest.SpyInstance;
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    toast = jest.spyOn(common, 'toast').mockImplementation(() => undefined);
-  });
-  afterEach(() => toast.mockRestore());
+  const toasts = captureToasts();
+  beforeEach(() => AsyncStorage.clear());
 
   it('rolls the slice dice, counts the roll before giving it back, and tells what was rolled', async () => {
     const store = createAppStore({ dieRoller: { dice: 3, pips: 2 } });
@@ -69,7 +67,7 @@ describe('rollDieRoller', () => {
     faces.restore();
     expect(result).toMatchObject({ dice: 3, wildDieRoll: 4, rolls: [2, 5] });
     expect((await storedStatistics()).diceRolled).toBe(3);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
     // Rolling changes no setting of the roller.
     expect(store.getState().dieRoller).toEqual({ dice: 3, pips: 2 });
   });
@@ -81,7 +79,7 @@ describe('rollDieRoller', () => {
     const result = await store.dispatch(rollDieRoller());
     faces.restore();
     expect(result.wildDieRoll).toBe(3);
-    expect(toast).toHaveBeenCalledWith(NOT_COUNTED_MESSAGE);
+    expect(toasts).toEqual([NOT_COUNTED_MESSAGE]);
     expect(await AsyncStorage.getItem(STATISTICS_KEY)).toBe('not json');
   });
 });

@@ -1,12 +1,12 @@
 import { createAction, createReducer, type Dispatch } from '@reduxjs/toolkit';
 
-import { common } from '../app/common';
-import { readLeadingWholeNumber } from '../app/typed-number';
+import { readLeadingWholeNumber } from '../core/typed-numbers';
+import { toastApi } from '../platform/toast';
 import { countRoll, NOT_COUNTED_MESSAGE } from './count-roll';
 import { dieRoller, type RolledResult } from './dice-engine';
 
-export const UPDATE_ROLLER = 'UPDATE_ROLLER';
-export const DIE_ROLLER_ROLLED = 'DIE_ROLLER_ROLLED';
+const UPDATE_ROLLER = 'UPDATE_ROLLER';
+const DIE_ROLLER_ROLLED = 'DIE_ROLLER_ROLLED';
 
 export interface DieRollerState {
   /** Dice to roll, the wild die included: 1 or more. */
@@ -55,7 +55,7 @@ export function rollDieRoller() {
     const { dice, pips } = getState().dieRoller;
     const result = dieRoller.roll(dice);
     const counted = await countRoll(result);
-    if (!counted) common.toast(NOT_COUNTED_MESSAGE);
+    if (!counted) toastApi.show(NOT_COUNTED_MESSAGE);
     dispatch(dieRollerRolled({ dice, pips, result, counted }));
     return result;
   };

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CalculatorField, CheckBox } from '../app/components';
 import { appStyles, scale } from '../app/styles';
-import { wholeNumberFromCalculator } from '../app/typed-number';
+import { wholeNumberFromCalculator } from '../core/typed-numbers';
 import { DEATH_SPIRAL } from '../core/death-spiral';
 import type { TypedNumberField, WoundLevel } from '../core/types';
 import {

@@ -1,4 +1,4 @@
-import { readTypedNumber, settleTypedNumber, type NumberLimits } from '../app/typed-number';
+import { readTypedNumber, settleTypedNumber, type NumberLimits } from '../core/typed-numbers';
 import { DEATH_SPIRAL, noWounds } from '../core/death-spiral';
 import type { TypedNumberField, WoundLevel } from '../core/types';
 

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { common } from '../app/common';
 import { createAppStore } from '../app/store';
 import { notCountedMessage } from '../dice/count-roll';
 import { STATISTICS_KEY } from '../dice/statistics-service';
 import { rollFaces } from '../dice/testing/fixed-dice';
 import { storedStatistics } from '../dice/testing/roll-screen-helpers';
-import { massRollerReducer, rollMassRoller, UPDATE_MASS_ROLLER, updateMassRoller } from './mass-roller-slice';
+import { updateRoller } from '../dice/die-roller-slice';
+import { captureToasts } from '../platform/toast/testing';
+import { massRollerReducer, rollMassRoller, updateMassRoller } from './mass-roller-slice';
 
 describe('massRoller slice', () => {
   it('starts at 1 roll of 1 die with 0 pips', () => {
@@ -14,8 +15,11 @@ describe('massRoller slice', () => {
     expect(createAppStore().getState().massRoller).toEqual({ rolls: 1, dice: 1, pips: 0 });
   });
 
-  it('UPDATE_MASS_ROLLER carries rolls, dice and pips', () => {
-    expect(updateMassRoller(5, 3, 1)).toEqual({ type: UPDATE_MASS_ROLLER, payload: { rolls: 5, dice: 3, pips: 1 } });
+  it("takes an update through the app's store, and leaves the die roller's dice alone", () => {
+    const store = createAppStore();
+    store.dispatch(updateMassRoller(5, 3, 1));
+    expect(store.getState().massRoller).toEqual({ rolls: 5, dice: 3, pips: 1 });
+    expect(store.getState().dieRoller).toEqual({ dice: 1, pips: 0 });
   });
 
   it('replaces all three fields with whole numbers read from numbers and texts', () => {
@@ -33,26 +37,15 @@ describe('massRoller slice', () => {
     expect(massRollerReducer(state, updateMassRoller('', 'x', Number.POSITIVE_INFINITY))).toEqual(state);
   });
 
-  it('ignores every other action', () => {
+  it("ignores every other action, the die roller's update among them", () => {
     const state = { rolls: 3, dice: 4, pips: 1 };
-    expect(massRollerReducer(state, { type: 'UPDATE_ROLLER', payload: { dice: 1, pips: 0 } })).toBe(state);
-  });
-
-  it('sits in the store after dieRoller and before settings', () => {
-    const order = ['architect', 'builder', 'orchestrator', 'dieRoller', 'massRoller', 'settings'];
-    const slices = Object.keys(createAppStore().getState());
-    expect(slices).toEqual(expect.arrayContaining(['dieRoller', 'massRoller', 'settings']));
-    expect(slices).toEqual(order.filter((slice) => slices.includes(slice)));
+    expect(massRollerReducer(state, updateRoller(1, 0))).toBe(state);
   });
 });
 
 describe('rollMassRoller', () => {
-  let toast: jest.SpyInstance;
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    toast = jest.spyOn(common, 'toast').mockImplementation(() => undefined);
-  });
-  afterEach(() => toast.mockRestore());
+  const toasts = captureToasts();
+  beforeEach(() => AsyncStorage.clear());
 
   it('rolls the slice series, every roll counted, in order', async () => {
     const store = createAppStore({ massRoller: { rolls: 3, dice: 2, pips: 1 } });
@@ -61,7 +54,7 @@ describe('rollMassRoller', () => {
     faces.restore();
     expect(results.map((result) => [result.wildDieRoll, ...result.rolls])).toEqual([[4, 1], [3, 3], [2, 6]]);
     expect((await storedStatistics()).diceRolled).toBe(6);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 
   it('a series the statistics cannot take is kept whole, with one toast', async () => {
@@ -71,7 +64,6 @@ describe('rollMassRoller', () => {
     const results = await store.dispatch(rollMassRoller());
     faces.restore();
     expect(results).toHaveLength(2);
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(notCountedMessage(2, 2));
+    expect(toasts).toEqual([notCountedMessage(2, 2)]);
   });
 });

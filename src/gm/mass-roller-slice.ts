@@ -1,11 +1,11 @@
 import { createAction, createReducer, type Dispatch } from '@reduxjs/toolkit';
 
-import { common } from '../app/common';
-import { clamp, readLeadingWholeNumber } from '../app/typed-number';
+import { clamp, readLeadingWholeNumber } from '../core/typed-numbers';
 import { countRoll, notCountedMessage } from '../dice/count-roll';
 import { dieRoller, type RolledResult } from '../dice/dice-engine';
+import { toastApi } from '../platform/toast';
 
-export const UPDATE_MASS_ROLLER = 'UPDATE_MASS_ROLLER';
+const UPDATE_MASS_ROLLER = 'UPDATE_MASS_ROLLER';
 export const MASS_ROLLER_ROLLED = 'MASS_ROLLER_ROLLED';
 
 export const MASS_ROLLER_LIMITS = {
@@ -70,7 +70,7 @@ export function rollMassRoller() {
   return async (dispatch: Dispatch, getState: () => { massRoller: MassRollerState }): Promise<RolledResult[]> => {
     const { rolls, dice, pips } = getState().massRoller;
     const { results, failed } = await rollSeries(rolls, dice);
-    if (failed > 0) common.toast(notCountedMessage(failed, results.length));
+    if (failed > 0) toastApi.show(notCountedMessage(failed, results.length));
     dispatch(massRollerRolled({ dice, pips, results, failed }));
     return results;
   };

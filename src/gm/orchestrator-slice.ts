@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { wholeNumberFromCalculator } from '../app/typed-number';
+import { wholeNumberFromCalculator } from '../core/typed-numbers';
 import type { TypedNumberField, WoundLevel } from '../core/types';
 import { newUuid } from '../platform/uuid';
 import {

@@ -8,6 +8,7 @@ import { useAppDispatch } from '../app/store';
 import { appStyles } from '../app/styles';
 import { clearLoadedCharacter } from '../builder/builder-actions-shared';
 import { file } from '../storage/file-service';
+import { unreadableBackupFilesMessage } from '../storage/file-messages';
 
 interface Dialog {
   visible: boolean;
@@ -29,7 +30,8 @@ export default function BackupAndRestoreScreen({ navigation }: ScreenProps<'Back
     if (result.backupSuccess) {
       show(
         'Backup Succeeded',
-        `The backup "${result.backupName}" has been created in your ${result.backupFolder} directory`,
+        `The backup "${result.backupName}" has been created in your ${result.backupFolder} directory` +
+          (result.unreadable ? unreadableBackupFilesMessage(result.unreadable) : ''),
       );
     } else {
       show('Backup Failed', 'The backup failed: ' + result.error);

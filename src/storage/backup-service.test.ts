@@ -11,6 +11,8 @@ import { files } from '../platform/files';
 import { resetTestDevice, testDeviceRoot } from '../platform/files/index.node';
 import { joinPath } from '../platform/files/types';
 import { setTestWriteAccess } from '../platform/write-access/index.node';
+import { crc32 } from '../platform/zip/crc32';
+import { rawZip, storedEntry, zeroBomb } from '../platform/zip/testing/raw-zip';
 import { backup, backupTimeStamp, restore } from './backup-service';
 import { file } from './file-service';
 import { privateFolder } from './folders';
@@ -101,10 +103,38 @@ describe('backup', () => {
     expect(Object.keys(unzipSync(await archiveBytes(result.backupName!))).sort()).toEqual(['characters/', 'templates/']);
   });
 
-  it('hands a failure back in the record', async () => {
-    jest.spyOn(files, 'readBytes').mockRejectedValueOnce(new Error('Disk full'));
+  it('names a file it cannot read, and holds every other one', async () => {
     await saveSomeFiles();
-    expect(await backup(MORNING)).toEqual({ backupSuccess: false, error: 'Disk full' });
+    const real = files.readBytes;
+    jest.spyOn(files, 'readBytes').mockImplementation((path) =>
+      path.endsWith('Villain.json') ? Promise.reject(new Error('EIO: /documents/characters/Villain.json')) : real(path),
+    );
+    const result = await backup(MORNING);
+    expect(result).toMatchObject({ backupSuccess: true, unreadable: ['characters/Villain.json'] });
+    expect(Object.keys(unzipSync(await archiveBytes(result.backupName!))).sort()).toEqual([
+      'characters/',
+      'characters/Hero.json',
+      'templates/',
+      'templates/Noir.json',
+    ]);
+  });
+
+  it('fails, in plain words and with no archive, when a folder cannot be read or the archive does not read back', async () => {
+    await saveSomeFiles();
+    const list = jest.spyOn(files, 'list').mockRejectedValueOnce(new Error('No such folder: /documents/characters'));
+    const failed = await backup(MORNING);
+    expect(failed.backupSuccess).toBe(false);
+    expect(failed.error).not.toContain('/documents');
+    list.mockRestore();
+
+    const zip = jest.requireActual<typeof import('../platform/zip')>('../platform/zip');
+    jest.spyOn(zip.zipArchiver, 'pack').mockImplementationOnce(async () => ({
+      archive: zipSync({ 'characters/Hero.json': strToU8('{}') }),
+      entries: ['characters/Hero.json', 'characters/Villain.json'],
+      unreadable: [],
+    }));
+    expect(await backup(MORNING)).toEqual({ backupSuccess: false, error: 'the archive did not read back whole, so it was not saved' });
+    await expect(fs.readdir(testDownloadsFolder())).rejects.toThrow();
   });
 });
 
@@ -144,7 +174,7 @@ describe('restore', () => {
     setNextPick('cancel');
     expect(await restore(MORNING)).toEqual({ loadSuccess: false, cancelled: true });
     setNextPick(new Error('No picker here'));
-    expect(await restore(MORNING)).toEqual({ loadSuccess: false, cancelled: false, error: 'No picker here' });
+    expect(await restore(MORNING)).toEqual({ loadSuccess: false, cancelled: false, error: 'the file could not be picked' });
   });
 
   it('a picker left open holds up no backup', async () => {
@@ -165,6 +195,8 @@ describe('restore', () => {
     ['an absolute entry', 'abs.zip', zipSync({ '/tmp/escaped.json': strToU8('{}') }), 'would leave its folder'],
     ['a backslash entry', 'back.zip', zipSync({ 'characters\\..\\..\\escaped.json': strToU8('{}') }), 'would leave its folder'],
     ['an archive of something else', 'photos.zip', zipSync({ 'photo.jpg': strToU8('jpg') }), 'not a Talewright Toolkit backup'],
+    ['a flipped byte', 'flipped.zip', rawZip([{ ...storedEntry('characters/Hero.json', '{"name":"New"}'), crc: crc32(strToU8('{"name":"NEw"}')) }]), 'damaged: "characters/Hero.json"'],
+    ['a zip bomb', 'bomb.zip', rawZip([{ path: 'characters/Bomb.json', data: zeroBomb(100 * 1024 * 1024), crc: 0, size: 100 * 1024 * 1024 }]), 'more than 50 MB'],
   ])('refuses %s, says why and leaves every file as it was', async (_label, name, contents, message) => {
     await saveSomeFiles();
     const before = await deviceFiles();
@@ -219,7 +251,7 @@ describe('restore', () => {
         expect(await storedFiles()).toEqual({ characters: ['Other.json'], templates: ['Pulp.json'] });
       } else {
         refused += 1;
-        expect(result.error).toMatch(/failed$/);
+        expect(result.error).toMatch(/were not changed\.$/);
         const after = await deviceFiles();
         for (const [path, contents] of Object.entries(before)) expect([path, after[path]]).toEqual([path, contents]);
         expect(await storedFiles()).toEqual({ characters: ['Hero.json', 'Villain.json'], templates: ['Noir.json'] });

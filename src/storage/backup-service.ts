@@ -1,19 +1,29 @@
-import { errorMessage } from '../core/error-message';
 import { documentPicker } from '../platform/document-picker';
 import type { PickedFile } from '../platform/document-picker/types';
 import { downloadsFolder } from '../platform/downloads';
 import { files } from '../platform/files';
 import { joinPath } from '../platform/files/types';
-import { zipArchiver } from '../platform/zip';
-import { NOT_A_BACKUP_MESSAGE, unsupportedFileTypeMessage } from './file-messages';
+import { readArchive, zipArchiver } from '../platform/zip';
+import {
+  BACKUP_FAILED_FALLBACK,
+  BACKUP_UNVERIFIED_MESSAGE,
+  NOT_A_BACKUP_MESSAGE,
+  NOTHING_CHANGED,
+  PICKER_FAILED_MESSAGE,
+  RESTORE_FAILED_FALLBACK,
+  unsupportedFileTypeMessage,
+} from './file-messages';
 import { FILE_EXTENSION, hasExtension } from './file-names';
 import { CHARACTERS_FOLDER_NAME, resolveFolder, TEMPLATES_FOLDER_NAME } from './folders';
 import { createSerialQueue } from './serial-queue';
+import { StorageRefusal, userMessage } from './user-message';
 
 export interface BackupResult {
   backupSuccess: boolean;
   backupName?: string;
   backupFolder?: string;
+  /** Files the backup could not read and so does not hold, as "characters/<file name>". */
+  unreadable?: string[];
   error?: string;
 }
 
@@ -71,6 +81,18 @@ function isBackedUpEntry(entryPath: string, isFolder: boolean): boolean {
   return name !== undefined && deeper.length === 0 && hasExtension(name, FILE_EXTENSION);
 }
 
+/** Reads back the archive just packed: a backup that would not restore must not be called a success. */
+async function checkWrittenArchive(archive: Uint8Array, entries: string[]): Promise<void> {
+  const found: string[] = [];
+  await readArchive(archive, (path) => {
+    found.push(path);
+  });
+  const expected = new Set(entries);
+  if (found.length !== expected.size || found.some((path) => !expected.has(path))) {
+    throw new StorageRefusal(BACKUP_UNVERIFIED_MESSAGE);
+  }
+}
+
 // The archive is packed straight from the base folder, which holds the characters and the
 // templates folder: no copies are made, so a failed backup leaves nothing behind.
 async function runBackup(now: Date): Promise<BackupResult> {
@@ -81,13 +103,15 @@ async function runBackup(now: Date): Promise<BackupResult> {
     const base = await resolveFolder('base');
     await resolveFolder('characters');
     await resolveFolder('templates');
-    const archive = await zipArchiver.pack(base, isBackedUpEntry);
+    const { archive, entries, unreadable } = await zipArchiver.pack(base, isBackedUpEntry);
+    await checkWrittenArchive(archive, entries);
     const folder = await downloadsFolder.save(name, archive);
     result.backupSuccess = true;
     result.backupName = name;
     result.backupFolder = folder;
+    if (unreadable.length > 0) result.unreadable = unreadable;
   } catch (error) {
-    result.error = errorMessage(error);
+    result.error = userMessage(error, BACKUP_FAILED_FALLBACK);
   }
   return result;
 }
@@ -137,13 +161,13 @@ async function unpackChecked(archive: Uint8Array, staging: string): Promise<void
   await files.remove(staging);
   const written = await zipArchiver.unpack(archive, staging, isRestoredEntry);
   const roots = new Set(written.map((path) => path.split('/')[0]));
-  if (roots.size === 0) throw new Error(NOT_A_BACKUP_MESSAGE);
+  if (roots.size === 0) throw new StorageRefusal(NOT_A_BACKUP_MESSAGE);
   for (const folder of FOLDER_NAMES) {
     // An archive may leave out one of the two folders: that folder is restored empty.
     await files.makeFolder(joinPath(staging, folder));
     const expected = written.filter((path) => path.startsWith(folder + '/') && !path.endsWith('/')).length;
     const found = (await files.list(joinPath(staging, folder))).length;
-    if (found !== expected) throw new Error(`The archive could not be unpacked: ${found} of ${expected} files arrived`);
+    if (found !== expected) throw new StorageRefusal(`the archive could not be unpacked: ${found} of ${expected} files arrived`);
   }
 }
 
@@ -163,7 +187,7 @@ async function replaceFromArchive(picked: PickedFile, now: Date, result: Restore
     result.loadSuccess = true;
     result.backupName = picked.name;
   } catch (error) {
-    result.error = errorMessage(error);
+    result.error = `${userMessage(error, RESTORE_FAILED_FALLBACK)}. ${NOTHING_CHANGED}`;
   } finally {
     if (staging) await removeQuietly(staging);
   }
@@ -175,7 +199,7 @@ async function runRestore(now: Date): Promise<RestoreResult> {
   try {
     picked = await documentPicker.pickFile();
   } catch (error) {
-    result.error = errorMessage(error);
+    result.error = userMessage(error, PICKER_FAILED_MESSAGE);
     return result;
   }
   if (!picked) {

@@ -43,3 +43,13 @@ export function unusableFileNameMessage(fileName: string): string {
 
 export const NOT_A_BACKUP_MESSAGE =
   'The archive holds neither a "characters" nor a "templates" folder, so it is not a Talewright Toolkit backup';
+
+export const BACKUP_FAILED_FALLBACK = 'the characters and templates could not be read or the archive could not be saved';
+export const BACKUP_UNVERIFIED_MESSAGE = 'the archive did not read back whole, so it was not saved';
+export const RESTORE_FAILED_FALLBACK = 'the files could not be replaced';
+export const NOTHING_CHANGED = 'Your characters and templates were not changed.';
+export const PICKER_FAILED_MESSAGE = 'the file could not be picked';
+
+export function unreadableBackupFilesMessage(paths: readonly string[]): string {
+  return ` These files could not be read and are not in it: ${paths.map((path) => `"${path}"`).join(', ')}.`;
+}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { keyboardEvents } from '../../platform/keyboard';
 import { appStyles, colors, scale } from '../styles';
-import { clamp } from '../typed-number';
+import { clamp } from '../../core/typed-numbers';
 import { TrackSlider } from './track-slider';
 
 interface SliderInputProps {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { colors, scale, verticalScale } from '../styles';
-import { clamp } from '../typed-number';
+import { clamp } from '../../core/typed-numbers';
 
 interface TrackSliderProps {
   accessibilityLabel: string;

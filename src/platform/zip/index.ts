@@ -1,9 +1,9 @@
-import { unzipSync, zipSync, type Zippable } from 'fflate';
+import { zipSync, type Zippable } from 'fflate';
 
 import { files } from '../files';
 import { joinPath } from '../files/types';
-import { isSafeEntryPath } from './entry-path';
-import { DAMAGED_ARCHIVE_MESSAGE, unsafeEntryMessage, type ZipArchiver } from './types';
+import { readArchive } from './read-archive';
+import type { ZipArchiver } from './types';
 
 type Accept = (entryPath: string, isFolder: boolean) => boolean;
 
@@ -15,8 +15,14 @@ const FOLDER_OPTIONS = { os: UNIX, attrs: ((0o040755 << 16) | 0x10) >>> 0 };
 
 const acceptAll: Accept = () => true;
 
+interface Collected {
+  entries: Zippable;
+  unreadable: string[];
+}
+
 // fflate is plain JavaScript, so one archiver serves every platform over its file system.
-async function collect(folder: string, prefix: string, accept: Accept, into: Zippable): Promise<void> {
+async function collect(folder: string, prefix: string, accept: Accept, into: Collected): Promise<void> {
+  // A folder that cannot be listed fails the whole pack: an archive must never quietly lack a folder.
   for (const name of await files.list(folder)) {
     const path = joinPath(folder, name);
     const entry = prefix + name;
@@ -24,58 +30,65 @@ async function collect(folder: string, prefix: string, accept: Accept, into: Zip
     // that would be left out is read at all.
     if (accept(entry, false)) {
       try {
-        into[entry] = [await files.readBytes(path), FILE_OPTIONS];
+        into.entries[entry] = [await files.readBytes(path), FILE_OPTIONS];
         continue;
-      } catch (error) {
-        if (!(await files.isFolder(path))) throw error;
+      } catch {
+        if (!(await files.isFolder(path))) {
+          into.unreadable.push(entry);
+          continue;
+        }
       }
     }
     if (accept(entry + '/', true) && (await files.isFolder(path))) {
-      into[entry + '/'] = [new Uint8Array(0), FOLDER_OPTIONS];
+      into.entries[entry + '/'] = [new Uint8Array(0), FOLDER_OPTIONS];
       await collect(path, entry + '/', accept, into);
     }
   }
 }
 
-function readArchive(archive: Uint8Array) {
-  try {
-    return unzipSync(archive);
-  } catch {
-    throw new Error(DAMAGED_ARCHIVE_MESSAGE);
-  }
-}
+export { readArchive } from './read-archive';
 
 export const zipArchiver = {
   async pack(folder: string, accept: Accept = acceptAll) {
-    const entries: Zippable = {};
-    await collect(folder, '', accept, entries);
-    return zipSync(entries, { level: 6 });
+    const collected: Collected = { entries: {}, unreadable: [] };
+    await collect(folder, '', accept, collected);
+    return {
+      archive: zipSync(collected.entries, { level: 6 }),
+      entries: Object.keys(collected.entries),
+      unreadable: collected.unreadable,
+    };
   },
 
   async unpack(archive: Uint8Array, folder: string, accept: (entryPath: string) => boolean = () => true) {
-    const entries = readArchive(archive);
-    const paths = Object.keys(entries);
-    const unsafe = paths.find((path) => !isSafeEntryPath(path));
-    if (unsafe !== undefined) throw new Error(unsafeEntryMessage(unsafe));
-
+    // Reading checks the whole directory before the first entry is handed over, so a refused
+    // archive writes nothing.
     const made = new Set<string>();
     const makeOnce = async (path: string) => {
       if (made.has(path)) return;
       await files.makeFolder(path);
       made.add(path);
     };
-    await makeOnce(folder);
     const written: string[] = [];
-    for (const path of paths.filter(accept)) {
-      const target = joinPath(folder, path);
-      if (path.endsWith('/')) {
-        await makeOnce(target);
-      } else {
-        await makeOnce(path.includes('/') ? joinPath(folder, path.slice(0, path.lastIndexOf('/'))) : folder);
-        await files.writeBytes(target, entries[path]);
-      }
-      written.push(path);
-    }
+    let started = false;
+    await readArchive(
+      archive,
+      async (path, contents) => {
+        if (!started) {
+          await makeOnce(folder);
+          started = true;
+        }
+        const target = joinPath(folder, path);
+        if (path.endsWith('/')) {
+          await makeOnce(target);
+        } else {
+          await makeOnce(path.includes('/') ? joinPath(folder, path.slice(0, path.lastIndexOf('/'))) : folder);
+          await files.writeBytes(target, contents);
+        }
+        written.push(path);
+      },
+      { accept },
+    );
+    if (!started) await makeOnce(folder);
     return written;
   },
 } satisfies ZipArchiver;
