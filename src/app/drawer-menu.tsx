@@ -1,10 +1,9 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { architectRoute, builderRoute, openRoute, type ChoiceState } from './navigation-choices';
-import type { RootParamList, RouteName } from './navigation-types';
+import type { Place } from './navigation-types';
 import { colors, scale, verticalScale } from './styles';
 
 const logo = require('../../assets/logo.png');
@@ -14,24 +13,23 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const store = useStore();
   // A closed drawer stays in the page; screen readers must not wander into it.
   const hidden = useDrawerStatus() !== 'open';
-  const nav = navigation as unknown as NavigationProp<ParamListBase>;
   const choiceState = () => store.getState() as ChoiceState;
 
-  const go = <Name extends RouteName>(name: Name, params?: RootParamList[Name]) => {
+  const go = (place: Place) => {
     navigation.closeDrawer();
-    openRoute(nav, name, params);
+    openRoute(navigation, place);
   };
 
   const entries: { label: string; onPress: () => void }[] = [
-    { label: 'Roller', onPress: () => go('DieRoller', { from: 'Home' }) },
-    { label: 'Builder', onPress: () => go(builderRoute(choiceState()), { from: 'Home' }) },
-    { label: 'Open character', onPress: () => go('LoadCharacter', { from: 'Home' }) },
-    { label: 'Architect', onPress: () => go(architectRoute(choiceState()), { from: 'Home' }) },
-    { label: 'Open template', onPress: () => go('OpenTemplate', { from: 'Home' }) },
-    { label: 'Backup & Restore', onPress: () => go('BackupAndRestore') },
-    { label: 'Settings', onPress: () => go('Settings') },
-    { label: 'Statistics', onPress: () => go('Statistics') },
-    { label: 'Open Gaming License', onPress: () => go('Ogl') },
+    { label: 'Roller', onPress: () => go({ name: 'DieRoller', params: { from: 'Home' } }) },
+    { label: 'Builder', onPress: () => go({ name: builderRoute(choiceState()), params: { from: 'Home' } }) },
+    { label: 'Open character', onPress: () => go({ name: 'LoadCharacter', params: { from: 'Home' } }) },
+    { label: 'Architect', onPress: () => go({ name: architectRoute(choiceState()), params: { from: 'Home' } }) },
+    { label: 'Open template', onPress: () => go({ name: 'OpenTemplate', params: { from: 'Home' } }) },
+    { label: 'Backup & Restore', onPress: () => go({ name: 'BackupAndRestore' }) },
+    { label: 'Settings', onPress: () => go({ name: 'Settings' }) },
+    { label: 'Statistics', onPress: () => go({ name: 'Statistics' }) },
+    { label: 'Open Gaming License', onPress: () => go({ name: 'Ogl' }) },
   ];
 
   return (
@@ -42,7 +40,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={hidden}
     >
-      <Pressable accessibilityRole="button" accessibilityLabel="Home" onPress={() => go('Home')} style={styles.logoArea}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Home" onPress={() => go({ name: 'Home' })} style={styles.logoArea}>
         <Image source={logo} style={styles.logo} />
       </Pressable>
       {entries.map((entry) => (

@@ -14,35 +14,35 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   return (
     <ScreenFrame navigation={navigation}>
       <Section heading="Roller" text="Use the die roller to resolve actions in Talewright.">
-        <LogoButton label="Roller" onPress={() => openRoute(navigation, 'DieRoller', { from: 'Home' })} />
+        <LogoButton label="Roller" onPress={() => openRoute(navigation, { name: 'DieRoller', params: { from: 'Home' } })} />
       </Section>
       <Section heading="Builder" text="Build a character using the Talewright game rules.">
         <LogoButton
           label="Builder"
-          onPress={() => openRoute(navigation, builderRoute(choiceState()), { from: 'Home' })}
+          onPress={() => openRoute(navigation, { name: builderRoute(choiceState()), params: { from: 'Home' } })}
         />
         <ButtonPair
           buttons={[
-            { label: 'New character', onPress: () => openRoute(navigation, 'TemplateSelect', { from: 'Home' }) },
-            { label: 'Open character', onPress: () => openRoute(navigation, 'LoadCharacter', { from: 'Home' }) },
+            { label: 'New character', onPress: () => openRoute(navigation, { name: 'TemplateSelect', params: { from: 'Home' } }) },
+            { label: 'Open character', onPress: () => openRoute(navigation, { name: 'LoadCharacter', params: { from: 'Home' } }) },
           ]}
         />
       </Section>
       <Section heading="Templates" text="Manage game templates used to build characters.">
         <LogoButton
           label="Architect"
-          onPress={() => openRoute(navigation, architectRoute(choiceState()), { from: 'Home' })}
+          onPress={() => openRoute(navigation, { name: architectRoute(choiceState()), params: { from: 'Home' } })}
         />
         <ButtonPair
           buttons={[
-            { label: 'New template', onPress: () => openRoute(navigation, 'NewTemplate', { from: 'Home' }) },
-            { label: 'Open template', onPress: () => openRoute(navigation, 'OpenTemplate', { from: 'Home' }) },
+            { label: 'New template', onPress: () => openRoute(navigation, { name: 'NewTemplate', params: { from: 'Home' } }) },
+            { label: 'Open template', onPress: () => openRoute(navigation, { name: 'OpenTemplate', params: { from: 'Home' } }) },
           ]}
         />
       </Section>
       <Section heading="GM Tools" text="Tools to help GMs manage their games.">
-        <LogoButton label="Mass Roller" onPress={() => openRoute(navigation, 'MassRoller', { from: 'Home' })} />
-        <LogoButton label="Orchestrator" onPress={() => openRoute(navigation, 'Orchestrator', { from: 'Home' })} />
+        <LogoButton label="Mass Roller" onPress={() => openRoute(navigation, { name: 'MassRoller', params: { from: 'Home' } })} />
+        <LogoButton label="Orchestrator" onPress={() => openRoute(navigation, { name: 'Orchestrator', params: { from: 'Home' } })} />
       </Section>
       <View style={styles.end} />
     </ScreenFrame>

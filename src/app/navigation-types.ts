@@ -1,26 +1,37 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 
-type From = { from?: string };
+import type { OptionKey } from '../core/types';
 
-/** Every route of the drawer navigator and the parameters it receives. */
+/**
+ * Every route of the drawer navigator and the parameters it receives. Parameters name places
+ * and ids, never records: a screen reads its record from the store, so an address can say
+ * what it shows and a record is never held twice.
+ */
 export type RootParamList = {
   Home: undefined;
-  DieRoller: From | undefined;
-  TemplateSelect: From | undefined;
-  NewTemplate: From | undefined;
-  OpenTemplate: From | undefined;
-  Architect: { from?: string; selectedTab?: unknown } | undefined;
-  EditAttribute: { attribute?: unknown; attributeIndex?: number } | undefined;
-  EditSkill: { attribute?: unknown; skill?: unknown; attributeIndex?: number; skillIndex?: number } | undefined;
-  EditOption: { optionKey?: string; option?: unknown; optionIndex?: number } | undefined;
-  Builder: From | undefined;
-  Specialization: { specialization?: unknown } | undefined;
-  LoadCharacter: From | undefined;
-  Options: { optionKey?: string } | undefined;
+  /** `from` names where the back arrow returns to: Home, or the Builder that rolled a die code. */
+  DieRoller: { from?: RouteName } | undefined;
+  TemplateSelect: { from?: 'Home' | 'Builder' } | undefined;
+  NewTemplate: { from?: 'Home' | 'Architect' } | undefined;
+  /** Opened from Home, the list returns there; else to the architect. */
+  OpenTemplate: { from?: 'Home' | 'Architect' } | undefined;
+  /** `selectedTab` asks once for a tab to open (an editor going back to its list). */
+  Architect: { from?: 'Home'; selectedTab?: number } | undefined;
+  EditAttribute: { attributeIndex: number };
+  EditSkill: { attributeIndex: number; skillIndex: number };
+  /** An option is known by its id; `optionIndex`, when given, tells apart options sharing one. */
+  EditOption: { optionKey: OptionKey; optionId: number; optionIndex?: number };
+  Builder: { from?: 'Home' } | undefined;
+  /** The specialization's uuid; none for a new one. */
+  Specialization: { uuid?: string } | undefined;
+  /** Opened from Home, the list returns there; else to the builder. */
+  LoadCharacter: { from?: 'Home' | 'Builder' } | undefined;
+  Options: { optionKey: OptionKey };
   TemplateDelete: undefined;
-  MassRoller: From | undefined;
-  Orchestrator: From | undefined;
-  EditActor: { actor?: unknown } | undefined;
+  MassRoller: { from?: 'Home' } | undefined;
+  Orchestrator: { from?: 'Home' } | undefined;
+  /** The actor's uuid; none for a new one. */
+  EditActor: { uuid?: string } | undefined;
   BackupAndRestore: undefined;
   Settings: undefined;
   Statistics: undefined;
@@ -30,3 +41,14 @@ export type RootParamList = {
 export type RouteName = keyof RootParamList;
 
 export type ScreenProps<Name extends RouteName> = DrawerScreenProps<RootParamList, Name>;
+
+/** A route with its parameters: where a tap, a back press or an address leads. */
+export type Place = { [Name in RouteName]: { name: Name; params?: RootParamList[Name] } }[RouteName];
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootParams {}
+  }
+}
+type RootParams = RootParamList;

@@ -41,11 +41,11 @@ export function ArchitectFooter({ navigation }: { navigation: NavigationProp<Par
     <>
       <FooterBar
         buttons={[
-          { label: 'New', icon: 'file', onPress: () => openRoute(navigation, 'NewTemplate', { from: 'Architect' }) },
+          { label: 'New', icon: 'file', onPress: () => openRoute(navigation, { name: 'NewTemplate', params: { from: 'Architect' } }) },
           { label: 'Save', icon: 'floppy-o', onPress: save },
-          { label: 'Open', icon: 'folder-open', onPress: () => openRoute(navigation, 'OpenTemplate', undefined) },
+          { label: 'Open', icon: 'folder-open', onPress: () => openRoute(navigation, { name: 'OpenTemplate' }) },
           { label: 'Import', icon: 'download', onPress: () => void file.importTemplate(doNothing, doNothing) },
-          { label: 'Delete', icon: 'trash', onPress: () => openRoute(navigation, 'TemplateDelete', undefined) },
+          { label: 'Delete', icon: 'trash', onPress: () => openRoute(navigation, { name: 'TemplateDelete' }) },
           { label: 'More', icon: 'ellipsis-h', onPress: () => setMenuOpen(true) },
         ]}
       />

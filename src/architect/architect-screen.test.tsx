@@ -15,7 +15,7 @@ const toasts = captureToasts();
 function open(selectedTab?: unknown, template: Template = sampleArchitectTemplate()) {
   return setup({
     route: 'Architect',
-    params: selectedTab === undefined ? undefined : { selectedTab },
+    params: selectedTab === undefined ? undefined : { selectedTab: selectedTab as number },
     preloadedState: { architect: { template } },
   });
 }

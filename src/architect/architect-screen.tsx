@@ -53,7 +53,7 @@ export default function ArchitectScreen({ navigation, route }: ScreenProps<'Arch
         <Header navigation={navigation} />
         <Heading text="Architect" onBackButtonPress={goHome} />
         <Text style={[appStyles.grey, architectStyles.intro]}>No template is open.</Text>
-        <LogoButton label="New Template" onPress={() => openRoute(navigation, 'NewTemplate', { from: 'Home' })} />
+        <LogoButton label="New Template" onPress={() => openRoute(navigation, { name: 'NewTemplate', params: { from: 'Home' } })} />
       </View>
     );
   }

@@ -34,13 +34,12 @@ export function AttributesTab({ navigation, onBack }: AttributesTabProps) {
     ({ attribute, index }) => dispatch(deleteTemplateAttribute(attribute, index)),
   );
 
-  const edit = (attribute: TemplateAttribute, attributeIndex: number) =>
-    openRoute(navigation, 'EditAttribute', { attribute, attributeIndex });
+  const edit = (attributeIndex: number) => openRoute(navigation, { name: 'EditAttribute', params: { attributeIndex } });
 
   const add = () => {
     dispatch(addTemplateAttribute());
     const list = store.getState().architect.template?.attributes ?? EMPTY;
-    if (list.length > 0) edit(list[list.length - 1], list.length - 1);
+    if (list.length > 0) edit(list.length - 1);
   };
 
   return (
@@ -51,7 +50,7 @@ export function AttributesTab({ navigation, onBack }: AttributesTabProps) {
           // Names may repeat or be empty; the place is what identifies a card.
           key={index}
           attribute={attribute}
-          onEdit={() => edit(attribute, index)}
+          onEdit={() => edit(index)}
           onDelete={() => deleteQuestion.ask({ attribute, index })}
         />
       ))}

@@ -54,15 +54,13 @@ export default function EditAttributeScreen({ navigation, route }: ScreenProps<'
 
   const setText = (field: AttributeText) => (text: string) => write({ [field]: text });
 
-  const openSkill = (skill: TemplateSkill, skillIndex: number) => {
-    const now = current();
-    if (now) openRoute(navigation, 'EditSkill', { attribute: now, skill, attributeIndex: place, skillIndex });
-  };
+  const openSkill = (skillIndex: number) =>
+    openRoute(navigation, { name: 'EditSkill', params: { attributeIndex: place, skillIndex } });
 
   const addSkill = () => {
     dispatch(addTemplateSkill(place));
     const skills = current()?.skills ?? [];
-    if (skills.length > 0) openSkill(skills[skills.length - 1], skills.length - 1);
+    if (skills.length > 0) openSkill(skills.length - 1);
   };
 
   return (
@@ -88,7 +86,7 @@ export default function EditAttributeScreen({ navigation, route }: ScreenProps<'
           name={skill.name}
           unnamed="unnamed skill"
           description={skill.description}
-          onEdit={() => openSkill(skill, index)}
+          onEdit={() => openSkill(index)}
           onDelete={() => deleteQuestion.ask({ skill, index })}
         />
       ))}

@@ -26,7 +26,7 @@ export default function EditOptionScreen({ navigation, route }: ScreenProps<'Edi
   const store = useStore<RootState>();
   const isFocused = useIsFocused();
   const optionKey = optionKeyOf(route.params?.optionKey);
-  const openedId = readOptionId((route.params?.option as Partial<OptionItem> | undefined)?.id);
+  const openedId = readOptionId(route.params?.optionId);
   const place = useOpenedPlace(route.params, () =>
     optionKey ? optionPlace(optionKey, route.params, store.getState().architect.template) : undefined,
   );

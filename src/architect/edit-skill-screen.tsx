@@ -21,13 +21,7 @@ export default function EditSkillScreen({ navigation, route }: ScreenProps<'Edit
   const attribute = places ? template?.attributes[places.attribute] : undefined;
   const skill = places && attribute ? attribute.skills[places.skill] : undefined;
 
-  const goBack = () => {
-    const now = places ? store.getState().architect.template?.attributes[places.attribute] : undefined;
-    navigation.navigate('EditAttribute', {
-      attribute: now ?? route.params?.attribute,
-      attributeIndex: places?.attribute ?? route.params?.attributeIndex,
-    });
-  };
+  const goBack = () => navigation.navigate('EditAttribute', { attributeIndex: route.params.attributeIndex });
   useBackButton(goBack);
 
   if (!places || !attribute || !skill) {

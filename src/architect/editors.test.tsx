@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { hideKeyboard, keyboardListeners } from '../app/testing/platform-mocks';
 import { setup } from '../app/testing/setup';
+import type { OptionKey } from '../core/types';
 import { sampleArchitectTemplate } from './testing/architect-fixtures';
 
 jest.mock('../platform/keyboard', () => require('../app/testing/platform-mocks').keyboardMock);
@@ -14,8 +15,7 @@ const header = (name: string) => screen.findByRole('header', { name });
 describe('EditAttribute', () => {
   function openFirstBlank() {
     const state = preloadedState();
-    const attribute = state.architect.template.attributes[1];
-    return setup({ route: 'EditAttribute', params: { attribute, attributeIndex: 1 }, preloadedState: state });
+    return setup({ route: 'EditAttribute', params: { attributeIndex: 1 }, preloadedState: state });
   }
 
   it('adds a skill, edits it in the skill editor and shows it on return; a later edit keeps it', async () => {
@@ -77,10 +77,9 @@ describe('EditAttribute', () => {
 describe('EditSkill', () => {
   it('edits the second of two unnamed skills of the second-named attribute', async () => {
     const state = preloadedState();
-    const attribute = state.architect.template.attributes[1];
     const { store } = setup({
       route: 'EditSkill',
-      params: { attribute, skill: attribute.skills[1], attributeIndex: 1, skillIndex: 1 },
+      params: { attributeIndex: 1, skillIndex: 1 },
       preloadedState: state,
     });
     fireEvent.changeText(await screen.findByLabelText('Name'), 'Knots');
@@ -96,7 +95,9 @@ describe('EditOption', () => {
   function openOption(optionKey = 'advantages') {
     const state = preloadedState();
     const option = state.architect.template.advantages[4];
-    return setup({ route: 'EditOption', params: { optionKey, option, optionIndex: 4 }, preloadedState: state });
+    // A catalogue's display name is taken as well as its key.
+    const params = { optionKey: optionKey as OptionKey, optionId: option.id, optionIndex: 4 };
+    return setup({ route: 'EditOption', params, preloadedState: state });
   }
   const rankOf = (store: ReturnType<typeof openOption>['store']) => store.getState().architect.template!.advantages[4].rank;
   const rankField = () => screen.getByLabelText('Rank');

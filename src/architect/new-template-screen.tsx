@@ -1,5 +1,5 @@
 import { openRoute } from '../app/navigation-choices';
-import type { RouteName, ScreenProps } from '../app/navigation-types';
+import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
 import { getTemplates } from '../storage/template-catalog';
 import { setArchitectTemplate } from './architect-slice';
@@ -8,7 +8,7 @@ import { TemplatePicker } from '../app/components/template-picker';
 /** Starts a template from any template, built-in or saved; it comes in whole, name included. */
 export default function NewTemplateScreen({ navigation, route }: ScreenProps<'NewTemplate'>) {
   const dispatch = useAppDispatch();
-  const goBack = () => openRoute(navigation, (route.params?.from ?? 'Home') as RouteName, undefined);
+  const goBack = () => openRoute(navigation, { name: route.params?.from ?? 'Home' });
 
   return (
     <TemplatePicker

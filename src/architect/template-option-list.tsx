@@ -11,6 +11,7 @@ import { OPTION_DISPLAY_NAMES } from '../core/option-names';
 import type { OptionResult } from '../core/option-pages';
 import type { OptionItem, OptionKey } from '../core/types';
 import { addTemplateOption, deleteTemplateOption } from './architect-slice';
+import { readOptionId } from './template-service';
 import { useDeleteQuestion } from './use-delete-question';
 
 const DELETE_TITLE = 'Delete Option';
@@ -35,8 +36,10 @@ export function TemplateOptionList({ optionKey, navigation, onBack }: TemplateOp
     dispatch(deleteTemplateOption(optionKey, chosen.option, chosen.index)),
   );
 
-  const edit = (option: OptionItem, optionIndex: number) =>
-    openRoute(navigation, 'EditOption', { optionKey, option, optionIndex });
+  const edit = (option: OptionItem, optionIndex: number) => {
+    const optionId = readOptionId(option.id);
+    if (optionId !== undefined) openRoute(navigation, { name: 'EditOption', params: { optionKey, optionId, optionIndex } });
+  };
 
   const add = () => {
     dispatch(addTemplateOption(optionKey));

@@ -62,7 +62,7 @@ describe('NewTemplate', () => {
   ])('goes back to %s', async (from, text) => {
     setup({
       route: 'NewTemplate',
-      params: { from },
+      params: { from: from as 'Home' | 'Architect' },
       preloadedState: { architect: { template: sampleArchitectTemplate() } },
     });
     fireEvent.press(await screen.findByLabelText('Back'));

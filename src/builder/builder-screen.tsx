@@ -90,9 +90,9 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
       <LockedTabs routes={TABS} index={index} onIndexChange={setIndex} renderScene={renderScene} />
       <FooterBar
         buttons={[
-          { label: 'New', icon: 'file', onPress: () => openRoute(navigation, 'TemplateSelect', { from: 'Builder' }) },
+          { label: 'New', icon: 'file', onPress: () => openRoute(navigation, { name: 'TemplateSelect', params: { from: 'Builder' } }) },
           { label: 'Save', icon: 'floppy-o', onPress: save },
-          { label: 'Open', icon: 'folder-open', onPress: () => openRoute(navigation, 'LoadCharacter', undefined) },
+          { label: 'Open', icon: 'folder-open', onPress: () => openRoute(navigation, { name: 'LoadCharacter' }) },
           { label: 'Import', icon: 'download', onPress: importFile },
           { label: 'More', icon: 'ellipsis-h', onPress: () => setMenuOpen(true) },
         ]}

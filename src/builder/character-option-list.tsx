@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -18,7 +18,7 @@ const NONE: CharacterOption[] = [];
 
 /** The options a character took from one group; a tap on the name tells, a tap on the rank edits. */
 export function CharacterOptionList({ title, optionKey }: { title: string; optionKey: string }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const field = optionKeyOf(optionKey);
   const items = useAppSelector((state) => (field && state.builder.character?.[field]?.items) || NONE);
@@ -27,7 +27,7 @@ export function CharacterOptionList({ title, optionKey }: { title: string; optio
 
   return (
     <View>
-      <Heading text={title} onAddButtonPress={() => openRoute(navigation, 'Options', { optionKey })} />
+      <Heading text={title} onAddButtonPress={() => field && openRoute(navigation, { name: 'Options', params: { optionKey: field } })} />
       {items.length === 0 ? (
         <Text style={[appStyles.grey, appStyles.big, styles.none]}>None</Text>
       ) : (

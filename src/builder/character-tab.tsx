@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } from '../app/common';
@@ -22,7 +22,7 @@ const POINT_LIMITS = { min: 0, max: 9999, fallback: 1 };
  * The points bar stands outside the scrolling sheet, so every change shows its cost where the eye is.
  */
 export function CharacterTab() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <View style={styles.tab}>
       <BuildPoints />

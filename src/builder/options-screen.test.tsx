@@ -23,7 +23,7 @@ const toasts = captureToasts();
 function openOptions() {
   return openBuilder({
     route: 'Options',
-    params: { optionKey: 'Advantages' },
+    params: { optionKey: 'advantages' },
     character: characterService.create(template),
   });
 }

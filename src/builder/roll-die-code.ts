@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { openRoute } from '../app/navigation-choices';
@@ -33,13 +33,13 @@ export function totalToRoll(...codes: LooseDieCode[]): DieTotal {
  */
 export function useRollDieCodes() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return useCallback(
     (...codes: LooseDieCode[]) => {
       const total = totalToRoll(...codes);
       if (!(total.dice >= 1)) return;
       dispatch(updateRoller(total.dice, total.pips));
-      openRoute(navigation, 'DieRoller', { from: 'Builder' });
+      openRoute(navigation, { name: 'DieRoller', params: { from: 'Builder' } });
     },
     [dispatch, navigation],
   );

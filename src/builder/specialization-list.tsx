@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -20,13 +20,13 @@ export function formatSpecializationDieCode(specialization: Specialization) {
 }
 
 export function SpecializationList() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const specializations = useAppSelector((state) => state.builder.character?.specializations ?? NONE);
   return (
     <View>
       <Heading
         text="Specializations"
-        onAddButtonPress={() => openRoute(navigation, 'Specialization', { specialization: undefined })}
+        onAddButtonPress={() => openRoute(navigation, { name: 'Specialization', params: {} })}
       />
       {specializations.length === 0 ? (
         <Text style={[appStyles.grey, appStyles.big, styles.none]}>None</Text>
@@ -40,7 +40,7 @@ export function SpecializationList() {
 }
 
 const SpecializationRow = memo(function SpecializationRow({ specialization }: { specialization: Specialization }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const store = useStore<RootState>();
   const roll = useRollDieCodes();
   const title = `${specialization.skillName}: ${specialization.name}`;
@@ -60,7 +60,7 @@ const SpecializationRow = memo(function SpecializationRow({ specialization }: { 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Edit specialization ${title}`}
-        onPress={() => openRoute(navigation, 'Specialization', { specialization })}
+        onPress={() => openRoute(navigation, { name: 'Specialization', params: { uuid: specialization.uuid } })}
         style={styles.name}
       >
         <Text style={[appStyles.grey, appStyles.big]}>{title}</Text>

@@ -20,7 +20,7 @@ const stored = (fields: Partial<Specialization>): Specialization => ({
 
 describe('Specialization screen', () => {
   it('refuses a short name, then adds one specialization however often Save is pressed', async () => {
-    const { current } = openBuilder({ route: 'Specialization', params: { specialization: undefined } });
+    const { current } = openBuilder({ route: 'Specialization', params: {} });
     expect(await screen.findByText('Add Specialization')).toBeTruthy();
     expect(screen.queryByText('Delete')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Name'), '  ab  ');
@@ -52,7 +52,7 @@ describe('Specialization screen', () => {
   it('edits a working copy: back leaves the stored one, Save replaces it, Delete removes it', async () => {
     const { current, navigation } = openBuilder({
       route: 'Specialization',
-      params: { specialization: stored({}) },
+      params: { uuid: stored({}).uuid },
       character: withSpecializations(stored({})),
     });
     expect(await screen.findByText('Edit Specialization')).toBeTruthy();
@@ -62,13 +62,13 @@ describe('Specialization screen', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     expect(current().specializations).toEqual([stored({})]);
 
-    navigation.current!.navigate('Specialization', { specialization: stored({}) });
+    navigation.current!.navigate('Specialization', { uuid: stored({}).uuid });
     expect(await screen.findByDisplayValue('Omens')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Name'), 'Dreams');
     fireEvent.press(screen.getByText('Save'));
     expect(current().specializations).toEqual([stored({ name: 'Dreams' })]);
 
-    navigation.current!.navigate('Specialization', { specialization: stored({ name: 'Dreams' }) });
+    navigation.current!.navigate('Specialization', { uuid: stored({}).uuid });
     fireEvent.press(await screen.findByText('Delete'));
     expect(current().specializations).toEqual([]);
   });

@@ -17,10 +17,6 @@ const NO_ATTRIBUTES: CharacterAttribute[] = [];
 export const SHORT_NAME_MESSAGE = 'Please provide a specialization name of at least 3 characters';
 export const NO_SKILL_MESSAGE = 'Please choose a skill for this specialization';
 
-function isSpecialization(value: unknown): value is Specialization {
-  return typeof value === 'object' && value !== null && typeof (value as Specialization).skillName === 'string';
-}
-
 /** Where a picker starts: the attribute holding the skill, else the first attribute that has skills. */
 function attributeFor(skillName: string, attributes: CharacterAttribute[]): number {
   const holder = skillName ? characterService.getAttributeBySkill(skillName, attributes) : undefined;
@@ -43,14 +39,16 @@ export default function SpecializationScreen({ navigation, route }: ScreenProps<
   const [error, setError] = useState<string | undefined>();
   // One Save per visit: a second press while leaving must not add a second copy.
   const done = useRef(false);
-  const given = route.params?.specialization;
+  const uuid = route.params?.uuid;
 
   useFocusEffect(
     useCallback(() => {
-      const list = store.getState().builder.character?.attributes ?? NO_ATTRIBUTES;
+      const character = store.getState().builder.character;
+      const list = character?.attributes ?? NO_ATTRIBUTES;
+      const given = uuid ? character?.specializations.find((specialization) => specialization.uuid === uuid) : undefined;
       done.current = false;
       setError(undefined);
-      if (isSpecialization(given)) {
+      if (given) {
         setWorking({ ...given });
         setAttributeIndex(attributeFor(given.skillName, list));
       } else {
@@ -58,7 +56,7 @@ export default function SpecializationScreen({ navigation, route }: ScreenProps<
         setWorking({ uuid: '', name: '', skillName: firstSkillName(list[start]), dice: 1, pips: 0 });
         setAttributeIndex(start);
       }
-    }, [given, store]),
+    }, [uuid, store]),
   );
 
   const goBuilder = () => navigation.navigate('Builder', { from: 'Home' });

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetTestDevice } from '../platform/files/index.node';
 import { file } from '../storage/file-service';
 import { sampleTemplate } from '../storage/testing/file-fixtures';
+import type { RootParamList } from '../app/navigation-types';
 import { captureToasts } from '../platform/toast/testing';
 import { openBuilder } from './testing/sheet';
 
@@ -33,7 +34,8 @@ describe('TemplateSelect screen', () => {
     [{ from: 'Builder' }, 'Builder'],
     [{ from: 'Elsewhere' }, 'Home'],
   ])('goes back from %p to %s', async (params, target) => {
-    const { navigation } = openBuilder({ route: 'TemplateSelect', params });
+    // An address may carry any text; only a known route is followed.
+    const { navigation } = openBuilder({ route: 'TemplateSelect', params: params as RootParamList['TemplateSelect'] });
     fireEvent.press(await screen.findByLabelText('Back'));
     expect(navigation.current!.getCurrentRoute()?.name).toBe(target);
   });

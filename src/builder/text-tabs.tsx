@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -28,7 +28,7 @@ export const TEXT_TABS: Record<'equipment' | 'background' | 'notes', TextArea[]>
 };
 
 export function TextTab({ areas }: { areas: TextArea[] }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       {areas.map((area, index) => (

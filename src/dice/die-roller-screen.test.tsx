@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import type { RouteName } from '../app/navigation-types';
 import { setup } from '../app/testing/setup';
 import { shake, shakeListeners } from '../app/testing/platform-mocks';
 import { colors } from '../app/styles';
@@ -167,7 +168,7 @@ describe('Die roller', () => {
     const { navigation } = await openRoller({ params: { from: 'Settings' } });
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('Settings'));
-    act(() => navigation.current?.navigate('DieRoller', { from: 'Nowhere' }));
+    act(() => navigation.current?.navigate('DieRoller', { from: 'Nowhere' as RouteName }));
     await screen.findByText('Roll');
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('Home'));

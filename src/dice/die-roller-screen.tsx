@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -6,7 +7,7 @@ import { Heading, LogoButton, ScreenFrame, SliderInput } from '../app/components
 import { useBackButton } from '../app/hooks/use-back-button';
 import { useShake } from '../app/hooks/use-shake';
 import { useShownPerVisit } from '../app/hooks/use-shown-per-visit';
-import type { RouteName, ScreenProps } from '../app/navigation-types';
+import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { scale } from '../app/styles';
 import { screenReader } from '../platform/announce';
@@ -50,9 +51,8 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
 
   const from = route.params?.from;
   const goBack = () => {
-    const routeNames: string[] = navigation.getState()?.routeNames ?? [];
-    const target = from && routeNames.includes(from) ? (from as RouteName) : 'Home';
-    (navigation.navigate as (name: string) => void)(target);
+    const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
+    navigation.dispatch(CommonActions.navigate(from && routeNames.includes(from) ? from : 'Home'));
   };
   useBackButton(goBack);
 

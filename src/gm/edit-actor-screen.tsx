@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { useStore } from 'react-redux';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Heading, LogoButton, ScreenFrame, SwitchRow, TextField } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
-import { useAppDispatch } from '../app/store';
+import { type RootState, useAppDispatch } from '../app/store';
 import { appStyles, scale } from '../app/styles';
 import type { TypedNumberField } from '../core/types';
 import {
@@ -23,15 +24,16 @@ import { WholeNumberInput } from './whole-number-input';
 /** Adds an actor, or edits one's name, roll and body points. */
 export default function EditActorScreen({ navigation, route }: ScreenProps<'EditActor'>) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const params = route.params;
-  // The form is loaded afresh for every opening (each opening brings its own params), and
-  // what was left unsaved is dropped when the screen goes out of view.
-  const [session, setSession] = useState(() => ({ params, form: actorForm(params?.actor) }));
-  if (session.params !== params) setSession({ params, form: actorForm(params?.actor) });
-  useEffect(
-    () => navigation.addListener('blur', () => setSession({ params, form: actorForm(params?.actor) })),
-    [navigation, params],
-  );
+  // The form is loaded afresh from the store for every opening (each opening brings its own
+  // params), and what was left unsaved is dropped when the screen goes out of view.
+  const formFor = (uuid: string | undefined) =>
+    actorForm(uuid ? store.getState().orchestrator.actors?.find((actor) => actor.uuid === uuid) : undefined);
+  const [session, setSession] = useState(() => ({ params, form: formFor(params?.uuid) }));
+  if (session.params !== params) setSession({ params, form: formFor(params?.uuid) });
+  const load = useEffectEvent(() => setSession({ params, form: formFor(params?.uuid) }));
+  useEffect(() => navigation.addListener('blur', load), [navigation]);
 
   const form = session.form;
   const update = <Key extends keyof ActorForm>(key: Key, value: ActorForm[Key]) =>

@@ -185,7 +185,7 @@ describe('EditActor screen', () => {
   });
 
   it('holds the current body points under a numeric maximum and saves half-typed fields as 0', async () => {
-    const { store } = setup({ route: 'EditActor', params: { actor: undefined } });
+    const { store } = setup({ route: 'EditActor', params: {} });
     fireEvent(await screen.findByLabelText('Use Body Points?'), 'valueChange', true);
     const maximum = screen.getByLabelText('Maximum Body Points');
     const current = screen.getByLabelText('Current Body Points');
@@ -209,7 +209,7 @@ describe('EditActor screen', () => {
     ['letters', 'ab', '0'],
     ['a number', '12', '12'],
   ])('settles %s in the Roll field when the user leaves it', async (_case, typed, shown) => {
-    setup({ route: 'EditActor', params: { actor: undefined } });
+    setup({ route: 'EditActor', params: {} });
     const roll = await screen.findByLabelText('Roll');
     fireEvent(roll, 'focus');
     fireEvent.changeText(roll, typed);

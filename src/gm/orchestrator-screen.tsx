@@ -25,7 +25,7 @@ export default function OrchestratorScreen({ navigation }: ScreenProps<'Orchestr
   useBackButton(goHome);
 
   const openEditor = useCallback(
-    (actor?: Actor) => openRoute(navigation, 'EditActor', { actor: actor ? { ...actor } : undefined }),
+    (actor?: Actor) => openRoute(navigation, { name: 'EditActor', params: { uuid: actor?.uuid } }),
     [navigation],
   );
   const onOrder = useCallback((order: string[]) => dispatch(editActorOrder(order)), [dispatch]);
