@@ -14,8 +14,9 @@ import { setTestWriteAccess } from '../platform/write-access/index.node';
 import { crc32 } from '../platform/zip/crc32';
 import { rawZip, storedEntry, zeroBomb } from '../platform/zip/testing/raw-zip';
 import { backup, backupTimeStamp, restore } from './backup-service';
-import { file } from './file-service';
+import { characterFiles } from './character-files';
 import { privateFolder } from './folders';
+import { templateFiles } from './template-files';
 import { sampleCharacter, sampleTemplate } from './testing/file-fixtures';
 
 const AFTERNOON = new Date(2026, 11, 23, 15, 5, 9);
@@ -42,9 +43,9 @@ async function storedFiles(): Promise<Record<string, string[]>> {
 }
 
 async function saveSomeFiles() {
-  await file.saveCharacter(sampleCharacter('Hero'), true);
-  await file.saveCharacter(sampleCharacter('Villain'), true);
-  await file.saveTemplate(sampleTemplate('Noir'));
+  await characterFiles.save(sampleCharacter('Hero'));
+  await characterFiles.save(sampleCharacter('Villain'));
+  await templateFiles.save(sampleTemplate('Noir'));
 }
 
 async function archiveBytes(name: string): Promise<Uint8Array> {
@@ -85,9 +86,9 @@ describe('backup', () => {
     expect(backupTimeStamp(AFTERNOON)).toBe(backupTimeStamp(MORNING));
     expect(backupTimeStamp(new Date(2026, 0, 2, 0, 7, 8))).toBe('20260102120708');
 
-    await file.saveCharacter(sampleCharacter('First'), true);
+    await characterFiles.save(sampleCharacter('First'));
     const first = await backup(MORNING);
-    await file.saveCharacter(sampleCharacter('Second'), true);
+    await characterFiles.save(sampleCharacter('Second'));
     const [second, third] = await Promise.all([backup(AFTERNOON), backup(AFTERNOON)]);
 
     expect([first, second, third].map((result) => result.backupName)).toEqual([
@@ -144,9 +145,9 @@ describe('restore', () => {
     const { backupName } = await backup(MORNING);
     const archived = await deviceFiles(privateFolder('base'));
 
-    await file.saveCharacter({ ...sampleCharacter('Hero'), notes: 'changed since' }, true);
-    await file.saveCharacter(sampleCharacter('Newcomer'), true);
-    await file.deleteTemplate(sampleTemplate('Noir'));
+    await characterFiles.save({ ...sampleCharacter('Hero'), notes: 'changed since' });
+    await characterFiles.save(sampleCharacter('Newcomer'));
+    await templateFiles.remove('Noir.json');
 
     pickArchive(await archiveBytes(backupName!), 'Backup.ZIP');
     expect(await restore(AFTERNOON)).toEqual({ loadSuccess: true, backupName: 'Backup.ZIP', cancelled: false });
@@ -159,8 +160,8 @@ describe('restore', () => {
     setTestWriteAccess('granted');
     pickArchive(zipSync({ 'characters/Hero.json': strToU8(JSON.stringify(sampleCharacter('Hero'))) }));
     expect((await restore(MORNING)).loadSuccess).toBe(true);
-    expect(await file.getCharacters()).toEqual(['Hero.json']);
-    expect(await file.getTemplates()).toEqual([]);
+    expect(await characterFiles.list()).toEqual(['Hero.json']);
+    expect(await templateFiles.list()).toEqual([]);
   });
 
   it('an archive without a templates folder leaves that folder empty', async () => {

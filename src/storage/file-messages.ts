@@ -31,10 +31,6 @@ export function skippedTemplatesMessage(fileNames: readonly string[]): string {
     : `These saved files are not templates and were left out: ${fileNames.map((name) => `"${name}"`).join(', ')}`;
 }
 
-export function unreadableFileMessage(fileName: string): string {
-  return `The file "${fileName}" cannot be read`;
-}
-
 export const BLANK_NAME_MESSAGE = 'The file cannot be stored: its name is blank.';
 
 export function unusableFileNameMessage(fileName: string): string {

@@ -24,7 +24,7 @@ function sharedFolder(kind: FolderKind, root: string): string {
 }
 
 /** Asks for write access to shared storage; a failed request is reported and counts as refused. */
-export async function askForWritePermission(): Promise<WriteAccessAnswer | undefined> {
+async function askForWritePermission(): Promise<WriteAccessAnswer | undefined> {
   try {
     return await writeAccess.request(WRITE_ACCESS_TITLE, WRITE_ACCESS_MESSAGE);
   } catch (error) {
@@ -34,7 +34,7 @@ export async function askForWritePermission(): Promise<WriteAccessAnswer | undef
 }
 
 /** Creates the folder when missing; a failure is reported and the caller goes on. */
-export async function makeSaveLocation(folder: string): Promise<void> {
+async function makeSaveLocation(folder: string): Promise<void> {
   try {
     if (!(await files.exists(folder))) await files.makeFolder(folder);
   } catch (error) {
