@@ -10,6 +10,7 @@ import type { TypedNumberField } from '../core/types';
 import { actorName, actorTitle, type Actor } from './actor';
 import { ActorHealth } from './actor-health';
 import { EngagementPicker } from './engagement-picker';
+import { InitiativeLine } from './initiative-line';
 import type { ActorFieldKey } from './orchestrator-slice';
 
 export type MoveDirection = -1 | 1;
@@ -59,6 +60,7 @@ export function ActorRow({ actor, actors, index, onRemove, onEdit, onUpdate, onM
         <IconButton name="trash" label={`Delete ${name}`} onPress={() => onRemove(actor.uuid)} />
         <IconButton name="pencil" label={`Edit ${name}`} onPress={() => onEdit(actor)} />
       </View>
+      <InitiativeLine actor={actor} />
       <ActorHealth actor={actor} onBodyPoints={update} onWound={update} />
       <EngagementPicker actor={actor} actors={actors} onEngage={(uuid) => update('engaging', uuid)} />
     </DragFeedback>
