@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { appUpdates } from '../platform/app-updates';
 import { ToastHost } from '../platform/toast';
 import { DrawerMenu } from './drawer-menu';
 import type { RootParamList } from './navigation-types';
@@ -14,6 +15,7 @@ import { ROUTES } from './routes';
 import { startUp } from './start-up';
 import { store, type AppStore } from './store';
 import { scale } from './styles';
+import { UpdateBar } from './update-bar';
 
 const Drawer = createDrawerNavigator<RootParamList>();
 
@@ -58,10 +60,12 @@ export function AppRoot() {
 
   useEffect(() => {
     startUp(store.dispatch);
+    appUpdates.start();
   }, []);
 
   return (
     <AppProviders appStore={store}>
+      <UpdateBar />
       <NavigationContainer documentTitle={{ formatter: () => APP_IDENTITY.displayName }}>
         <AppNavigator />
       </NavigationContainer>
