@@ -7,6 +7,7 @@ import { captureToasts } from '../platform/toast/testing';
 import { setNextPick } from '../platform/document-picker/index.node';
 import { resetTestDevice } from '../platform/files/index.node';
 import * as backupService from '../storage/backup-service';
+import * as restoreService from '../storage/restore-service';
 import { characterFiles } from '../storage/character-files';
 import { sampleCharacter } from '../storage/testing/file-fixtures';
 
@@ -15,7 +16,7 @@ afterEach(() => resetTestDevice());
 
 /** Presses Backup or Restore and waits, inside act, until the operation has handed back its record. */
 async function press(label: 'Backup' | 'Restore') {
-  const operation = jest.spyOn(backupService, label === 'Backup' ? 'backup' : 'restore');
+  const operation = label === 'Backup' ? jest.spyOn(backupService, 'backup') : jest.spyOn(restoreService, 'restore');
   const button = await screen.findByRole('button', { name: label });
   await act(async () => {
     fireEvent.press(button);

@@ -1,7 +1,8 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { clearLoadedCharacter } from '../builder/builder-actions-shared';
-import { backup, restore, type BackupResult, type RestoreResult } from '../storage/backup-service';
+import { backup, type BackupResult } from '../storage/backup-service';
+import { restore, type RestoreResult } from '../storage/restore-service';
 
 /** Packs every character and template file into a new archive; the outcome comes back for the screen to show. */
 export function createBackup() {

@@ -18,7 +18,7 @@ export function privateFolder(kind: FolderKind): string {
   return kind === 'base' ? files.documentsFolder : joinPath(files.documentsFolder, kind);
 }
 
-function sharedFolder(kind: FolderKind, root: string): string {
+export function sharedFolder(kind: FolderKind, root: string): string {
   const base = joinPath(root, SHARED_FOLDER_NAME);
   return kind === 'base' ? base : joinPath(base, kind);
 }
