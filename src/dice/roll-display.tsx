@@ -46,16 +46,6 @@ export function PipsPicker({ pips, onChange }: { pips: number; onChange: (pips: 
   );
 }
 
-/** A labelled line of the result block: the label in bold grey, its value in plain grey. */
-export function ResultLine({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <Text style={appStyles.boldGrey} testID={testID}>
-      {label}
-      <Text style={appStyles.grey}>{value}</Text>
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   pipsRow: {
     flexDirection: 'row',
