@@ -1,14 +1,17 @@
 import { PatrickHand_400Regular, useFonts } from '@expo-google-fonts/patrick-hand';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../platform/toast';
+import { documentTitle } from './addresses';
+import { backChainRouter } from './back-chain';
 import { DrawerMenu } from './drawer-menu';
+import { createLinking, placeWayBack } from './linking';
 import type { RootParamList } from './navigation-types';
 import { ROUTES } from './routes';
 import { startUp } from './start-up';
@@ -24,6 +27,8 @@ export function AppNavigator({ initialRouteName = 'Home' }: { initialRouteName?:
   return (
     <Drawer.Navigator
       initialRouteName={initialRouteName}
+      backBehavior="fullHistory"
+      UNSTABLE_router={backChainRouter}
       drawerContent={(props) => <DrawerMenu {...props} />}
       screenOptions={{
         headerShown: false,
@@ -60,9 +65,15 @@ export function AppRoot() {
     startUp(store.dispatch);
   }, []);
 
+  // Before the navigator first reads the address: an address opened afresh gets its way back.
+  const [linking] = useState(() => {
+    placeWayBack(store.getState);
+    return createLinking(store.getState);
+  });
+
   return (
     <AppProviders appStore={store}>
-      <NavigationContainer documentTitle={{ formatter: () => APP_IDENTITY.displayName }}>
+      <NavigationContainer linking={linking} documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}>
         <AppNavigator />
       </NavigationContainer>
     </AppProviders>
