@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { chanceToReach } from '../src/dice/roll-odds';
 import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
@@ -179,17 +180,18 @@ test.describe('mass roller', () => {
 
     await page.getByLabel('Rolls:', { exact: true }).fill('7');
     await page.getByRole('button', { name: 'Roll', exact: true }).click();
-    const results = page.getByLabel(/^\d+ rolls?, totals: /);
-    await expect(results).toBeVisible();
-    expect((await results.innerText()).split(', ')).toHaveLength(7);
-    expect((await results.innerText()).split(', ').every((figure) => /^\d+$/.test(figure.trim()))).toBe(true);
+    const results = page.getByTestId('mass-result');
+    await expect(results).toHaveCount(7);
+    expect(await results.evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label')))).toEqual(
+      Array.from({ length: 7 }, (_, i) => expect.stringMatching(new RegExp(`^#${i + 1}, total \\d+`))),
+    );
 
     await page.getByLabel('Rolls:', { exact: true }).fill('999');
     await expect(page.getByLabel('Rolls:', { exact: true })).toHaveValue('20');
     await page.getByLabel('Dice:', { exact: true }).fill('zz');
     await rollButton(page).click();
-    await expect(page.getByLabel(/^20 rolls, totals: /)).toBeVisible();
-    expect((await page.getByLabel(/^20 rolls, totals: /).innerText()).split(', ')).toHaveLength(20);
+    await expect(page.getByTestId('series-caption')).toHaveText(/^Totals\s+1D × 20$/);
+    await expect(results).toHaveCount(20);
 
     await openStatistics(page);
     await expect.poll(async () => Number(await statistic(page, 'Total Dice Rolled:'))).toBeGreaterThanOrEqual(27);
@@ -200,5 +202,81 @@ test.describe('mass roller', () => {
     await expect(page.getByLabel('Rolls:', { exact: true })).toHaveValue('20');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'GM Tools' })).toBeVisible();
+  });
+});
+
+test.describe('odds and history', () => {
+  test('the chance shown for 3D at difficulty 10 is the exact chance to one decimal', async ({ page }) => {
+    await openFromMenu(page, 'Roller');
+    await page.getByLabel('Dice:', { exact: true }).fill('3');
+    const difficulty = page.getByLabel('Difficulty', { exact: true });
+    await expect(difficulty).toHaveValue('15');
+    await difficulty.fill('10');
+    const exact = (chanceToReach(3, 0, 10) * 100).toFixed(1);
+    await expect(page.getByTestId('chance-to-reach')).toHaveText(`Chance to reach 10: ${exact} %`);
+    // The pips move the chance: 3D+2 reaches 10 as often as 3D reaches 8.
+    await page.getByLabel('Pips', { exact: true }).selectOption({ label: '+2 pips' });
+    await expect(page.getByTestId('chance-to-reach')).toHaveText(
+      `Chance to reach 10: ${(chanceToReach(3, 0, 8) * 100).toFixed(1)} %`,
+    );
+    await expect(page.getByTestId('chance-row').first()).toBeVisible();
+  });
+
+  test('twenty quick rolls give twenty history rows, kept after a reload and cleared on request', async ({ page }) => {
+    await openFromMenu(page, 'Roller');
+    await page.getByLabel('Dice:', { exact: true }).fill('4');
+    await page.getByLabel('Pips', { exact: true }).selectOption({ label: '+2 pips' });
+    const roll = page.getByRole('button', { name: 'Roll', exact: true });
+    const box = (await roll.boundingBox())!;
+    for (let i = 0; i < 20; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const rows = page.getByTestId('roll-history-row');
+    await expect(rows).toHaveCount(20);
+    await expect(rows.first()).toHaveAttribute('aria-label', /^4D\+2, total \d+/);
+
+    await page.reload();
+    await openFromMenu(page, 'Roller');
+    await expect(rows).toHaveCount(20);
+
+    await page.getByRole('button', { name: 'Clear roll history' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(rows).toHaveCount(20);
+    await page.getByRole('button', { name: 'Clear roll history' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(rows).toHaveCount(0);
+    await expect(page.getByText('No rolls yet.')).toBeVisible();
+  });
+
+  test('the Roll button stays where it was after a roll', async ({ page }) => {
+    await openFromMenu(page, 'Roller');
+    await page.getByLabel('Dice:', { exact: true }).fill('12');
+    const before = await page.getByRole('button', { name: 'Roll', exact: true }).boundingBox();
+    await page.getByRole('button', { name: 'Roll', exact: true }).click();
+    const again = page.getByRole('button', { name: 'Roll Again' });
+    await expect(again).toBeVisible();
+    expect(await again.boundingBox()).toEqual(before);
+    await again.click();
+    await expect(page.getByTestId('roll-history-row')).toHaveCount(2);
+    expect(await again.boundingBox()).toEqual(before);
+  });
+
+  test('with twenty rolls of 12D the mass roller keeps Roll Again on screen without scrolling', async ({ page }) => {
+    await page.getByRole('button', { name: 'Mass Roller' }).click();
+    await page.getByLabel('Dice:', { exact: true }).fill('12');
+    await page.getByLabel('Rolls:', { exact: true }).fill('20');
+    await page.getByRole('button', { name: 'Roll', exact: true }).click();
+    await expect(page.getByTestId('mass-result')).toHaveCount(20);
+    const again = page.getByRole('button', { name: 'Roll Again' });
+    await expect(again).toBeInViewport({ ratio: 1 });
+    const box = (await again.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    await expect(page.getByTestId('series-summary')).toHaveText(/^Sum \d+ · Lowest \d+ · Highest \d+ · Average [\d.]+$/);
+    await expect(page.getByTestId('series-history-row')).toHaveCount(1);
+
+    // Sorted by score, highest first, each roll keeps its number.
+    await page.getByRole('switch', { name: 'Sort by score' }).click();
+    const labels = await page.getByTestId('mass-result').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
+    const scores = labels.map((label) => Number(/total (\d+)/.exec(label)![1]));
+    expect(scores).toEqual([...scores].sort((a, b) => b - a));
+    expect(new Set(labels.map((label) => label.split(',')[0])).size).toBe(20);
   });
 });

@@ -1,11 +1,13 @@
 import { expect, test as base } from '@playwright/test';
 
 /**
- * The `test` every browser test uses: it fails on any uncaught error in a page of the test's
- * browser context, so a crash behind a screen that still looks right never passes unseen.
+ * The `test` every browser test uses. It fails on any uncaught error in a page of the test's
+ * browser context, so a crash behind a screen that still looks right never passes unseen, and
+ * on anything the page's Content-Security-Policy refused, so every test also walks its screens
+ * under the policy the build ships with.
  * Each test starts from empty storage, as Playwright gives every test a fresh context.
  */
-export const test = base.extend<{ failOnPageError: void }>({
+export const test = base.extend<{ failOnPageError: void; failOnPolicyViolation: void }>({
   failOnPageError: [
     async ({ context }, use) => {
       const errors: string[] = [];
@@ -15,6 +17,22 @@ export const test = base.extend<{ failOnPageError: void }>({
       });
       await use();
       expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  failOnPolicyViolation: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          console.error(`Content Security Policy violation: ${event.effectiveDirective} refused ${event.blockedURI}`);
+        });
+      });
+      context.on('console', (message) => {
+        if (message.type() === 'error' && message.text().includes('Content Security Policy')) violations.push(message.text());
+      });
+      await use();
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -172,3 +172,44 @@ test.describe('orchestrator', () => {
     await expect(page.getByText(EMPTY_TEXT)).toBeVisible();
   });
 });
+
+test('Roll all rolls each initiative die code and sorts five actors by their results', async ({ page }) => {
+  // A fixed sequence of random numbers, so a failure can be replayed; the order is read from the screen.
+  await page.addInitScript(() => {
+    let seed = 7;
+    Math.random = () => {
+      seed = (seed * 16807) % 2147483647;
+      return (seed - 1) / 2147483646;
+    };
+  });
+  await page.goto('/');
+  await openOrchestrator(page);
+  const actors = [
+    ['Goblin', '1', '+2 pips'],
+    ['Orc', '2', '+0 pips'],
+    ['Troll', '3', '+1 pip'],
+    ['Wolf', '2', '+2 pips'],
+    ['Scribe', '1', '+0 pips'],
+  ];
+  for (const [name, dice, pips] of actors) {
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Actor' })).toBeVisible();
+    await page.getByLabel('Name', { exact: true }).fill(name);
+    await page.getByLabel('Initiative', { exact: true }).fill(dice);
+    await page.getByLabel('Initiative pips', { exact: true }).selectOption({ label: pips });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText(`(0) ${name}`, { exact: true })).toBeVisible();
+  }
+
+  await page.getByRole('button', { name: 'Roll all', exact: true }).click();
+  await expect(page.getByText(/rolled \d+/)).toHaveCount(5);
+  const titles = await cardTitles(page);
+  const scores = titles.map((title) => Number(/^\((-?\d+)\)/.exec(title)![1]));
+  expect(titles.map((title) => title.replace(/^\(-?\d+\) /, '')).sort()).toEqual(actors.map(([name]) => name).sort());
+  expect(scores).toEqual([...scores].sort((a, b) => b - a));
+  expect(scores.every((score) => score >= 1)).toBe(true);
+
+  await page.getByRole('button', { name: 'Clear scene', exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText(EMPTY_TEXT)).toBeVisible();
+});

@@ -9,13 +9,13 @@
 // Environment: BENCH_RUNS (default 5), BENCH_PORT (else E2E_PORT, else 4174), BENCH_DIST
 // (default dist), BENCH_SKIP_EXPORT=1 to measure the export already there, BENCH_ONLY=roll to
 // run only the modules whose file name holds that word.
-import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
+import { exportWeb } from './export-web.mjs';
 import { resolveLaunchOptions } from './find-chromium.mjs';
 import { startServer } from './serve-dist.mjs';
 
@@ -34,11 +34,12 @@ try {
 
 if (!process.env.BENCH_SKIP_EXPORT) {
   console.log(`Building the web export into ${dist} ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  try {
+    await exportWeb(dist, { quiet: true });
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
 }
 
 const server = await startServer(dist, port);

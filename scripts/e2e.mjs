@@ -1,7 +1,8 @@
-// Builds a fresh web export and runs the browser tests against it. The browser is found (or
+// Builds a fresh web export (with its service worker) and runs the browser tests against it. The browser is found (or
 // unpacked from its npm package) once here and handed to Playwright through CHROMIUM_PATH.
 import { spawnSync } from 'node:child_process';
 
+import { exportWeb } from './export-web.mjs';
 import { resolveChromium } from './find-chromium.mjs';
 
 function run(command, args, env = {}) {
@@ -19,8 +20,11 @@ try {
 console.log(`Browser tests in ${chromium.executablePath} (from ${chromium.source})`);
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', process.env.E2E_DIST ?? 'dist'], {
-    EXPO_OFFLINE: '1',
-  });
+  try {
+    await exportWeb(process.env.E2E_DIST ?? 'dist');
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { ...chromium.env, CHROMIUM_PATH: chromium.executablePath });

@@ -7,8 +7,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { appUpdates } from '../platform/app-updates';
 import { ToastHost } from '../platform/toast';
-import { documentTitle } from './addresses';
+import { APP_DISPLAY_NAME, documentTitle } from './addresses';
 import { backChainRouter } from './back-chain';
 import { DrawerMenu } from './drawer-menu';
 import { createLinking, placeWayBack } from './linking';
@@ -17,10 +18,11 @@ import { ROUTES } from './routes';
 import { startUp } from './start-up';
 import { store, type AppStore } from './store';
 import { scale } from './styles';
+import { UpdateBar } from './update-bar';
 
 const Drawer = createDrawerNavigator<RootParamList>();
 
-export const APP_IDENTITY = { name: 'TalewrightToolkit', displayName: 'Talewright Toolkit' } as const;
+export const APP_IDENTITY = { name: 'TalewrightToolkit', displayName: APP_DISPLAY_NAME } as const;
 
 /** The drawer navigator with every route; also what component tests render. */
 export function AppNavigator({ initialRouteName = 'Home' }: { initialRouteName?: keyof RootParamList }) {
@@ -63,6 +65,7 @@ export function AppRoot() {
 
   useEffect(() => {
     startUp(store.dispatch);
+    appUpdates.start();
   }, []);
 
   // Before the navigator first reads the address: an address opened afresh gets its way back.
@@ -73,6 +76,7 @@ export function AppRoot() {
 
   return (
     <AppProviders appStore={store}>
+      <UpdateBar />
       <NavigationContainer linking={linking} documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}>
         <AppNavigator />
       </NavigationContainer>

@@ -1,19 +1,34 @@
-import { type ComponentType, lazy, Suspense } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Suspense, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './styles';
+import { Heading, LogoButton, ScreenFrame } from './components';
+import { appStyles, colors, scale } from './styles';
+
+type Load<Props> = () => Promise<{ default: ComponentType<Props> }>;
 
 /**
  * A screen whose code is fetched the first time it is opened, so start-up carries only the
- * shell and Home.
+ * shell and Home. A screen that cannot be fetched, or that fails while drawing, shows what
+ * happened and a way to try again; the drawer and every other screen keep working.
  */
-export function lazyScreen<Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>) {
-  const Screen = lazy(load);
+export function lazyScreen<Props extends object>(load: Load<Props>) {
+  // One lazy component for every mount; a failed fetch is forgotten by a new one, so a retry
+  // fetches again.
+  let Screen = lazy(load);
   function LazyScreen(props: Props) {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      Screen = lazy(load);
+      setAttempt((attempt) => attempt + 1);
+    };
+    const navigation = (props as { navigation?: NavigationProp<ParamListBase> }).navigation;
     return (
-      <Suspense fallback={<Loading />}>
-        <Screen {...props} />
-      </Suspense>
+      <ScreenErrorBoundary navigation={navigation} onRetry={retry}>
+        <Suspense fallback={<Loading />}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenErrorBoundary>
     );
   }
   return LazyScreen;
@@ -21,8 +36,87 @@ export function lazyScreen<Props extends object>(load: () => Promise<{ default: 
 
 function Loading() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white }}>
+    <View style={styles.centred}>
       <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading" />
     </View>
   );
 }
+
+interface BoundaryProps {
+  navigation?: NavigationProp<ParamListBase>;
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+class ScreenErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    // For developers: the user sees the plain message below.
+    console.error('A screen failed:', error, info.componentStack);
+  }
+
+  private retry = () => {
+    this.props.onRetry();
+    this.setState({ error: null });
+  };
+
+  render() {
+    if (this.state.error === null) return this.props.children;
+    return <ScreenFailed error={this.state.error} navigation={this.props.navigation} onRetry={this.retry} />;
+  }
+}
+
+/** A chunk that never arrived (offline, or the server lost it), as Metro's loader reports it. */
+export function isLoadFailure(error: unknown) {
+  if (!(error instanceof Error)) return false;
+  return error.name === 'AsyncRequireError' || /^Loading module .* failed/.test(error.message);
+}
+
+function ScreenFailed({
+  error,
+  navigation,
+  onRetry,
+}: {
+  error: unknown;
+  navigation?: NavigationProp<ParamListBase>;
+  onRetry: () => void;
+}) {
+  const loadFailure = isLoadFailure(error);
+  const body = (
+    <View style={styles.failed} accessible accessibilityRole="alert" accessibilityLiveRegion="assertive">
+      <Heading text={loadFailure ? 'Screen not loaded' : 'Something went wrong'} />
+      <Text style={[appStyles.big, appStyles.centredText, styles.message]}>
+        {loadFailure
+          ? 'This screen could not be loaded. Check your connection, then try again.'
+          : 'This screen stopped because of an error. Your saved characters and templates are safe.'}
+      </Text>
+    </View>
+  );
+  const actions = <LogoButton label="Try again" onPress={onRetry} />;
+  if (!navigation) {
+    return (
+      <View style={styles.centred}>
+        {body}
+        {actions}
+      </View>
+    );
+  }
+  return (
+    <ScreenFrame navigation={navigation} padded>
+      {body}
+      {actions}
+      <LogoButton label="Go to Home" showLogo={false} onPress={() => navigation.navigate('Home')} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  failed: { alignItems: 'center', paddingTop: scale(20) },
+  message: { color: colors.grey, paddingHorizontal: scale(16) },
+});

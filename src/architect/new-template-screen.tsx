@@ -1,7 +1,7 @@
 import { openRoute } from '../app/navigation-choices';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
-import { getTemplates } from '../storage/template-catalog';
+import { templateFiles } from '../storage/template-files';
 import { setArchitectTemplate } from './architect-slice';
 import { TemplatePicker } from '../app/components/template-picker';
 
@@ -15,7 +15,7 @@ export default function NewTemplateScreen({ navigation, route }: ScreenProps<'Ne
       navigation={navigation}
       heading="New Template"
       intro="Select a template to base your new template off of."
-      read={getTemplates}
+      read={templateFiles.toBuildOn}
       onBack={goBack}
       onChoose={(template) => {
         dispatch(setArchitectTemplate(template));

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
-import { file } from '../storage/file-service';
+import { templateFiles } from '../storage/template-files';
 import { setArchitectTemplate } from './architect-slice';
 import { TemplatePicker } from '../app/components/template-picker';
 
@@ -16,7 +16,7 @@ export default function OpenTemplateScreen({ navigation, route }: ScreenProps<'O
       navigation={navigation}
       heading="Open Template"
       intro="Select a template to open."
-      read={file.getCustomTemplates}
+      read={templateFiles.editable}
       onBack={goBack}
       onChoose={(template) => {
         dispatch(setArchitectTemplate(template));

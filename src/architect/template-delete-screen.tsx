@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { appStyles, scale } from '../app/styles';
-import { parseTemplateText } from '../core/template-record';
 import { templateFiles } from '../storage/template-files';
 import { StoredListFrame, storedListStyles } from '../app/components/template-picker';
 import { useDeleteQuestion } from './use-delete-question';
@@ -23,12 +22,11 @@ const JSON_EXTENSION = /\.json$/i;
 
 async function readListing(): Promise<ListedTemplate[]> {
   const saved = await templateFiles.list();
-  return saved.map(({ fileName, text }) => {
-    const parsed = text === null ? { error: '' } : parseTemplateText(text);
-    // A file that is no template is still listed by its file name, so it can be cleared away.
-    const label = 'template' in parsed ? parsed.template.name : `${fileName.replace(JSON_EXTENSION, '')} (not a template)`;
-    return { fileName, label };
-  });
+  // A file that is no template is still listed by its file name, so it can be cleared away.
+  return saved.map(({ fileName, template }) => ({
+    fileName,
+    label: template ? template.name : `${fileName.replace(JSON_EXTENSION, '')} (not a template)`,
+  }));
 }
 
 /** Deletes saved template files, each after a question; characters keep their own copies. */

@@ -7,8 +7,7 @@ import { setNextPick } from '../platform/document-picker/index.node';
 import { files } from '../platform/files';
 import { resetTestDevice } from '../platform/files/index.node';
 import { joinPath } from '../platform/files/types';
-import { file } from '../storage/file-service';
-import { templateFiles } from '../storage/template-files';
+import { templateFiles, type TemplateFile } from '../storage/template-files';
 import { privateFolder } from '../storage/folders';
 import { sampleArchitectTemplate } from './testing/architect-fixtures';
 import { captureToasts } from '../platform/toast/testing';
@@ -30,7 +29,7 @@ async function writeTemplateFile(fileName: string, text: string) {
 
 describe('NewTemplate', () => {
   it('lists the built-in templates first, then saved ones, and starts from the one pressed', async () => {
-    await file.saveTemplate(named('My World'));
+    await templateFiles.save(named('My World'));
     const { store } = setup({ route: 'NewTemplate', params: { from: 'Home' } });
     await screen.findByText('Select a template to base your new template off of.');
     const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
@@ -93,7 +92,7 @@ describe('saving and opening', () => {
     setNextPick({ name: 'notes.json', contents: JSON.stringify({ title: 'not a template' }) });
     fireEvent.press(await screen.findByLabelText('Import'));
     await waitFor(() => expect(toasts).toEqual(['The file is not a template: it has no name.']));
-    expect(await file.getTemplates()).toEqual([]);
+    expect(await templateFiles.list()).toEqual([]);
   });
 });
 
@@ -104,7 +103,7 @@ describe('TemplateDelete', () => {
   it('asks first and deletes the file the row was listed from', async () => {
     // An imported file whose name inside differs from its file name.
     await writeTemplateFile('Old Name.json', JSON.stringify(normalizeTemplate({ name: 'New Name', attributes: [] })));
-    await file.saveTemplate(named('Keep Me'));
+    await templateFiles.save(named('Keep Me'));
     setup({ route: 'TemplateDelete' });
     await screen.findByText('Long press to delete a template.');
 
@@ -127,7 +126,7 @@ describe('TemplateDelete', () => {
   it('reads its list again each time it is shown, and lists a file that is not a template', async () => {
     const { navigation } = setup({ route: 'TemplateDelete' });
     await screen.findByText('Long press to delete a template.');
-    await file.saveTemplate(named('Later'));
+    await templateFiles.save(named('Later'));
     await writeTemplateFile('broken.json', '{ not json');
     act(() => navigation.current!.navigate('Home'));
     act(() => navigation.current!.navigate('TemplateDelete'));
@@ -136,8 +135,8 @@ describe('TemplateDelete', () => {
   });
 
   it('keeps the newest listing when an older read ends last', async () => {
-    let finishOld: (list: { fileName: string; text: string }[]) => void = () => undefined;
-    const entry = (name: string) => ({ fileName: `${name}.json`, text: JSON.stringify(named(name)) });
+    let finishOld: (list: TemplateFile[]) => void = () => undefined;
+    const entry = (name: string): TemplateFile => ({ fileName: `${name}.json`, template: named(name) });
     jest
       .spyOn(templateFiles, 'list')
       .mockImplementationOnce(() => new Promise((resolve) => (finishOld = resolve)))

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { character as characterService } from '../core/character';
 import { setNextPick } from '../platform/document-picker/index.node';
 import { resetTestDevice } from '../platform/files/index.node';
-import { file } from '../storage/file-service';
+import { characterFiles } from '../storage/character-files';
 import { updateCharacterDieCode } from './builder-slice';
 import { captureToasts } from '../platform/toast/testing';
 import { fantasy, openBuilder } from './testing/sheet';
@@ -11,8 +11,8 @@ import { fantasy, openBuilder } from './testing/sheet';
 const toasts = captureToasts();
 afterEach(() => resetTestDevice());
 
-async function pressAndWait(label: string, operation: 'saveCharacter' | 'importCharacter') {
-  const spy = jest.spyOn(file, operation);
+async function pressAndWait(label: string, operation: 'save' | 'importFile') {
+  const spy = jest.spyOn(characterFiles, operation);
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     await spy.mock.results[spy.mock.results.length - 1]?.value;
@@ -59,15 +59,15 @@ describe('Builder screen', () => {
     openBuilder();
     await screen.findByText('Build Points: 24');
     fireEvent.changeText(screen.getByLabelText('Name'), '   ');
-    await pressAndWait('Save', 'saveCharacter');
+    await pressAndWait('Save', 'save');
     expect(screen.getByText('Please name your character before saving them')).toBeTruthy();
-    expect(await file.getCharacters()).toEqual([]);
+    expect(await characterFiles.list()).toEqual([]);
 
     fireEvent.press(screen.getByText('Close'));
     fireEvent.changeText(screen.getByLabelText('Name'), ' Mara ');
-    await pressAndWait('Save', 'saveCharacter');
+    await pressAndWait('Save', 'save');
     expect(toasts).toContain('Character saved');
-    expect(await file.getCharacters()).toEqual([' Mara .json']);
+    expect(await characterFiles.list()).toEqual([' Mara .json']);
   });
 
   it('imports a character file and shows it; other files leave the sheet as it was', async () => {
@@ -76,15 +76,15 @@ describe('Builder screen', () => {
     fireEvent.changeText(screen.getByLabelText('Name'), 'Open one');
 
     setNextPick({ name: 'notes.txt', mimeType: 'text/plain', contents: 'hello' });
-    await pressAndWait('Import', 'importCharacter');
+    await pressAndWait('Import', 'importFile');
     setNextPick({ name: 'template.json', contents: JSON.stringify(fantasy) });
-    await pressAndWait('Import', 'importCharacter');
+    await pressAndWait('Import', 'importFile');
     expect(current().name).toBe('Open one');
-    expect(await file.getCharacters()).toEqual([]);
+    expect(await characterFiles.list()).toEqual([]);
 
     const imported = { ...characterService.create(fantasy), name: 'Brann' };
     setNextPick({ name: 'Brann.JSON', contents: JSON.stringify(imported) });
-    await pressAndWait('Import', 'importCharacter');
+    await pressAndWait('Import', 'importFile');
     await waitFor(() => expect(current().name).toBe('Brann'));
     expect(screen.getByLabelText('Name').props.value).toBe('Brann');
   });
@@ -140,6 +140,6 @@ describe('Builder screen', () => {
     expect(current().specializations[0]).toMatchObject({ name: 'Omens' });
     expect(current().specializations[0].uuid).not.toBe(source.specializations[0].uuid);
     expect(toasts).toContain('"Mara Vell (copy)" is open and not saved yet');
-    expect(await file.getCharacters()).toEqual([]);
+    expect(await characterFiles.list()).toEqual([]);
   });
 });

@@ -1,10 +1,6 @@
 import { getTotalPoints } from '../core/build-costs';
-import { readCharacter } from '../core/read-character';
 import { matchesSearch } from '../core/text-search';
-import { files } from '../platform/files';
-import { newUuid } from '../platform/uuid';
-import { file } from '../storage/file-service';
-import { characterListName, isCharacterFileName } from './character-files';
+import { characterFiles, characterListName } from '../storage/character-files';
 
 /** One row of the character list: what the file holds, or only its name when it holds no character. */
 export interface CharacterListEntry {
@@ -18,25 +14,19 @@ export interface CharacterListEntry {
 /** Reads the file quietly: the list says which files are no characters instead of a toast for each. */
 async function readEntry(fileName: string): Promise<CharacterListEntry> {
   const fallback = { fileName, name: characterListName(fileName) };
-  try {
-    const read = readCharacter(await files.readText(await file._getCharacterPath(fileName, false)), newUuid);
-    if ('error' in read) return fallback;
-    const { character } = read;
-    return {
-      fileName,
-      name: character.name.trim() === '' ? fallback.name : character.name,
-      templateName: character.template.name,
-      buildPoints: getTotalPoints(character),
-    };
-  } catch {
-    return fallback;
-  }
+  const character = await characterFiles.peek(fileName);
+  if (!character) return fallback;
+  return {
+    fileName,
+    name: character.name.trim() === '' ? fallback.name : character.name,
+    templateName: character.template.name,
+    buildPoints: getTotalPoints(character),
+  };
 }
 
 /** Every listed file of the characters folder with the character it holds, in listing order. */
 export async function readCharacterList(): Promise<CharacterListEntry[]> {
-  const names = ((await file.getCharacters()) ?? []).filter(isCharacterFileName);
-  return Promise.all(names.map(readEntry));
+  return Promise.all((await characterFiles.list()).map(readEntry));
 }
 
 /** The entries whose name or template holds the term, letter case ignored; a blank term keeps all. */

@@ -77,8 +77,8 @@ interface DieCodeFieldRowProps {
   onPipsChange: (pips: number) => void;
 }
 
-/** A label, a short dice field and its pips drop-down: the dialog's Base and Modifier rows. */
-function DieCodeFieldRow(props: DieCodeFieldRowProps) {
+/** A label, a short dice field and its pips drop-down: the Base and Modifier rows, and an actor's initiative. */
+export function DieCodeFieldRow(props: DieCodeFieldRowProps) {
   return (
     <View style={styles.row}>
       <Text style={[appStyles.boldGrey, styles.label]}>{props.label}</Text>

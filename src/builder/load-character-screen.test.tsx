@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { character as characterService } from '../core/character';
 import { files, resetTestDevice } from '../platform/files/index.node';
-import { file } from '../storage/file-service';
-import { characterListName, isCharacterFileName } from './character-files';
+import { joinPath } from '../platform/files/types';
+import { characterFiles } from '../storage/character-files';
+import { privateFolder } from '../storage/folders';
 import { captureToasts } from '../platform/toast/testing';
 import { fantasy, openBuilder } from './testing/sheet';
 import { sampleCharacter } from '../storage/testing/file-fixtures';
@@ -12,38 +13,15 @@ const toasts = captureToasts();
 afterEach(() => resetTestDevice());
 
 async function writeCharacterFile(fileName: string, text: string) {
-  const path = await file._getCharacterPath(fileName, false);
-  await files.writeText(path, text);
+  await files.makeFolder(privateFolder('characters'));
+  await files.writeText(joinPath(privateFolder('characters'), fileName), text);
 }
-
-describe('character file names', () => {
-  it.each<[unknown, boolean]>([
-    ['Mara.json', true],
-    ['notes.txt', true],
-    ['..', false],
-    ['.', false],
-    ['../Mara.json', false],
-    ['a\\b.json', false],
-    ['', false],
-    [7, false],
-  ])('%p can be listed: %p', (name, listed) => {
-    expect(isCharacterFileName(name)).toBe(listed);
-  });
-
-  it.each([
-    ['Mara.json', 'Mara'],
-    ['hero.JSON', 'hero'],
-    ['notes.txt', 'notes.txt'],
-    ['a.json.json', 'a.json'],
-  ])('lists %p as %p', (fileName, shown) => {
-    expect(characterListName(fileName)).toBe(shown);
-  });
-});
 
 describe('LoadCharacter screen', () => {
   it('lists the files, loads one and opens it on the sheet', async () => {
-    await file.saveCharacter(sampleCharacter('Brann'), true);
+    await characterFiles.save(sampleCharacter('Brann'));
     await writeCharacterFile('loose notes.txt', 'hello');
+    toasts.length = 0;
     const { current } = openBuilder({ route: 'LoadCharacter' });
     fireEvent.press(await screen.findByLabelText('Brann'));
     expect(screen.getByLabelText('loose notes.txt')).toBeTruthy();
@@ -71,13 +49,13 @@ describe('LoadCharacter screen', () => {
   });
 
   it('deletes a file only after the question', async () => {
-    await file.saveCharacter(sampleCharacter('Brann'), true);
+    await characterFiles.save(sampleCharacter('Brann'));
     const { current } = openBuilder({ route: 'LoadCharacter' });
     const before = current();
     fireEvent(await screen.findByLabelText('Brann'), 'longPress');
     expect(screen.getByText('This is permanent, are you certain you want to delete this character?')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
-    expect(await file.getCharacters()).toEqual(['Brann.json']);
+    expect(await characterFiles.list()).toEqual(['Brann.json']);
 
     fireEvent.press(screen.getByLabelText('Delete Brann'));
     await act(async () => {
@@ -85,18 +63,18 @@ describe('LoadCharacter screen', () => {
     });
     await waitFor(() => expect(toasts).toContain('Character deleted'));
     await waitFor(() => expect(screen.queryByLabelText('Brann')).toBeNull());
-    expect(await file.getCharacters()).toEqual([]);
+    expect(await characterFiles.list()).toEqual([]);
     expect(current()).toBe(before);
   });
 
   it('shows only the newest listing when two reads overlap', async () => {
     let finishFirst: (names: string[]) => void = () => undefined;
     jest
-      .spyOn(file, 'getCharacters')
+      .spyOn(characterFiles, 'list')
       .mockImplementationOnce(() => new Promise((resolve) => (finishFirst = resolve)))
       .mockImplementationOnce(() => Promise.resolve(['New.json']));
     const { navigation } = openBuilder({ route: 'LoadCharacter' });
-    await waitFor(() => expect(file.getCharacters).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(characterFiles.list).toHaveBeenCalledTimes(1));
     act(() => navigation.current!.navigate('Home'));
     act(() => navigation.current!.navigate('LoadCharacter'));
     expect(await screen.findByLabelText('New')).toBeTruthy();
@@ -106,8 +84,8 @@ describe('LoadCharacter screen', () => {
   });
 
   it('shows each character with its template and build points, and finds them by name or template', async () => {
-    await file.saveCharacter(sampleCharacter('Brann'), true);
-    await file.saveCharacter({ ...characterService.create(fantasy), name: 'Mara Vell' }, true);
+    await characterFiles.save(sampleCharacter('Brann'));
+    await characterFiles.save({ ...characterService.create(fantasy), name: 'Mara Vell' });
     await writeCharacterFile('loose notes.txt', 'hello');
     openBuilder({ route: 'LoadCharacter' });
     expect(await screen.findByText('Noir · 8 build points')).toBeTruthy();

@@ -8,30 +8,11 @@ import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
-import { readCharacter } from '../core/read-character';
-import type { Character } from '../core/types';
-import { newUuid } from '../platform/uuid';
-import { file } from '../storage/file-service';
-import { loadCharacter } from './builder-slice';
+import { characterFiles } from '../storage/character-files';
 import { entryDetails, readCharacterList, searchCharacterList, type CharacterListEntry } from './character-list';
+import { openCharacterFile } from './character-thunks';
 import { listStyles } from './specialization-list';
 import { useFocusedList } from '../app/hooks/use-focused-list';
-
-const doNothing = () => undefined;
-
-/**
- * The character in a listed file, or undefined once the file store has said why not (a file it
- * cannot read, or one that is no character).
- */
-async function readCharacterFile(fileName: string): Promise<Character | undefined> {
-  let text: string | undefined;
-  await file.loadCharacter(fileName, doNothing, (contents) => {
-    text = contents;
-  });
-  if (text === undefined) return undefined;
-  const read = readCharacter(text, newUuid);
-  return 'character' in read ? read.character : undefined;
-}
 
 export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'LoadCharacter'>) {
   const dispatch = useAppDispatch();
@@ -50,11 +31,7 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
     setBusy(true);
     try {
       // Only a file that reads as a character replaces the open one; otherwise the list stays.
-      const character = await readCharacterFile(fileName);
-      if (character) {
-        dispatch(loadCharacter(character));
-        goBuilder();
-      }
+      if (await dispatch(openCharacterFile(fileName))) goBuilder();
     } finally {
       setBusy(false);
     }
@@ -64,7 +41,7 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
     const entry = toDelete;
     setToDelete(undefined);
     if (!entry) return;
-    await file.deleteCharacter(entry.fileName);
+    await characterFiles.remove(entry.fileName);
     reload();
   };
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetTestDevice } from '../platform/files/index.node';
-import { file } from '../storage/file-service';
+import { templateFiles } from '../storage/template-files';
 import { sampleTemplate } from '../storage/testing/file-fixtures';
 import type { RootParamList } from '../app/navigation-types';
 import { captureToasts } from '../platform/toast/testing';
@@ -12,7 +12,7 @@ afterEach(() => resetTestDevice());
 
 describe('TemplateSelect screen', () => {
   it('lists the built-in templates, then the saved ones', async () => {
-    await file.saveTemplate(sampleTemplate('Noir'));
+    await templateFiles.save(sampleTemplate('Noir'));
     openBuilder({ route: 'TemplateSelect', character: null });
     expect(await screen.findByText('Select your template from the list below.')).toBeTruthy();
     const names = ['Fantasy', 'Adventure', 'Space', 'Noir'];

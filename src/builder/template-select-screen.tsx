@@ -1,7 +1,7 @@
 import { TemplatePicker } from '../app/components/template-picker';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
-import { getTemplates } from '../storage/template-catalog';
+import { templateFiles } from '../storage/template-files';
 import { setTemplate } from './builder-slice';
 
 /** Starts a new character on any template, built-in or saved. */
@@ -14,7 +14,7 @@ export default function TemplateSelectScreen({ navigation, route }: ScreenProps<
       navigation={navigation}
       heading="Template Select"
       intro="Select your template from the list below."
-      read={getTemplates}
+      read={templateFiles.toBuildOn}
       onBack={() => navigation.navigate(from)}
       onChoose={(template) => {
         dispatch(setTemplate(template));

@@ -14,7 +14,7 @@ import { OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } fro
 import { readCharacter } from './read-character';
 import { isBuiltInTemplateName, TEMPLATE_ADVENTURE_NAME, TEMPLATE_FANTASY_NAME, TEMPLATE_SPACE_NAME } from './template-record';
 import type { Template } from './types';
-import { buildTemplateList, BUILT_IN_TEMPLATES, createAttribute, createSkill, _assembleBuiltInTemplate } from './templates';
+import { BUILT_IN_TEMPLATES, createAttribute, createSkill, _assembleBuiltInTemplate } from './templates';
 
 /** The rules of the game in one shared object without state: die codes, build costs, templates, characters. */
 export const character = {
@@ -39,7 +39,6 @@ export const character = {
   // Templates and catalogues.
   /** The three built-in templates, assembled, in the order Fantasy, Adventure, Space. */
   getBuiltInTemplates: (): readonly Template[] => BUILT_IN_TEMPLATES,
-  buildTemplateList,
   isBuiltInTemplateName,
   createAttribute,
   createSkill,

@@ -1,30 +1,6 @@
 import { BUILT_IN_CATALOGUES } from './catalogues';
 import { character } from './character';
 
-const fantasyText = JSON.stringify({ ...character.getBuiltInTemplates()[0], name: 'Homebrew' });
-
-describe('buildTemplateList', () => {
-  it('gives exactly the built-in templates when nothing is saved', () => {
-    const { templates, skipped } = character.buildTemplateList([]);
-    expect(templates.map((template) => template.name)).toEqual(['Fantasy', 'Adventure', 'Space']);
-    expect(templates[0]).toBe(character.getBuiltInTemplates()[0]);
-    expect(skipped).toEqual([]);
-  });
-
-  it('hands out the same built-in records on every call', () => {
-    expect(character.buildTemplateList([]).templates[1]).toBe(character.buildTemplateList([]).templates[1]);
-  });
-
-  it('adds saved templates in order, a built-in name too, and skips what is not a template', () => {
-    const texts = [fantasyText, '{"name":', '[1,2]', JSON.stringify({ name: 'Space', attributes: [] }), '{"name":"x"}'];
-    const { templates, skipped } = character.buildTemplateList(texts, ['a.json', 'b.json', 'c.json', 'd.json', 'e.json']);
-    expect(templates.map((template) => template.name)).toEqual(['Fantasy', 'Adventure', 'Space', 'Homebrew', 'Space']);
-    expect(templates[4].attributeMin).toBe(1);
-    expect(skipped).toEqual(['b.json', 'c.json', 'e.json']);
-    expect(character.buildTemplateList(['nope']).skipped).toEqual(['0']);
-  });
-});
-
 describe('built-in templates', () => {
   it.each(character.getBuiltInTemplates().map((template) => [template.name, template]))('%s cannot be changed', (_name, template) => {
     expect(Reflect.set(template.attributes[0], 'name', 'Changed')).toBe(false);

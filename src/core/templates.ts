@@ -3,7 +3,6 @@ import adventureData from './data/adventure.json';
 import fantasyData from './data/fantasy.json';
 import spaceData from './data/space.json';
 import { deepFreeze } from './deep-freeze';
-import { parseTemplateText } from './template-record';
 import type { Template, TemplateAttribute, TemplateSkill } from './types';
 
 export { isBuiltInTemplateName, TEMPLATE_ADVENTURE_NAME, TEMPLATE_FANTASY_NAME, TEMPLATE_SPACE_NAME } from './template-record';
@@ -33,23 +32,4 @@ export function createAttribute(): TemplateAttribute {
 
 export function createSkill(): TemplateSkill {
   return { name: '', description: '' };
-}
-
-/**
- * Every template a picker offers: the built-in ones first, then each saved file's text that is a
- * template, normalised. A text that is not one is left out and named in `skipped` (by `names[i]`
- * when given, else by its index), so one broken file never hides the others.
- */
-export function buildTemplateList(
-  savedTexts: readonly string[],
-  names?: readonly string[],
-): { templates: Template[]; skipped: string[] } {
-  const templates: Template[] = [...BUILT_IN_TEMPLATES];
-  const skipped: string[] = [];
-  savedTexts.forEach((text, index) => {
-    const result = parseTemplateText(text);
-    if ('template' in result) templates.push(result.template);
-    else skipped.push(names?.[index] ?? String(index));
-  });
-  return { templates, skipped };
 }

@@ -100,3 +100,8 @@ export const dieRoller = {
 function sum(faces: number[]) {
   return faces.reduce((total, face) => total + face, 0);
 }
+
+/** The score of a roll: successes in Legend mode, else the classic total with the pips given. */
+export function scoreOf(result: RollResult, isLegend: boolean, pips: number): number {
+  return isLegend ? dieRoller.getTotalSuccesses(result) : dieRoller.getClassicTotal(result, pips);
+}

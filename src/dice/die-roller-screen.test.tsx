@@ -9,6 +9,10 @@ import { colors } from '../app/styles';
 import { keyValueStore } from '../platform/key-value';
 import { CRITICAL_ANIMATION_MS } from './die-roller-screen';
 import { NOT_COUNTED_MESSAGE } from './count-roll';
+import { STATE_CRITICAL_FAILURE, STATE_NORMAL } from './dice-engine';
+import { CLEAR_HISTORY_QUESTION } from './history-section';
+import { ROLL_HISTORY_KEY, rollHistory } from './roll-history';
+import { chanceToReach, difficultyTable, formatChance, MAX_ODDS_DICE, successTable } from './roll-odds';
 import { STATISTICS_KEY } from './statistics-service';
 import { storedStatistics, prepareRollerTests } from './testing/roll-screen-helpers';
 
@@ -220,5 +224,99 @@ describe('Die roller', () => {
     fireEvent.changeText(field, '999');
     expect(store.getState().dieRoller.dice).toBe(60);
     expect(field.props.value).toBe('60');
+  });
+});
+
+describe('Die roller: caption, history and odds', () => {
+  function historyLabels() {
+    return screen.queryAllByTestId('roll-history-row').map((row) => row.props.accessibilityLabel as string);
+  }
+
+  it('captions the score with the code rolled and names a critical as well as colouring it', async () => {
+    await openRoller({ preloadedState: { dieRoller: { dice: 2, pips: 1 } } });
+    nextFaces(6, 4, 3);
+    fireEvent.press(screen.getByText('Roll'));
+    await screen.findByText('Roll Again');
+    expect(screen.getByTestId('score-caption')).toHaveTextContent('Total 2D+1');
+    expect(screen.getByTestId('roll-score')).toHaveTextContent('14');
+    expect(screen.getByText('Critical success')).toBeTruthy();
+  });
+
+  it('keeps each roll in the history, newest first, with code, score and critical', async () => {
+    await openRoller({ preloadedState: { dieRoller: { dice: 4, pips: 2 } } });
+    expect(screen.getByText('No rolls yet.')).toBeTruthy();
+    nextFaces(3, 2, 2, 2);
+    fireEvent.press(screen.getByText('Roll'));
+    await screen.findByText('Roll Again');
+    nextFaces(1, 5, 4, 3);
+    fireEvent.press(screen.getByText('Roll Again'));
+    await waitFor(() => expect(historyLabels()).toHaveLength(2));
+    expect(historyLabels()[0]).toMatch(/^4D\+2, total 10, Critical failure, \d\d:\d\d:\d\d$/);
+    expect(historyLabels()[1]).toMatch(/^4D\+2, total 11, \d\d:\d\d:\d\d$/);
+    expect(screen.getByText('crit. failure')).toBeTruthy();
+  });
+
+  it('shows the history kept from before on arrival, and leaves out rows it cannot read', async () => {
+    const kept = { dice: 3, pips: 0, legend: true, time: Date.now(), score: 2, status: STATE_NORMAL };
+    await AsyncStorage.setItem(ROLL_HISTORY_KEY, JSON.stringify([kept, { dice: 'three' }]));
+    await openRoller();
+    await waitFor(() => expect(historyLabels()).toHaveLength(1));
+    expect(historyLabels()[0]).toMatch(/^3D, successes 2, /);
+  });
+
+  it('clears the history only after asking', async () => {
+    await rollHistory.add({ dice: 1, pips: 0, legend: false, time: Date.now(), score: 1, status: STATE_CRITICAL_FAILURE });
+    await openRoller();
+    await waitFor(() => expect(historyLabels()).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Clear roll history'));
+    expect(screen.getByText(CLEAR_HISTORY_QUESTION)).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(historyLabels()).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Clear roll history'));
+    fireEvent.press(screen.getByText('OK'));
+    await screen.findByText('No rolls yet.');
+    expect(await rollHistory.read()).toEqual([]);
+  });
+
+  it('shows the exact chance to reach the difficulty typed, and a row for each difficulty worth showing', async () => {
+    await openRoller({ preloadedState: { dieRoller: { dice: 3, pips: 1 } } });
+    const chance = () => screen.getByTestId('chance-to-reach');
+    expect(chance()).toHaveTextContent(`Chance to reach 15: ${formatChance(chanceToReach(3, 1, 15))}`);
+    expect(screen.getAllByTestId('chance-row')).toHaveLength(difficultyTable(3, 1).length);
+
+    const field = screen.getByLabelText('Difficulty');
+    fireEvent.changeText(field, '10');
+    expect(chance()).toHaveTextContent(`Chance to reach 10: ${formatChance(chanceToReach(3, 1, 10))}`);
+    fireEvent.changeText(field, '500');
+    expect(chance()).toHaveTextContent('Chance to reach 200: < 0.1 %');
+    fireEvent.changeText(field, 'hard');
+    expect(chance()).toHaveTextContent(/^Chance to reach 15: /);
+    // A cleared field shows no chance until a number is typed, and settles on 15 when left.
+    fireEvent.changeText(field, '');
+    expect(screen.queryByTestId('chance-to-reach')).toBeNull();
+    fireEvent(field, 'blur');
+    expect(chance()).toHaveTextContent(/^Chance to reach 15: /);
+
+    fireEvent.changeText(screen.getByLabelText('Dice:'), '5');
+    expect(chance()).toHaveTextContent(`Chance to reach 15: ${formatChance(chanceToReach(5, 1, 15))}`);
+  });
+
+  it('Legend mode: the chance of at least 1, 2, 3... successes, and no difficulty', async () => {
+    await openRoller({
+      preloadedState: { dieRoller: { dice: 4, pips: 2 }, settings: { isLegend: true, useMaxima: true } },
+    });
+    expect(screen.queryByLabelText('Difficulty')).toBeNull();
+    expect(screen.getByText('Odds of 4D')).toBeTruthy();
+    const rows = screen.getAllByTestId('chance-row').map((row) => row.props.accessibilityLabel);
+    const expected = successTable(4);
+    expect(rows).toHaveLength(expected.length);
+    expect(rows[0]).toBe(`At least 1 success: ${formatChance(expected[0].chance)}`);
+    expect(rows[1]).toBe(`At least 2 successes: ${formatChance(expected[1].chance)}`);
+  });
+
+  it(`says so instead of working out odds beyond ${MAX_ODDS_DICE} dice`, async () => {
+    await openRoller({ preloadedState: { dieRoller: { dice: MAX_ODDS_DICE + 1, pips: 0 } } });
+    expect(screen.getByText(`Odds are worked out for up to ${MAX_ODDS_DICE} dice.`)).toBeTruthy();
+    expect(screen.queryByLabelText('Difficulty')).toBeNull();
   });
 });

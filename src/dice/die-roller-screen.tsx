@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Heading, LogoButton, ScreenFrame, SliderInput } from '../app/components';
@@ -12,9 +12,14 @@ import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { scale } from '../app/styles';
 import { screenReader } from '../platform/announce';
 import { motion } from '../platform/motion';
-import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RolledResult } from './dice-engine';
+import { scoreOf, STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RolledResult } from './dice-engine';
 import { rollDieRoller, updateRoller } from './die-roller-slice';
-import { PipsPicker, ResultLine, resultColor, scoreOf, statusWords } from './roll-display';
+import { useStoredHistory } from './history-section';
+import { OddsPanel } from './odds-panel';
+import { PipsPicker } from './roll-display';
+import { rollHistory } from './roll-history';
+import { RollHistoryList } from './roll-history-list';
+import { describeRoll, RollDetails, ScoreArea } from './roll-result';
 
 export const CRITICAL_ANIMATION_MS = 2000;
 const { useNativeDriver } = motion;
@@ -63,9 +68,11 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
   };
   const { shown, begin } = useShownPerVisit<RolledResult>(stopAnimation);
 
+  const history = useStoredHistory(rollHistory);
   const roll = async () => {
     const show = begin();
     show(await dispatch(rollDieRoller()));
+    void history.refresh();
   };
   useShake(roll);
 
@@ -86,7 +93,7 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
   }, [shown]);
 
   useEffect(() => {
-    if (shown && score !== undefined) screenReader.announce(describeRoll(shown.value, score, isLegend));
+    if (shown && score !== undefined) screenReader.announce(describeRoll(shown.value, score, isLegend, pips));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
 
@@ -109,53 +116,21 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
   return (
     <ScreenFrame navigation={navigation}>
       <Heading text="Roller" onBackButtonPress={goBack} />
-      <View accessibilityLiveRegion="polite" testID="roll-result">
-        {shown && shownResult && score !== undefined && (
-          <View key={shown.serial} style={styles.result}>
-            <Animated.Text
-              testID="roll-score"
-              accessibilityLabel={`${isLegend ? 'Successes' : 'Total'} ${score}`}
-              style={[styles.score, { color: resultColor(shownResult) }, animatedStyle]}
-            >
-              {score}
-            </Animated.Text>
-            <ResultLine testID="roll-rolls" label="Rolls: " value={shownResult.dice > 1 ? shownResult.rolls.join(', ') : ''} />
-            <ResultLine testID="roll-wild" label="Wild Die: " value={String(shownResult.wildDieRoll)} />
-            <CriticalInfo result={shownResult} />
-          </View>
-        )}
-      </View>
+      <ScoreArea
+        result={shownResult}
+        score={score}
+        pips={pips}
+        isLegend={isLegend}
+        serial={shown?.serial}
+        animatedStyle={animatedStyle}
+      />
       <SliderInput label="Dice:" value={dice} step={1} min={1} max={60} onValueChange={(...args) => updateDice(Number(args.at(-1)))} disabled={false} />
       {!isLegend && <PipsPicker pips={pips} onChange={updatePips} />}
       <LogoButton label={shown ? 'Roll Again' : 'Roll'} onPress={roll} />
+      <RollDetails result={shownResult} />
+      <OddsPanel dice={dice} pips={pips} isLegend={isLegend} />
+      <RollHistoryList rows={history.rows} onClear={() => void history.clear()} />
     </ScreenFrame>
   );
 }
 
-function CriticalInfo({ result }: { result: RolledResult }) {
-  if (result.status === STATE_CRITICAL_SUCCESS) {
-    return <ResultLine testID="roll-critical" label="Bonus Roll(s): " value={result.bonusRolls.join(', ')} />;
-  }
-  if (result.status === STATE_CRITICAL_FAILURE) {
-    const penalty = result.dice > 1 && result.penaltyRoll !== undefined ? String(result.penaltyRoll) : '';
-    return <ResultLine testID="roll-critical" label="Penalty Die: " value={penalty} />;
-  }
-  return <ResultLine testID="roll-critical" label="" value=" " />;
-}
-
-/** What a screen reader hears when a roll arrives. */
-export function describeRoll(result: RolledResult, score: number, isLegend: boolean): string {
-  const parts = [`${isLegend ? 'Successes' : 'Total'} ${score}, ${statusWords(result)}.`];
-  if (result.dice > 1 && result.rolls.length > 0) parts.push(`Rolls: ${result.rolls.join(', ')}.`);
-  parts.push(`Wild die: ${result.wildDieRoll}.`);
-  if (result.status === STATE_CRITICAL_SUCCESS) parts.push(`Bonus rolls: ${result.bonusRolls.join(', ')}.`);
-  if (result.status === STATE_CRITICAL_FAILURE && result.dice > 1 && result.penaltyRoll !== undefined) {
-    parts.push(`Penalty die: ${result.penaltyRoll}.`);
-  }
-  return parts.join(' ');
-}
-
-const styles = StyleSheet.create({
-  result: { alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
-  score: { fontSize: scale(90), fontWeight: 'bold', lineHeight: scale(110) },
-});

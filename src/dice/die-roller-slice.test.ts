@@ -11,9 +11,11 @@ import {
   rollDieRoller,
   updateRoller,
 } from './die-roller-slice';
+import { STATE_CRITICAL_SUCCESS } from './dice-engine';
+import { ROLL_HISTORY_KEY, ROLL_NOT_KEPT_MESSAGE, rollHistory } from './roll-history';
 import { STATISTICS_KEY } from './statistics-service';
 import { rollFaces } from './testing/fixed-dice';
-import { storedStatistics } from './testing/roll-screen-helpers';
+import { failWritesTo, storedStatistics } from './testing/roll-screen-helpers';
 
 describe('dieRoller slice', () => {
   it('starts at 1 die and 0 pips', () => {
@@ -81,5 +83,35 @@ describe('rollDieRoller', () => {
     expect(result.wildDieRoll).toBe(3);
     expect(toasts).toEqual([NOT_COUNTED_MESSAGE]);
     expect(await AsyncStorage.getItem(STATISTICS_KEY)).toBe('not json');
+  });
+
+  it('keeps the roll in the history with its die code, score as shown, status and time', async () => {
+    const store = createAppStore({ dieRoller: { dice: 2, pips: 1 } });
+    const faces = rollFaces(6, 3, 2);
+    await store.dispatch(rollDieRoller(() => 1_700_000_000_000));
+    faces.restore();
+    expect(await rollHistory.read()).toEqual([
+      { dice: 2, pips: 1, legend: false, time: 1_700_000_000_000, score: 12, status: STATE_CRITICAL_SUCCESS },
+    ]);
+  });
+
+  it('keeps a Legend roll with its successes', async () => {
+    const store = createAppStore({ dieRoller: { dice: 2, pips: 1 }, settings: { isLegend: true, useMaxima: false } });
+    const faces = rollFaces(6, 3, 2);
+    await store.dispatch(rollDieRoller());
+    faces.restore();
+    expect(await rollHistory.read()).toMatchObject([{ legend: true, score: 3 }]);
+  });
+
+  it('a roll the history cannot take is still given back, after a toast', async () => {
+    const restoreWrites = failWritesTo(ROLL_HISTORY_KEY);
+    const store = createAppStore({ dieRoller: { dice: 1, pips: 0 } });
+    const faces = rollFaces(4);
+    const result = await store.dispatch(rollDieRoller());
+    faces.restore();
+    restoreWrites();
+    expect(result.wildDieRoll).toBe(4);
+    expect(toasts).toEqual([ROLL_NOT_KEPT_MESSAGE]);
+    expect((await storedStatistics()).diceRolled).toBe(1);
   });
 });

@@ -3,7 +3,8 @@ import { createAction, createReducer, type Dispatch } from '@reduxjs/toolkit';
 import { readLeadingWholeNumber } from '../core/typed-numbers';
 import { toastApi } from '../platform/toast';
 import { countRoll, NOT_COUNTED_MESSAGE } from './count-roll';
-import { dieRoller, type RolledResult } from './dice-engine';
+import { dieRoller, scoreOf, type RolledResult } from './dice-engine';
+import { keepInHistory, ROLL_NOT_KEPT_MESSAGE, rollHistory } from './roll-history';
 
 const UPDATE_ROLLER = 'UPDATE_ROLLER';
 const DIE_ROLLER_ROLLED = 'DIE_ROLLER_ROLLED';
@@ -46,16 +47,22 @@ export const dieRollerRolled = createAction(
 );
 
 /**
- * Rolls the die roller's dice and counts the roll into the statistics before it is given back,
- * so the statistics screen never lags behind what was shown. A roll that cannot be counted is
- * still given back, after a toast says so.
+ * Rolls the die roller's dice, counts the roll into the statistics and keeps it in the roll
+ * history before it is given back, so neither lags behind what was shown. A roll that cannot be
+ * counted or kept is still given back, after a toast says so.
  */
-export function rollDieRoller() {
-  return async (dispatch: Dispatch, getState: () => { dieRoller: DieRollerState }): Promise<RolledResult> => {
-    const { dice, pips } = getState().dieRoller;
+export function rollDieRoller(now: () => number = Date.now) {
+  return async (
+    dispatch: Dispatch,
+    getState: () => { dieRoller: DieRollerState; settings: { isLegend?: boolean } },
+  ): Promise<RolledResult> => {
+    const { dieRoller: { dice, pips }, settings } = getState();
+    const legend = Boolean(settings.isLegend);
     const result = dieRoller.roll(dice);
     const counted = await countRoll(result);
     if (!counted) toastApi.show(NOT_COUNTED_MESSAGE);
+    const row = { dice, pips, legend, time: now(), score: scoreOf(result, legend, pips), status: result.status };
+    if (!(await keepInHistory(rollHistory, row))) toastApi.show(ROLL_NOT_KEPT_MESSAGE);
     dispatch(dieRollerRolled({ dice, pips, result, counted }));
     return result;
   };

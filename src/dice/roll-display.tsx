@@ -3,15 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appStyles, colors, scale } from '../app/styles';
 import { dropDownLook } from '../platform/drop-down';
-import { dieRoller, STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RollResult } from './dice-engine';
-
-/** The score of a roll: successes in Legend mode, else the classic total with the pips given. */
-export function scoreOf(result: RollResult, isLegend: boolean, pips: number): number {
-  return isLegend ? dieRoller.getTotalSuccesses(result) : dieRoller.getClassicTotal(result, pips);
-}
+import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RollResult } from './dice-engine';
 
 /** Green for a critical success, red for a critical failure, dark grey otherwise. */
-export function resultColor(result: RollResult): string {
+export function resultColor(result: Partial<RollResult> & Pick<RollResult, 'status'>): string {
   if (result.status === STATE_CRITICAL_SUCCESS) return colors.criticalSuccess;
   if (result.status === STATE_CRITICAL_FAILURE) return colors.criticalFailure;
   return colors.grey;

@@ -72,3 +72,19 @@ function parseRows<T>(text: string | null, row: v.GenericSchema<unknown, T>): T[
 
 export const rollHistory = createHistory<RollRecord>(ROLL_HISTORY_KEY, rollRecord);
 export const seriesHistory = createHistory<SeriesRecord>(SERIES_HISTORY_KEY, seriesRecord);
+
+export const ROLL_NOT_KEPT_MESSAGE = 'This roll could not be kept in the roll history.';
+export const SERIES_NOT_KEPT_MESSAGE = 'This series could not be kept in the roll history.';
+
+/**
+ * Keeps a row in a history; false when it could not be written. The roll itself stands either
+ * way, and the rows stored before stay as they were.
+ */
+export async function keepInHistory<T>(history: History<T>, row: T): Promise<boolean> {
+  try {
+    await history.add(row);
+    return true;
+  } catch {
+    return false;
+  }
+}

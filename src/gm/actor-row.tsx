@@ -9,6 +9,7 @@ import type { TypedNumberField } from '../core/types';
 import { actorName, actorTitle, type Actor } from './actor';
 import { ActorHealth } from './actor-health';
 import { EngagementPicker } from './engagement-picker';
+import { InitiativeLine } from './initiative-line';
 import type { ActorFieldKey } from './orchestrator-slice';
 
 export type MoveDirection = -1 | 1;
@@ -56,6 +57,7 @@ export function ActorRow({ actor, actors, index, onRemove, onEdit, onUpdate, onM
         <RowIcon icon="trash" label={`Delete ${name}`} onPress={() => onRemove(actor.uuid)} />
         <RowIcon icon="pencil" label={`Edit ${name}`} onPress={() => onEdit(actor)} />
       </View>
+      <InitiativeLine actor={actor} />
       <ActorHealth actor={actor} onBodyPoints={update} onWound={update} />
       <EngagementPicker actor={actor} actors={actors} onEngage={(uuid) => update('engaging', uuid)} />
     </DragFeedback>

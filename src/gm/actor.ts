@@ -1,12 +1,31 @@
-import { readTypedNumber, settleTypedNumber, type NumberLimits } from '../core/typed-numbers';
+import { clamp, readLeadingWholeNumber, readTypedNumber, settleTypedNumber, type NumberLimits } from '../core/typed-numbers';
 import { DEATH_SPIRAL, noWounds } from '../core/death-spiral';
 import type { TypedNumberField, WoundLevel } from '../core/types';
+import type { RollStatus } from '../dice/dice-engine';
 
 export const UNENGAGED = 'Unengaged';
 export const ACTOR_LABEL_MAX_LENGTH = 64;
 
 export const ROLL_LIMITS: NumberLimits = { min: -99, max: 999, fallback: 0 };
 export const BODY_POINT_LIMITS: NumberLimits = { min: -999, max: 999, fallback: 0 };
+
+/** The die code an actor rolls for initiative: 1 to 60 dice, 0 to 2 pips. */
+export interface InitiativeCode {
+  dice: number;
+  pips: number;
+}
+
+export const INITIATIVE_LIMITS = { dice: { min: 1, max: 60 }, pips: { min: 0, max: 2 } } as const;
+
+/** The last initiative roll of an actor, as the card shows it: the score and the dice behind it. */
+export interface InitiativeRoll {
+  score: number;
+  status: RollStatus;
+  wildDieRoll: number;
+  rolls: number[];
+  bonusRolls: number[];
+  penaltyRoll?: number;
+}
 
 /** One actor of a scene, as the orchestrator keeps it. */
 export interface Actor extends Record<WoundLevel, boolean> {
@@ -19,12 +38,17 @@ export interface Actor extends Record<WoundLevel, boolean> {
   /** "" or "-" only while the user is typing in the card's field. */
   maxBodyPoints: TypedNumberField;
   currentBodyPoints: TypedNumberField;
+  /** Absent for an actor whose initiative the game master sets by hand (and in older scenes). */
+  initiative?: InitiativeCode;
+  lastInitiative?: InitiativeRoll;
 }
 
 /** What the editor holds: a new actor has no uuid yet, and the roll is kept as typed. */
-export interface ActorForm extends Omit<Actor, 'uuid' | 'roll'> {
+export interface ActorForm extends Omit<Actor, 'uuid' | 'roll' | 'initiative'> {
   uuid?: string;
   roll: TypedNumberField | string;
+  /** The initiative dice as typed ("" or 0 for none) and its pips. */
+  initiative?: { dice: TypedNumberField; pips: number };
 }
 
 export type BodyPointField = 'maxBodyPoints' | 'currentBodyPoints';
@@ -70,13 +94,40 @@ export function typedCurrentBodyPoints(text: string, max: ActorForm['maxBodyPoin
 
 /** The record the editor saves: fields still half-typed become numbers first. */
 export function formToSave(form: ActorForm): ActorForm {
-  return {
+  const saved: ActorForm = {
     ...form,
     roll: settledRoll(form.roll),
     maxBodyPoints: settledBodyPoints(form.maxBodyPoints),
     currentBodyPoints: settledBodyPoints(form.currentBodyPoints),
   };
+  const initiative = readInitiativeCode(form.initiative);
+  if (initiative) saved.initiative = initiative;
+  else delete saved.initiative;
+  return saved;
 }
+
+/**
+ * An initiative code made safe to keep: whole dice within the limits and 0 to 2 pips; no dice
+ * (or anything that reads as none) is no code at all.
+ */
+export function readInitiativeCode(value: unknown): InitiativeCode | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const { dice, pips } = value as Record<string, unknown>;
+  const wholeDice = readLeadingWholeNumber(dice);
+  if (wholeDice === undefined || wholeDice < INITIATIVE_LIMITS.dice.min) return undefined;
+  const wholePips = readLeadingWholeNumber(pips) ?? 0;
+  return {
+    dice: clamp(wholeDice, INITIATIVE_LIMITS.dice.min, INITIATIVE_LIMITS.dice.max),
+    pips: clamp(wholePips, INITIATIVE_LIMITS.pips.min, INITIATIVE_LIMITS.pips.max),
+  };
+}
+
+/** The initiative dice as the editor's field reads a typed text: "" stays, anything else 0 to 60. */
+export function typedInitiativeDice(text: string): TypedNumberField {
+  return readTypedNumber(text, INITIATIVE_DICE_FIELD);
+}
+
+const INITIATIVE_DICE_FIELD: NumberLimits = { min: 0, max: INITIATIVE_LIMITS.dice.max, fallback: 0 };
 
 export function settledRoll(value: unknown): number {
   return settleTypedNumber(asTypedInput(value), ROLL_LIMITS);

@@ -7,6 +7,8 @@ import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { type RootState, useAppDispatch } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
+import { DieCodeFieldRow } from '../builder/edit-die-code-dialog';
+import { PIP_ENTRIES } from '../builder/pips-picker';
 import type { TypedNumberField } from '../core/types';
 import {
   ACTOR_LABEL_MAX_LENGTH,
@@ -16,6 +18,7 @@ import {
   settledRoll,
   typedBodyPoints,
   typedCurrentBodyPoints,
+  typedInitiativeDice,
   type ActorForm,
 } from './actor';
 import { editActor } from './orchestrator-slice';
@@ -69,6 +72,7 @@ export default function EditActorScreen({ navigation, route }: ScreenProps<'Edit
           onValue={(value) => update('roll', value)}
           style={styles.input}
         />
+        <InitiativeField form={form} onChange={(initiative) => update('initiative', initiative)} />
         <View style={styles.switchRow}>
           <Text style={appStyles.boldGrey}>Use Body Points?</Text>
           <Switch
@@ -120,6 +124,32 @@ function BodyPointFields({
   );
 }
 
+/** The die code "Roll all" rolls for this actor; no dice leaves the roll to be set by hand. */
+function InitiativeField({
+  form,
+  onChange,
+}: {
+  form: ActorForm;
+  onChange: (initiative: NonNullable<ActorForm['initiative']>) => void;
+}) {
+  const initiative = form.initiative ?? { dice: '' as const, pips: 0 };
+  return (
+    <View style={styles.initiative}>
+      <DieCodeFieldRow
+        label="Initiative"
+        maxLength={2}
+        value={initiative.dice}
+        onChangeText={(text) => onChange({ ...initiative, dice: typedInitiativeDice(text) })}
+        pipsLabel="Initiative pips"
+        pips={initiative.pips}
+        pipEntries={PIP_ENTRIES}
+        onPipsChange={(pips) => onChange({ ...initiative, pips })}
+      />
+      <Text style={[appStyles.grey, styles.hint]}>Dice for Roll all; leave empty to type the roll yourself.</Text>
+    </View>
+  );
+}
+
 function FieldLabel({ text }: { text: string }) {
   return <Text style={[appStyles.boldGrey, styles.label]}>{text}</Text>;
 }
@@ -128,5 +158,7 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingTop: 8 },
   label: { fontSize: scale(12), marginTop: 12 },
   input: { alignSelf: 'stretch', width: 'auto' },
+  initiative: { marginTop: 8 },
+  hint: { fontSize: scale(12) },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
 });

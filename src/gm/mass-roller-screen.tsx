@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Heading, LogoButton, ScreenFrame, SliderInput } from '../app/components';
@@ -8,11 +8,15 @@ import { useShake } from '../app/hooks/use-shake';
 import { useShownPerVisit } from '../app/hooks/use-shown-per-visit';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
-import { scale } from '../app/styles';
-import { STATE_NORMAL, type RolledResult } from '../dice/dice-engine';
-import { PipsPicker, resultColor, scoreOf, statusWords } from '../dice/roll-display';
+import { colors } from '../app/styles';
+import { scoreOf, STATE_NORMAL, type RolledResult } from '../dice/dice-engine';
+import { useStoredHistory } from '../dice/history-section';
+import { PipsPicker, statusWords } from '../dice/roll-display';
+import { seriesHistory } from '../dice/roll-history';
 import { screenReader } from '../platform/announce';
 import { MASS_ROLLER_LIMITS, rollMassRoller, updateMassRoller } from './mass-roller-slice';
+import { SeriesHistoryList } from './series-history-list';
+import { SeriesResults } from './series-results';
 
 export default function MassRollerScreen({ navigation }: ScreenProps<'MassRoller'>) {
   const dispatch = useAppDispatch();
@@ -20,13 +24,17 @@ export default function MassRollerScreen({ navigation }: ScreenProps<'MassRoller
   const { rolls, dice, pips } = useAppSelector((state) => state.massRoller);
   const isLegend = useAppSelector((state) => Boolean(state.settings.isLegend));
   const { shown, begin } = useShownPerVisit<RolledResult[]>();
+  // Kept from one series to the next: a game master who sorts wants every series sorted.
+  const [byScore, setByScore] = useState(false);
 
   const goHome = () => navigation.navigate('Home');
   useBackButton(goHome);
 
+  const history = useStoredHistory(seriesHistory);
   const roll = async () => {
     const show = begin();
     show(await dispatch(rollMassRoller()));
+    void history.refresh();
   };
   useShake(roll);
 
@@ -45,21 +53,26 @@ export default function MassRollerScreen({ navigation }: ScreenProps<'MassRoller
     dispatch(updateMassRoller(merged.rolls, merged.dice, merged.pips));
   };
 
+  const rollBar = (
+    <View style={styles.rollBar}>
+      <LogoButton label={shown ? 'Roll Again' : 'Roll'} onPress={roll} />
+    </View>
+  );
+
   return (
-    <ScreenFrame navigation={navigation}>
+    <ScreenFrame navigation={navigation} footer={rollBar}>
       <Heading text="Mass Roller" onBackButtonPress={goHome} />
-      <View accessibilityLiveRegion="polite" testID="mass-results" style={styles.results}>
-        {shown && results && results.length > 0 && (
-          <Text key={shown.serial} style={styles.line} accessibilityLabel={describeSeries(results, scores, isLegend)}>
-            {results.map((result, index) => (
-              <Text key={index} testID="mass-score" style={[styles.score, { color: resultColor(result) }]}>
-                {scores[index]}
-                {index < results.length - 1 ? ', ' : ''}
-              </Text>
-            ))}
-          </Text>
-        )}
-      </View>
+      {shown && results && results.length > 0 && (
+        <SeriesResults
+          scores={scores}
+          statuses={results.map((result) => result.status)}
+          dice={results[0].dice}
+          pips={pips}
+          isLegend={isLegend}
+          byScore={byScore}
+          onByScore={setByScore}
+        />
+      )}
       <SliderInput
         label="Dice:"
         value={dice}
@@ -79,7 +92,7 @@ export default function MassRollerScreen({ navigation }: ScreenProps<'MassRoller
         onValueChange={(...args) => update({ rolls: Number(args.at(-1)) })}
         disabled={false}
       />
-      <LogoButton label={shown ? 'Roll Again' : 'Roll'} onPress={roll} />
+      <SeriesHistoryList rows={history.rows} onClear={() => void history.clear()} />
     </ScreenFrame>
   );
 }
@@ -94,7 +107,9 @@ export function describeSeries(results: RolledResult[], scores: number[], isLege
 }
 
 const styles = StyleSheet.create({
-  results: { paddingHorizontal: 10, paddingVertical: 8 },
-  line: { textAlign: 'center' },
-  score: { fontSize: scale(70), fontWeight: 'bold' },
+  rollBar: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grey,
+    backgroundColor: colors.white,
+  },
 });

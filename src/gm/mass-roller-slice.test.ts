@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createAppStore } from '../app/store';
 import { notCountedMessage } from '../dice/count-roll';
+import { STATE_CRITICAL_FAILURE, STATE_NORMAL } from '../dice/dice-engine';
+import { SERIES_HISTORY_KEY, SERIES_NOT_KEPT_MESSAGE, seriesHistory } from '../dice/roll-history';
 import { STATISTICS_KEY } from '../dice/statistics-service';
 import { rollFaces } from '../dice/testing/fixed-dice';
-import { storedStatistics } from '../dice/testing/roll-screen-helpers';
+import { failWritesTo, storedStatistics } from '../dice/testing/roll-screen-helpers';
 import { updateRoller } from '../dice/die-roller-slice';
 import { captureToasts } from '../platform/toast/testing';
 import { massRollerReducer, rollMassRoller, updateMassRoller } from './mass-roller-slice';
@@ -65,5 +67,33 @@ describe('rollMassRoller', () => {
     faces.restore();
     expect(results).toHaveLength(2);
     expect(toasts).toEqual([notCountedMessage(2, 2)]);
+  });
+
+  it('keeps the whole series as one row of its history', async () => {
+    const store = createAppStore({ massRoller: { rolls: 2, dice: 2, pips: 1 } });
+    const faces = rollFaces(4, 1, 1, 5);
+    await store.dispatch(rollMassRoller(() => 1_700_000_000_000));
+    faces.restore();
+    expect(await seriesHistory.read()).toEqual([
+      {
+        dice: 2,
+        pips: 1,
+        legend: false,
+        time: 1_700_000_000_000,
+        scores: [6, 2],
+        statuses: [STATE_NORMAL, STATE_CRITICAL_FAILURE],
+      },
+    ]);
+  });
+
+  it('a series the history cannot take is still given back, after a toast', async () => {
+    const restoreWrites = failWritesTo(SERIES_HISTORY_KEY);
+    const store = createAppStore({ massRoller: { rolls: 2, dice: 1, pips: 0 } });
+    const faces = rollFaces(5, 2);
+    const results = await store.dispatch(rollMassRoller());
+    faces.restore();
+    restoreWrites();
+    expect(results).toHaveLength(2);
+    expect(toasts).toEqual([SERIES_NOT_KEPT_MESSAGE]);
   });
 });

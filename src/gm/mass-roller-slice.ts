@@ -2,7 +2,8 @@ import { createAction, createReducer, type Dispatch } from '@reduxjs/toolkit';
 
 import { clamp, readLeadingWholeNumber } from '../core/typed-numbers';
 import { countRoll, notCountedMessage } from '../dice/count-roll';
-import { dieRoller, type RolledResult } from '../dice/dice-engine';
+import { dieRoller, scoreOf, type RolledResult } from '../dice/dice-engine';
+import { keepInHistory, SERIES_NOT_KEPT_MESSAGE, seriesHistory } from '../dice/roll-history';
 import { toastApi } from '../platform/toast';
 
 const UPDATE_MASS_ROLLER = 'UPDATE_MASS_ROLLER';
@@ -65,12 +66,28 @@ export const massRollerRolled = createAction(
   (series: { dice: number; pips: number; results: RolledResult[]; failed: number }) => ({ payload: series }),
 );
 
-/** Rolls the mass roller's series; rolls that could not be counted are told in one toast. */
-export function rollMassRoller() {
-  return async (dispatch: Dispatch, getState: () => { massRoller: MassRollerState }): Promise<RolledResult[]> => {
-    const { rolls, dice, pips } = getState().massRoller;
+/**
+ * Rolls the mass roller's series and keeps it as one row of the series history; rolls that
+ * could not be counted are told in one toast.
+ */
+export function rollMassRoller(now: () => number = Date.now) {
+  return async (
+    dispatch: Dispatch,
+    getState: () => { massRoller: MassRollerState; settings: { isLegend?: boolean } },
+  ): Promise<RolledResult[]> => {
+    const { massRoller: { rolls, dice, pips }, settings } = getState();
+    const legend = Boolean(settings.isLegend);
     const { results, failed } = await rollSeries(rolls, dice);
     if (failed > 0) toastApi.show(notCountedMessage(failed, results.length));
+    const row = {
+      dice,
+      pips,
+      legend,
+      time: now(),
+      scores: results.map((result) => scoreOf(result, legend, pips)),
+      statuses: results.map((result) => result.status),
+    };
+    if (!(await keepInHistory(seriesHistory, row))) toastApi.show(SERIES_NOT_KEPT_MESSAGE);
     dispatch(massRollerRolled({ dice, pips, results, failed }));
     return results;
   };

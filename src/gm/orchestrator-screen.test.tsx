@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setup } from '../app/testing/setup';
+import { rollFaces } from '../dice/testing/fixed-dice';
 import { initState, type Actor } from './actor';
 
 jest.mock('react-native-sortables', () => require('../app/testing/sortables-stand-in'));
@@ -216,5 +217,38 @@ describe('EditActor screen', () => {
     fireEvent(screen.getByLabelText('Roll'), 'blur');
     await act(async () => {});
     expect(screen.getByLabelText('Roll').props.value).toBe(shown);
+  });
+
+  it('gives an actor an initiative die code in the editor and rolls it with Roll all', async () => {
+    const { store } = openWith(actor('Scribe', { roll: 3 }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Add' }));
+    fireEvent.changeText(await screen.findByLabelText('Name'), 'Troll');
+    fireEvent.changeText(screen.getByLabelText('Initiative'), '1');
+    fireEvent(screen.getByLabelText('Initiative pips'), 'onValueChange', 2);
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Initiative 1D+2')).toBeTruthy();
+    expect(store.getState().orchestrator.actors![1].initiative).toEqual({ dice: 1, pips: 2 });
+
+    const dice = rollFaces(6, 3);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Roll all' }));
+    });
+    dice.restore();
+    expect(titles(store)).toEqual(['Troll', 'Scribe']);
+    expect(store.getState().orchestrator.actors![0].roll).toBe(11);
+    expect(screen.getByText('(11) Troll')).toBeTruthy();
+    expect(screen.getByText(/rolled 11, critical success \(wild die 6; bonus 3\)/)).toBeTruthy();
+  });
+
+  it('clears the scene only after asking', async () => {
+    const { store } = openWith(actor('Goblin'), actor('Troll'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Clear scene' }));
+    expect(screen.getByText('Every actor of this scene will be removed. Are you certain?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(titles(store)).toEqual(['Goblin', 'Troll']);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear scene' }));
+    fireEvent.press(screen.getByText('OK'));
+    expect(titles(store)).toEqual([]);
+    expect(await screen.findByText('Add a character entry to get started.')).toBeTruthy();
   });
 });

@@ -1,25 +1,36 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { ConfirmationDialog, Heading, ScreenFrame } from '../app/components';
+import { common } from '../app/common';
+import { ConfirmationDialog, FooterBar, Heading, ScreenFrame } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import { openRoute } from '../app/navigation-choices';
 import type { ScreenProps } from '../app/navigation-types';
-import { useAppDispatch, useAppSelector } from '../app/store';
-import { appStyles, colors, scale, verticalScale } from '../app/styles';
-import type { Actor } from './actor';
+import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
+import { appStyles } from '../app/styles';
+import { screenReader } from '../platform/announce';
+import { actorName, type Actor } from './actor';
 import { ActorList } from './actor-list';
 import type { ActorRowProps } from './actor-row';
-import { editActorOrder, removeActor, sortActor, updateActorField } from './orchestrator-slice';
+import { clearScene, editActorOrder, removeActor, sortActor, updateActorField } from './orchestrator-slice';
+import { rollInitiative } from './roll-initiative';
 
 const EMPTY_TEXT = 'Add a character entry to get started.';
+const NO_INITIATIVE_MESSAGE = 'No actor has an initiative code: give one in the actor editor.';
+
+/** "Initiative: Troll 10, Wolf 7": the new order, read out once after Roll all. */
+function describeOrder(actors: readonly Actor[]): string {
+  return `Initiative: ${actors.map((actor) => `${actorName(actor)} ${actor.roll}`).join(', ')}`;
+}
 
 /** The game master's tracker: the actors of a scene in turn order. */
 export default function OrchestratorScreen({ navigation }: ScreenProps<'Orchestrator'>) {
   const dispatch = useAppDispatch();
   const actors = useAppSelector((state) => state.orchestrator.actors);
+  const store = useStore<RootState>();
   const [pendingRemoval, setPendingRemoval] = useState<string | undefined>();
+  const [askingClear, setAskingClear] = useState(false);
 
   const goHome = () => navigation.navigate('Home');
   useBackButton(goHome);
@@ -43,6 +54,16 @@ export default function OrchestratorScreen({ navigation }: ScreenProps<'Orchestr
     if (actors && actors.length > 0) dispatch(sortActor());
   };
 
+  const rollAll = async () => {
+    const results = await dispatch(rollInitiative());
+    if (results.length === 0) {
+      common.toast(NO_INITIATIVE_MESSAGE);
+      return;
+    }
+    const rolled = store.getState().orchestrator.actors ?? [];
+    screenReader.announce(describeOrder(rolled));
+  };
+
   return (
     <ScreenFrame navigation={navigation} scroll={false}>
       <Heading text="Orchestrator" onBackButtonPress={goHome} onAddButtonPress={() => openEditor()} />
@@ -53,12 +74,23 @@ export default function OrchestratorScreen({ navigation }: ScreenProps<'Orchestr
           <Text style={[appStyles.grey, appStyles.big, appStyles.centredText]}>{EMPTY_TEXT}</Text>
         </View>
       )}
-      <View style={styles.footer}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Sort" onPress={sort} style={styles.sortButton}>
-          <FontAwesome name="sort-amount-desc" size={scale(20)} color={colors.white} />
-          <Text style={[appStyles.buttonText, styles.sortText]}>Sort</Text>
-        </Pressable>
-      </View>
+      <FooterBar
+        buttons={[
+          { label: 'Roll all', icon: 'cube', onPress: rollAll },
+          { label: 'Sort', icon: 'sort-amount-desc', onPress: sort },
+          { label: 'Clear scene', icon: 'eraser', onPress: () => setAskingClear(true) },
+        ]}
+      />
+      <ConfirmationDialog
+        visible={askingClear}
+        title="Clear Scene?"
+        info="Every actor of this scene will be removed. Are you certain?"
+        onOk={() => {
+          dispatch(clearScene());
+          setAskingClear(false);
+        }}
+        onClose={() => setAskingClear(false)}
+      />
       <ConfirmationDialog
         visible={pendingRemoval !== undefined}
         title="Delete Actor?"
@@ -72,12 +104,4 @@ export default function OrchestratorScreen({ navigation }: ScreenProps<'Orchestr
 
 const styles = StyleSheet.create({
   empty: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  footer: {
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: verticalScale(56),
-  },
-  sortButton: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 4 },
-  sortText: { fontSize: scale(13), marginTop: 2 },
 });

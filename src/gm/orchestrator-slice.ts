@@ -11,8 +11,10 @@ import {
   shownNumber,
   typedBodyPoints,
   UNENGAGED,
+  readInitiativeCode,
   WOUND_LEVELS,
   type Actor,
+  type InitiativeRoll,
 } from './actor';
 
 export const EDIT_ACTOR = 'EDIT_ACTOR';
@@ -20,6 +22,8 @@ export const UPDATE_ACTOR_FIELD = 'UPDATE_ACTOR_FIELD';
 export const EDIT_ACTOR_ORDER = 'EDIT_ACTOR_ORDER';
 export const REMOVE_ACTOR = 'REMOVE_ACTOR';
 export const SORT_ACTORS = 'SORT_ACTORS';
+export const INITIATIVE_ROLLED = 'INITIATIVE_ROLLED';
+export const CLEAR_SCENE = 'CLEAR_SCENE';
 
 /** The actors of a scene, top row first; absent until the first orchestrator action. */
 export interface OrchestratorState {
@@ -45,6 +49,17 @@ export const editActorOrder = createAction<readonly (string | number)[]>(EDIT_AC
 export const removeActor = createAction<string>(REMOVE_ACTOR);
 export const sortActor = createAction(SORT_ACTORS);
 
+/** One actor's initiative roll, made outside the store (dice are not pure). */
+export interface InitiativeResult {
+  uuid: string;
+  roll: InitiativeRoll;
+}
+
+/** The rolls of "Roll all": each rolled actor takes its score as its roll, then the scene is sorted. */
+export const initiativeRolled = createAction<readonly InitiativeResult[]>(INITIATIVE_ROLLED);
+/** Empties the scene. */
+export const clearScene = createAction(CLEAR_SCENE);
+
 type Payload = Record<string, unknown>;
 
 function isRecord(value: unknown): value is Payload {
@@ -62,7 +77,7 @@ function woundsFrom(payload: Payload): Record<WoundLevel, boolean> {
 }
 
 /** The editor's record made safe to keep: the roll and body points always numbers. */
-function actorFrom(payload: Payload, uuid: string, engaging: string): Actor {
+function actorFrom(payload: Payload, uuid: string, engaging: string, lastInitiative?: InitiativeRoll): Actor {
   const actor: Actor = {
     uuid,
     label: labelFrom(payload.label),
@@ -74,6 +89,9 @@ function actorFrom(payload: Payload, uuid: string, engaging: string): Actor {
     ...woundsFrom(payload),
   };
   if (actor.label === undefined) delete actor.label;
+  const initiative = readInitiativeCode(payload.initiative);
+  if (initiative) actor.initiative = initiative;
+  if (lastInitiative) actor.lastInitiative = lastInitiative;
   return actor;
 }
 
@@ -99,7 +117,7 @@ function applyEditActor(state: OrchestratorState, payload: unknown, newActorUuid
   const current = actors[index];
   const engaging = typeof payload.engaging === 'string' ? payload.engaging : current.engaging;
   const next = [...actors];
-  next[index] = actorFrom(payload, current.uuid, engaging);
+  next[index] = actorFrom(payload, current.uuid, engaging, current.lastInitiative);
   return withActors(state, next);
 }
 
@@ -168,10 +186,27 @@ function applyRemove(state: OrchestratorState, uuid: unknown): OrchestratorState
   return next.length === actors.length ? unchanged(state) : withActors(state, next);
 }
 
+/** Highest roll first; the sort is stable, so equal rolls keep their current order. */
+function byRoll(actors: readonly Actor[]): Actor[] {
+  return [...actors].sort((a, b) => shownNumber(b.roll) - shownNumber(a.roll));
+}
+
 function applySort(state: OrchestratorState): OrchestratorState {
-  // Highest roll first; the sort is stable, so equal rolls keep their current order.
-  const sorted = [...(state.actors ?? [])].sort((a, b) => shownNumber(b.roll) - shownNumber(a.roll));
-  return withActors(state, sorted);
+  return withActors(state, byRoll(state.actors ?? []));
+}
+
+/**
+ * Each rolled actor takes its score as its roll and keeps the dice for its card; actors without an
+ * initiative code keep their roll. Then everyone is sorted by roll, ties in their current order.
+ */
+export function applyInitiativeRolls(actors: readonly Actor[], results: readonly InitiativeResult[]): Actor[] {
+  const rolls = new Map(results.map((result) => [result.uuid, result.roll]));
+  return byRoll(
+    actors.map((actor) => {
+      const rolled = rolls.get(actor.uuid);
+      return rolled ? { ...actor, roll: rolled.score, lastInitiative: rolled } : actor;
+    }),
+  );
 }
 
 export const orchestratorReducer = createReducer<OrchestratorState>({}, (builder) => {
@@ -180,5 +215,9 @@ export const orchestratorReducer = createReducer<OrchestratorState>({}, (builder
     .addCase(updateActorField, (state, action) => applyUpdateField(state, action.payload))
     .addCase(editActorOrder, (state, action) => applyOrder(state, action.payload))
     .addCase(removeActor, (state, action) => applyRemove(state, action.payload))
-    .addCase(sortActor, (state) => applySort(state));
+    .addCase(sortActor, (state) => applySort(state))
+    .addCase(initiativeRolled, (state, action) =>
+      withActors(state, applyInitiativeRolls(state.actors ?? [], Array.isArray(action.payload) ? action.payload : [])),
+    )
+    .addCase(clearScene, (state) => withActors(state, []));
 });

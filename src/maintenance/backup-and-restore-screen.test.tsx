@@ -6,7 +6,9 @@ import { setup } from '../app/testing/setup';
 import { captureToasts } from '../platform/toast/testing';
 import { setNextPick } from '../platform/document-picker/index.node';
 import { resetTestDevice } from '../platform/files/index.node';
-import { file } from '../storage/file-service';
+import * as backupService from '../storage/backup-service';
+import * as restoreService from '../storage/restore-service';
+import { characterFiles } from '../storage/character-files';
 import { sampleCharacter } from '../storage/testing/file-fixtures';
 
 captureToasts();
@@ -14,7 +16,7 @@ afterEach(() => resetTestDevice());
 
 /** Presses Backup or Restore and waits, inside act, until the operation has handed back its record. */
 async function press(label: 'Backup' | 'Restore') {
-  const operation = jest.spyOn(file, label === 'Backup' ? 'backup' : 'restore');
+  const operation = label === 'Backup' ? jest.spyOn(backupService, 'backup') : jest.spyOn(restoreService, 'restore');
   const button = await screen.findByRole('button', { name: label });
   await act(async () => {
     fireEvent.press(button);
@@ -31,7 +33,7 @@ describe('Backup and restore screen', () => {
   });
 
   it('a successful restore clears the loaded character and says so', async () => {
-    await file.saveCharacter(sampleCharacter('Old'), true);
+    await characterFiles.save(sampleCharacter('Old'));
     const { store } = setup({ route: 'BackupAndRestore' });
     const seen: string[] = [];
     store.replaceReducer(((state: ReturnType<typeof rootReducer>, action: { type: string }) => {
@@ -42,7 +44,7 @@ describe('Backup and restore screen', () => {
     await press('Restore');
     expect(await screen.findByText('The backup "party.zip" has been successfully restored')).toBeTruthy();
     expect(seen).toContain('CLEAR_LOADED_CHARACTER');
-    expect(await file.getCharacters()).toEqual(['Hero.json']);
+    expect(await characterFiles.list()).toEqual(['Hero.json']);
   });
 
   it('shows why a restore failed, and nothing when the picker was dismissed', async () => {

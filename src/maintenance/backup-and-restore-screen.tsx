@@ -6,9 +6,8 @@ import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
 import { appStyles } from '../app/styles';
-import { clearLoadedCharacter } from '../builder/builder-actions-shared';
-import { file } from '../storage/file-service';
 import { unreadableBackupFilesMessage } from '../storage/file-messages';
+import { createBackup, restoreBackup } from './backup-thunks';
 
 interface Dialog {
   visible: boolean;
@@ -26,7 +25,7 @@ export default function BackupAndRestoreScreen({ navigation }: ScreenProps<'Back
   const show = (title: string, info: string) => setDialog({ visible: true, title, info });
 
   const onBackup = async () => {
-    const result = await file.backup();
+    const result = await dispatch(createBackup());
     if (result.backupSuccess) {
       show(
         'Backup Succeeded',
@@ -39,9 +38,8 @@ export default function BackupAndRestoreScreen({ navigation }: ScreenProps<'Back
   };
 
   const onRestore = async () => {
-    const result = await file.restore();
+    const result = await dispatch(restoreBackup());
     if (result.loadSuccess) {
-      dispatch(clearLoadedCharacter());
       show('Restore Succeeded', `The backup "${result.backupName}" has been successfully restored`);
     } else if (!result.cancelled) {
       show('Restore Failed', 'The restoration failed: ' + result.error);

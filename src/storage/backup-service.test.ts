@@ -13,9 +13,11 @@ import { joinPath } from '../platform/files/types';
 import { setTestWriteAccess } from '../platform/write-access/index.node';
 import { crc32 } from '../platform/zip/crc32';
 import { rawZip, storedEntry, zeroBomb } from '../platform/zip/testing/raw-zip';
-import { backup, backupTimeStamp, restore } from './backup-service';
-import { file } from './file-service';
+import { backup, backupTimeStamp } from './backup-service';
+import { characterFiles } from './character-files';
 import { privateFolder } from './folders';
+import { restore } from './restore-service';
+import { templateFiles } from './template-files';
 import { sampleCharacter, sampleTemplate } from './testing/file-fixtures';
 
 const AFTERNOON = new Date(2026, 11, 23, 15, 5, 9);
@@ -42,9 +44,9 @@ async function storedFiles(): Promise<Record<string, string[]>> {
 }
 
 async function saveSomeFiles() {
-  await file.saveCharacter(sampleCharacter('Hero'), true);
-  await file.saveCharacter(sampleCharacter('Villain'), true);
-  await file.saveTemplate(sampleTemplate('Noir'));
+  await characterFiles.save(sampleCharacter('Hero'));
+  await characterFiles.save(sampleCharacter('Villain'));
+  await templateFiles.save(sampleTemplate('Noir'));
 }
 
 async function archiveBytes(name: string): Promise<Uint8Array> {
@@ -85,9 +87,9 @@ describe('backup', () => {
     expect(backupTimeStamp(AFTERNOON)).toBe(backupTimeStamp(MORNING));
     expect(backupTimeStamp(new Date(2026, 0, 2, 0, 7, 8))).toBe('20260102120708');
 
-    await file.saveCharacter(sampleCharacter('First'), true);
+    await characterFiles.save(sampleCharacter('First'));
     const first = await backup(MORNING);
-    await file.saveCharacter(sampleCharacter('Second'), true);
+    await characterFiles.save(sampleCharacter('Second'));
     const [second, third] = await Promise.all([backup(AFTERNOON), backup(AFTERNOON)]);
 
     expect([first, second, third].map((result) => result.backupName)).toEqual([
@@ -144,42 +146,47 @@ describe('restore', () => {
     const { backupName } = await backup(MORNING);
     const archived = await deviceFiles(privateFolder('base'));
 
-    await file.saveCharacter({ ...sampleCharacter('Hero'), notes: 'changed since' }, true);
-    await file.saveCharacter(sampleCharacter('Newcomer'), true);
-    await file.deleteTemplate(sampleTemplate('Noir'));
+    await characterFiles.save({ ...sampleCharacter('Hero'), notes: 'changed since' });
+    await characterFiles.save(sampleCharacter('Newcomer'));
+    await templateFiles.remove('Noir.json');
 
     pickArchive(await archiveBytes(backupName!), 'Backup.ZIP');
-    expect(await restore(AFTERNOON)).toEqual({ loadSuccess: true, backupName: 'Backup.ZIP', cancelled: false });
-    expect(await deviceFiles(privateFolder('base'))).toEqual(archived);
+    expect(await restore()).toEqual({ loadSuccess: true, backupName: 'Backup.ZIP', cancelled: false });
+    const after = await deviceFiles(privateFolder('base'));
+    const kept = Object.keys(after).filter((path) => path.startsWith('documents/restore-undo/'));
+    expect(kept.sort()).toEqual(['characters/Hero.json', 'characters/Newcomer.json', 'characters/Villain.json'].map((path) => 'documents/restore-undo/' + path));
+    for (const path of kept) delete after[path];
+    expect(after).toEqual(archived);
     expect(await storedFiles()).toEqual({ characters: ['Hero.json', 'Villain.json'], templates: ['Noir.json'] });
-    expect((await files.list(privateFolder('base'))).sort()).toEqual(['characters', 'templates']);
+    // The files from before are kept as one backup to undo with, and nothing else.
+    expect((await files.list(privateFolder('base'))).sort()).toEqual(['characters', 'restore-undo', 'templates']);
   });
 
   it('restores into the shared folders while access is granted', async () => {
     setTestWriteAccess('granted');
     pickArchive(zipSync({ 'characters/Hero.json': strToU8(JSON.stringify(sampleCharacter('Hero'))) }));
-    expect((await restore(MORNING)).loadSuccess).toBe(true);
-    expect(await file.getCharacters()).toEqual(['Hero.json']);
-    expect(await file.getTemplates()).toEqual([]);
+    expect((await restore()).loadSuccess).toBe(true);
+    expect(await characterFiles.list()).toEqual(['Hero.json']);
+    expect(await templateFiles.list()).toEqual([]);
   });
 
   it('an archive without a templates folder leaves that folder empty', async () => {
     await saveSomeFiles();
-    pickArchive(zipSync({ 'characters/Solo.json': strToU8('{}'), 'stray.txt': strToU8('x') }));
-    expect((await restore(MORNING)).loadSuccess).toBe(true);
+    pickArchive(zipSync({ 'characters/Solo.json': strToU8(JSON.stringify(sampleCharacter('Solo'))), 'stray.txt': strToU8('x') }));
+    expect((await restore()).loadSuccess).toBe(true);
     expect(await storedFiles()).toEqual({ characters: ['Solo.json'], templates: [] });
   });
 
   it('gives cancelled, and nothing else, when the picker is dismissed; a failed picker gives its message', async () => {
     setNextPick('cancel');
-    expect(await restore(MORNING)).toEqual({ loadSuccess: false, cancelled: true });
+    expect(await restore()).toEqual({ loadSuccess: false, cancelled: true });
     setNextPick(new Error('No picker here'));
-    expect(await restore(MORNING)).toEqual({ loadSuccess: false, cancelled: false, error: 'the file could not be picked' });
+    expect(await restore()).toEqual({ loadSuccess: false, cancelled: false, error: 'the file could not be picked' });
   });
 
   it('a picker left open holds up no backup', async () => {
     jest.spyOn(documentPicker, 'pickFile').mockReturnValueOnce(new Promise(() => undefined));
-    void restore(MORNING);
+    void restore();
     expect((await backup(MORNING)).backupSuccess).toBe(true);
   });
 
@@ -201,63 +208,12 @@ describe('restore', () => {
     await saveSomeFiles();
     const before = await deviceFiles();
     pickArchive(contents, name);
-    const result = await restore(MORNING);
+    const result = await restore();
     expect(result.loadSuccess).toBe(false);
     expect(result.cancelled).toBe(false);
     expect(result.error).toContain(message);
     expect(await deviceFiles()).toEqual(before);
     expect(await files.exists(join(testDeviceRoot(), '..', 'escaped.json'))).toBe(false);
     expect(await files.exists('/tmp/escaped.json')).toBe(false);
-  });
-
-  it('after a failure at any step of the file work, the old files are all still there', async () => {
-    await saveSomeFiles();
-    const archive = zipSync({
-      'characters/': new Uint8Array(0),
-      'characters/Other.json': strToU8('{"name":"Other"}'),
-      'templates/Pulp.json': strToU8(JSON.stringify(sampleTemplate('Pulp'))),
-    });
-    const before = await deviceFiles();
-    const operations = ['list', 'readText', 'writeText', 'readBytes', 'writeBytes', 'copy', 'move', 'remove', 'exists', 'isFolder', 'makeFolder'] as const;
-
-    // Count the file system calls of a successful restore, then fail each one in turn.
-    let calls = 0;
-    let failAt = 0;
-    for (const operation of operations) {
-      const real = files[operation] as (...args: unknown[]) => Promise<unknown>;
-      jest.spyOn(files, operation).mockImplementation(((...args: unknown[]) => {
-        calls += 1;
-        if (calls === failAt) return Promise.reject(new Error(`${operation} failed`));
-        return real(...args);
-      }) as never);
-    }
-    const snapshot = await fs.mkdtemp(join(testDeviceRoot(), '..', 'talewright-snapshot-'));
-    await fs.cp(testDeviceRoot(), snapshot, { recursive: true });
-
-    pickArchive(archive);
-    expect((await restore(MORNING)).loadSuccess).toBe(true);
-    const total = calls;
-    expect(total).toBeGreaterThan(10);
-
-    let refused = 0;
-    for (failAt = 1; failAt <= total; failAt++) {
-      await fs.rm(testDeviceRoot(), { recursive: true, force: true });
-      await fs.cp(snapshot, testDeviceRoot(), { recursive: true });
-      calls = 0;
-      pickArchive(archive);
-      const result = await restore(MORNING);
-      if (result.loadSuccess) {
-        // Only a failed clean-up step may pass unnoticed; the restore itself then holds.
-        expect(await storedFiles()).toEqual({ characters: ['Other.json'], templates: ['Pulp.json'] });
-      } else {
-        refused += 1;
-        expect(result.error).toMatch(/were not changed\.$/);
-        const after = await deviceFiles();
-        for (const [path, contents] of Object.entries(before)) expect([path, after[path]]).toEqual([path, contents]);
-        expect(await storedFiles()).toEqual({ characters: ['Hero.json', 'Villain.json'], templates: ['Noir.json'] });
-      }
-    }
-    expect(refused).toBeGreaterThan(total / 2);
-    await fs.rm(snapshot, { recursive: true, force: true });
   });
 });

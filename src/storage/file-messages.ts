@@ -31,10 +31,6 @@ export function skippedTemplatesMessage(fileNames: readonly string[]): string {
     : `These saved files are not templates and were left out: ${fileNames.map((name) => `"${name}"`).join(', ')}`;
 }
 
-export function unreadableFileMessage(fileName: string): string {
-  return `The file "${fileName}" cannot be read`;
-}
-
 export const BLANK_NAME_MESSAGE = 'The file cannot be stored: its name is blank.';
 
 export function unusableFileNameMessage(fileName: string): string {
@@ -53,3 +49,6 @@ export const PICKER_FAILED_MESSAGE = 'the file could not be picked';
 export function unreadableBackupFilesMessage(paths: readonly string[]): string {
   return ` These files could not be read and are not in it: ${paths.map((path) => `"${path}"`).join(', ')}.`;
 }
+export const NOTHING_TO_UNDO_MESSAGE = 'the files from before the restore are no longer kept';
+export const STAGED_FILES_GONE_MESSAGE = 'the checked files of the archive were removed before they could be put in place (the app was opened again meanwhile); please restore again';
+export const UNDO_FAILED_FALLBACK = 'the files from before the restore could not be put back';

@@ -18,13 +18,13 @@ export function privateFolder(kind: FolderKind): string {
   return kind === 'base' ? files.documentsFolder : joinPath(files.documentsFolder, kind);
 }
 
-function sharedFolder(kind: FolderKind, root: string): string {
+export function sharedFolder(kind: FolderKind, root: string): string {
   const base = joinPath(root, SHARED_FOLDER_NAME);
   return kind === 'base' ? base : joinPath(base, kind);
 }
 
 /** Asks for write access to shared storage; a failed request is reported and counts as refused. */
-export async function askForWritePermission(): Promise<WriteAccessAnswer | undefined> {
+async function askForWritePermission(): Promise<WriteAccessAnswer | undefined> {
   try {
     return await writeAccess.request(WRITE_ACCESS_TITLE, WRITE_ACCESS_MESSAGE);
   } catch (error) {
@@ -34,7 +34,7 @@ export async function askForWritePermission(): Promise<WriteAccessAnswer | undef
 }
 
 /** Creates the folder when missing; a failure is reported and the caller goes on. */
-export async function makeSaveLocation(folder: string): Promise<void> {
+async function makeSaveLocation(folder: string): Promise<void> {
   try {
     if (!(await files.exists(folder))) await files.makeFolder(folder);
   } catch (error) {

@@ -1,33 +1,138 @@
 import { errorMessage } from '../core/error-message';
+import { isBuiltInTemplateName, parseTemplateText } from '../core/template-record';
+import { BUILT_IN_TEMPLATES } from '../core/templates';
+import type { Template } from '../core/types';
 import { alertApi } from '../platform/alert';
 import { files } from '../platform/files';
 import { joinPath } from '../platform/files/types';
 import { toastApi } from '../platform/toast';
-import { TEMPLATE_DELETED_MESSAGE } from './file-messages';
-import { readTemplateFiles, type SavedTemplateFile } from './file-service';
+import {
+  BLANK_NAME_MESSAGE,
+  BUILT_IN_NAME_MESSAGE,
+  skippedTemplatesMessage,
+  TEMPLATE_DELETED_MESSAGE,
+  TEMPLATE_IMPORTED_MESSAGE,
+  templateSavedMessage,
+} from './file-messages';
 import { fileNameFor } from './file-names';
 import { resolveFolder } from './folders';
+import { pickJsonFile } from './picked-file';
+
+/** An entry of the templates folder: the file it was listed as, and the template it holds (null when none). */
+export interface TemplateFile {
+  fileName: string;
+  template: Template | null;
+}
+
+async function templatePath(name: string, isListedFileName: boolean): Promise<string> {
+  return joinPath(await resolveFolder('templates'), fileNameFor(name, !isListedFileName));
+}
 
 /**
- * Saved template files by the names they are listed under, for the screen that deletes them:
- * a file goes by the name it was listed from, never by a name worked out again from the
- * template inside it (an imported file may hold another name, or none).
+ * The one reader of the templates folder: every entry in listing order, each read as a
+ * template. An entry that is none (broken text, a folder) comes with null, so one bad file
+ * never hides the others. Throws when the folder cannot be listed.
+ */
+async function readFolder(): Promise<TemplateFile[]> {
+  const folder = await resolveFolder('templates');
+  const read: TemplateFile[] = [];
+  for (const fileName of await files.list(folder)) {
+    let template: Template | null = null;
+    try {
+      const parsed = parseTemplateText(await files.readText(joinPath(folder, fileName)));
+      if ('template' in parsed) template = parsed.template;
+    } catch {
+      // Unreadable, like a folder: listed as no template.
+    }
+    read.push({ fileName, template });
+  }
+  return read;
+}
+
+/** The saved templates, in listing order; the files that hold none are named in one toast. */
+async function readSavedTemplates(): Promise<Template[]> {
+  let listed: TemplateFile[];
+  try {
+    listed = await readFolder();
+  } catch (error) {
+    toastApi.show(errorMessage(error));
+    return [];
+  }
+  const skipped = listed.filter(({ template }) => template === null).map(({ fileName }) => fileName);
+  if (skipped.length > 0) toastApi.show(skippedTemplatesMessage(skipped));
+  return listed.flatMap(({ template }) => (template ? [template] : []));
+}
+
+/**
+ * The template files. A file goes by the name it was listed under, never by a name worked
+ * out again from the template inside it (an imported file may hold another name, or none).
+ * Every operation reports its own outcome by a toast or an alert and never throws.
  */
 export const templateFiles = {
-  /** Every entry of the templates folder with its text (null if unreadable); [] after a failure. */
-  async list(): Promise<SavedTemplateFile[]> {
+  /** Every entry of the templates folder, for the screen that deletes them; [] after a failure. */
+  async list(): Promise<TemplateFile[]> {
     try {
-      return await readTemplateFiles();
+      return await readFolder();
     } catch (error) {
       alertApi.show(errorMessage(error));
       return [];
     }
   },
 
+  /** Every template a character or a new template can start from: the built-in ones, then the saved ones. */
+  async toBuildOn(): Promise<Template[]> {
+    return [...BUILT_IN_TEMPLATES, ...(await readSavedTemplates())];
+  },
+
+  /** The saved templates the architect can open: those not named like a built-in one. */
+  async editable(): Promise<Template[]> {
+    return (await readSavedTemplates()).filter((template) => !isBuiltInTemplateName(template.name));
+  },
+
+  /** Writes the template's file, unless it has a built-in name; shows exactly one toast with the outcome. */
+  async save(template: Template): Promise<boolean> {
+    let message: string;
+    let saved = false;
+    try {
+      const path = await templatePath(template.name, false);
+      if (isBuiltInTemplateName(template.name)) {
+        message = BUILT_IN_NAME_MESSAGE;
+      } else {
+        await files.writeText(path, JSON.stringify(template));
+        message = templateSavedMessage(template.name);
+        saved = true;
+      }
+    } catch (error) {
+      message = errorMessage(error);
+    }
+    toastApi.show(message);
+    return saved;
+  },
+
+  /** Lets the user pick a template file and stores it, text unchanged, when it holds a template. */
+  async importFile(): Promise<void> {
+    const picked = await pickJsonFile(alertApi.show);
+    if (!picked) return;
+    try {
+      const text = await picked.readText();
+      const parsed = parseTemplateText(text);
+      if ('error' in parsed) {
+        toastApi.show(parsed.error);
+      } else if (parsed.template.name.trim() === '') {
+        toastApi.show(BLANK_NAME_MESSAGE);
+      } else {
+        await files.writeText(await templatePath(parsed.template.name, false), text);
+        toastApi.show(TEMPLATE_IMPORTED_MESSAGE);
+      }
+    } catch (error) {
+      alertApi.show(errorMessage(error));
+    }
+  },
+
   /** Removes the listed file and says so; a failure is shown in an alert. */
   async remove(fileName: string): Promise<void> {
     try {
-      await files.remove(joinPath(await resolveFolder('templates'), fileNameFor(fileName, false)));
+      await files.remove(await templatePath(fileName, true));
       toastApi.show(TEMPLATE_DELETED_MESSAGE);
     } catch (error) {
       alertApi.show(errorMessage(error));

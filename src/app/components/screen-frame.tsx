@@ -11,21 +11,28 @@ interface ScreenFrameProps {
   /** Set to false for screens that scroll a list of their own. */
   scroll?: boolean;
   padded?: boolean;
+  /** Stays at the foot of the screen, below the content, never scrolled away. */
+  footer?: ReactNode;
 }
 
 /** The Header over a content area: the frame nearly every screen shares. */
-export function ScreenFrame({ navigation, children, scroll = true, padded = false }: ScreenFrameProps) {
+export function ScreenFrame({ navigation, children, scroll = true, padded = false, footer }: ScreenFrameProps) {
   const contentStyle = padded ? appStyles.contentPadded : appStyles.content;
   return (
     <View style={appStyles.container}>
       <Header navigation={navigation} />
       {scroll ? (
-        <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={footer ? appStyles.container : undefined}
+          contentContainerStyle={contentStyle}
+          keyboardShouldPersistTaps="handled"
+        >
           {children}
         </ScrollView>
       ) : (
         <View style={[appStyles.container, contentStyle]}>{children}</View>
       )}
+      {footer}
     </View>
   );
 }

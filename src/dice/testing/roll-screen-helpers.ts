@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { keyValueStore } from '../../platform/key-value';
 import { captureToasts } from '../../platform/toast/testing';
 import { STATISTICS_KEY, type StatisticsRecord } from '../statistics-service';
 import { rollFaces, type FixedDice } from './fixed-dice';
@@ -30,4 +31,18 @@ export function prepareRollerTests() {
 /** The statistics record as stored now. */
 export async function storedStatistics(): Promise<StatisticsRecord> {
   return JSON.parse((await AsyncStorage.getItem(STATISTICS_KEY)) ?? 'null') as StatisticsRecord;
+}
+
+/**
+ * Makes every write to one key-value entry fail, as a full storage would, until the returned
+ * function is called. Other entries are written as usual.
+ */
+export function failWritesTo(failingKey: string): () => void {
+  const original = keyValueStore.setItem;
+  const setItem = jest
+    .spyOn(keyValueStore, 'setItem')
+    .mockImplementation((key, value) =>
+      key === failingKey ? Promise.reject(new Error('The storage is full.')) : original(key, value),
+    );
+  return () => setItem.mockRestore();
 }

@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { fileUri as toUri, pathOfFileUri } from './file-uri';
-import type { FileSystem } from './types';
+import { finishWithJournal, type SwapJournal, swapWithJournal, SWAP_JOURNAL_NAME } from './swap-journal';
+import { type FileSystem, type FolderSwap, joinPath } from './types';
 
 
 async function exists(path: string): Promise<boolean> {
@@ -34,4 +35,10 @@ export const files = {
     return info.exists && info.isDirectory;
   },
   makeFolder: (path: string) => Legacy.makeDirectoryAsync(toUri(path), { intermediates: true }),
+  swapFolders: (swaps: readonly FolderSwap[]): Promise<void> => swapWithJournal(files, journal(), swaps),
+  finishInterruptedSwap: (): Promise<void> => finishWithJournal(files, journal()),
 } satisfies FileSystem;
+
+function journal(): SwapJournal {
+  return { folder: files.documentsFolder, path: joinPath(files.documentsFolder, SWAP_JOURNAL_NAME) };
+}

@@ -2,7 +2,8 @@ import { mkdtempSync, promises as fs, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { FileSystem } from './types';
+import { finishWithJournal, type SwapJournal, swapWithJournal, SWAP_JOURNAL_NAME } from './swap-journal';
+import { type FileSystem, type FolderSwap, joinPath } from './types';
 
 // Unit tests run the file store on Node's own file system, in a temporary folder of their own.
 let root: string | undefined;
@@ -61,4 +62,10 @@ export const files = {
   makeFolder: async (path: string) => {
     await fs.mkdir(path, { recursive: true });
   },
+  swapFolders: (swaps: readonly FolderSwap[]): Promise<void> => swapWithJournal(files, journal(), swaps),
+  finishInterruptedSwap: (): Promise<void> => finishWithJournal(files, journal()),
 } satisfies FileSystem;
+
+function journal(): SwapJournal {
+  return { folder: files.documentsFolder, path: joinPath(files.documentsFolder, SWAP_JOURNAL_NAME) };
+}

@@ -1,4 +1,4 @@
-import { type FileSystem, joinPath } from './types';
+import { type FileSystem, type FolderSwap, joinPath } from './types';
 
 // A browser has no file system of its own: each file and each folder is one IndexedDB record,
 // keyed by its full path, so everything survives a reload.
@@ -96,6 +96,18 @@ async function writeEntry(path: string, data: string | Uint8Array): Promise<void
   });
 }
 
+/** Moves a folder's record and every record below it to a new path, inside the caller's transaction. */
+async function moveTree(store: IDBObjectStore, source: string, target: string): Promise<void> {
+  const entry = await get(store, source);
+  if (!entry) throw new Error(`No such file or folder: ${source}`);
+  const inside = (await done(store.getAll(below(source)))) as StoredEntry[];
+  await done(store.delete(below(source)));
+  await done(store.delete(source));
+  for (const item of [entry, ...inside]) {
+    await done(store.put({ ...item, path: target + item.path.slice(source.length) }));
+  }
+}
+
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
@@ -139,17 +151,30 @@ export const files = {
     transact('readwrite', async (store) => {
       const source = normalise(from);
       const target = normalise(to);
-      const entry = await get(store, source);
-      if (!entry) throw new Error(`No such file or folder: ${source}`);
+      if (!(await get(store, source))) throw new Error(`No such file or folder: ${source}`);
       if (await get(store, target)) throw new Error(`Cannot move to ${target}: it exists`);
       await requireFolder(store, parentOf(target));
-      const inside = (await done(store.getAll(below(source)))) as StoredEntry[];
-      for (const item of [entry, ...inside]) {
-        await done(store.put({ ...item, path: target + item.path.slice(source.length) }));
-      }
-      await done(store.delete(below(source)));
-      await done(store.delete(source));
+      await moveTree(store, source, target);
     }),
+
+  // One transaction: a closed tab or a failure leaves every record as it was or every one moved.
+  swapFolders: (swaps: readonly FolderSwap[]) =>
+    transact('readwrite', async (store) => {
+      for (const swap of swaps) {
+        const [target, incoming, keep] = [swap.target, swap.incoming, swap.keep].map(normalise);
+        if ((await get(store, incoming))?.kind !== 'folder') throw new Error(`No such folder: ${incoming}`);
+        await requireFolder(store, parentOf(keep));
+        await requireFolder(store, parentOf(target));
+        await done(store.delete(below(keep)));
+        await done(store.delete(keep));
+        if (await get(store, target)) await moveTree(store, target, keep);
+        else await done(store.put({ path: keep, kind: 'folder' } satisfies StoredEntry));
+        await moveTree(store, incoming, target);
+      }
+    }),
+
+  // Swaps never outlive their transaction here, so nothing is ever left half done.
+  finishInterruptedSwap: async () => undefined,
 
   remove: (path: string) =>
     transact('readwrite', async (store) => {

@@ -25,6 +25,22 @@ export interface FileSystem {
   isFolder(path: string): Promise<boolean>;
   /** Creates the folder together with any missing parent folders. */
   makeFolder(path: string): Promise<void>;
+  /**
+   * Puts each `incoming` folder in place of its `target` as one change: every target ends up
+   * holding its incoming folder's contents and every `keep` folder the target's old ones (a
+   * missing target keeps as an empty folder; what `keep` held before is gone), or, after a
+   * failure, every folder is as it was. Should the app stop part way, `finishInterruptedSwap`
+   * at the next start completes the change or undoes it.
+   */
+  swapFolders(swaps: readonly FolderSwap[]): Promise<void>;
+  /** Completes or undoes a swap cut off by the app stopping; run before anything reads the folders. */
+  finishInterruptedSwap(): Promise<void>;
+}
+
+export interface FolderSwap {
+  target: string;
+  incoming: string;
+  keep: string;
 }
 
 /** A path joined from parts, with exactly one slash between them. */

@@ -150,6 +150,8 @@ export interface ReadOptions {
   /** Which entries to inflate; the others are skipped without being inflated. */
   accept?: (entryPath: string) => boolean;
   limits?: ArchiveLimits;
+  /** Told after each accepted entry how many of them are done. */
+  onProgress?: (done: number, total: number) => void;
 }
 
 /**
@@ -161,7 +163,7 @@ export interface ReadOptions {
 export async function readArchive(
   bytes: Uint8Array,
   onEntry: (entryPath: string, contents: Uint8Array) => Promise<void> | void,
-  { accept = () => true, limits = ARCHIVE_LIMITS }: ReadOptions = {},
+  { accept = () => true, limits = ARCHIVE_LIMITS, onProgress }: ReadOptions = {},
 ): Promise<void> {
   const entries = declaredEntries(bytes, limits);
   const unsafe = entries.find((entry) => !isSafeEntryPath(entry.path));
@@ -178,5 +180,8 @@ export async function readArchive(
     total += entry.size;
     if (total > limits.maxTotalBytes) throw new ArchiveError(totalTooLargeMessage(limits));
   }
-  for (const entry of chosen) await onEntry(entry.path, inflateEntry(bytes, entry));
+  for (const [index, entry] of chosen.entries()) {
+    await onEntry(entry.path, inflateEntry(bytes, entry));
+    onProgress?.(index + 1, chosen.length);
+  }
 }

@@ -1,0 +1,59 @@
+// The web build: `expo export` into a folder, then a service worker (Workbox's generateSW) that
+// precaches every exported file and answers every in-app address with the app shell, so the
+// app opens and works with no network after one visit.
+// Usage: node scripts/export-web.mjs [output folder, default dist]   (npm run export:web)
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+// Files whose names carry a content hash (Metro's bundles and assets) need no revision of their
+// own; Workbox gives every other file one from its content.
+const HASHED_NAME = /[.-][0-9a-f]{32}[.@]/;
+
+/** Adds the service worker to an exported folder; gives the precache's file count and bytes. */
+export async function addServiceWorker(dist) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,ico,svg,ttf,woff,woff2}'],
+    // Expo's build metadata is for tools, never fetched by the app.
+    globIgnores: ['metadata.json'],
+    swDest: resolve(dist, 'sw.js'),
+    dontCacheBustURLsMatching: HASHED_NAME,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    // A new build waits until the user reloads from the update bar (or every tab is closed), so
+    // one page never mixes bundles of two builds; the first install takes the open page at once.
+    skipWaiting: false,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  return { count, size };
+}
+
+/** Exports the web build into `dist` and adds its service worker. */
+export async function exportWeb(dist, { quiet = false } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed (exit code ${result.status})`);
+  return addServiceWorker(dist);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
+  // `--service-worker-only <folder>` adds the worker to an export already there.
+  const workerOnly = process.argv[2] === '--service-worker-only';
+  const dist = resolve(process.argv[workerOnly ? 3 : 2] ?? 'dist');
+  try {
+    const { count, size } = workerOnly ? await addServiceWorker(dist) : await exportWeb(dist);
+    console.log(`Service worker written: ${count} files precached, ${(size / 1024).toFixed(1)} KiB`);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { isLoadFailure } from './lazy-screen';
+import { setup } from './testing/setup';
+
+// The licence screen stands in for any screen: it throws while `failing` is set.
+const mockScreen = { failing: true };
+jest.mock('../maintenance/ogl-screen', () => {
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: function OglScreen() {
+      if (mockScreen.failing) throw new Error('Cannot read properties of undefined');
+      return <Text>Licence shown</Text>;
+    },
+  };
+});
+
+beforeEach(() => {
+  mockScreen.failing = true;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a screen that fails', () => {
+  it('shows what happened instead of a blank app, leaves Home and the drawer working, and opens on a retry', async () => {
+    const { navigation } = setup();
+    act(() => navigation.current!.navigate('Ogl'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('This screen stopped because of an error. Your saved characters and templates are safe.')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Go to Home'));
+    expect(await screen.findByText('Tools to help GMs manage their games.')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('Open menu')[0]);
+    fireEvent.press(screen.getByText('Settings'));
+    expect(await screen.findByText('Use Legend Rolls?')).toBeTruthy();
+
+    act(() => navigation.current!.navigate('Ogl'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    mockScreen.failing = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Licence shown')).toBeTruthy();
+  });
+});
+
+describe('isLoadFailure', () => {
+  const missingChunk = Object.assign(new Error('Loading module /_expo/static/js/web/x.js failed.\n(error: x)'), {
+    name: 'AsyncRequireError',
+  });
+  it.each([
+    [missingChunk, true],
+    [new Error('Loading module /_expo/static/js/web/x.js failed.'), true],
+    [new TypeError('Cannot read properties of undefined'), false],
+    ['a thrown string', false],
+  ])('%p is a load failure: %p', (error, expected) => {
+    expect(isLoadFailure(error)).toBe(expected);
+  });
+});

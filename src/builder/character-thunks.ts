@@ -1,0 +1,50 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+
+import { common } from '../app/common';
+import type { RootState } from '../app/store';
+import { duplicateCharacter, duplicatedMessage } from '../core/duplicate';
+import { newUuid } from '../platform/uuid';
+import { characterFiles } from '../storage/character-files';
+import { loadCharacter } from './builder-slice';
+
+/** What became of a save: written, refused for want of a name, nothing open, or failed (said in a toast). */
+export type SaveOutcome = 'saved' | 'unnamed' | 'nothing' | 'failed';
+
+/** Saves the character the builder holds, as it is at this moment; a character without a name is not saved. */
+export function saveOpenCharacter() {
+  return async (_dispatch: Dispatch, getState: () => RootState): Promise<SaveOutcome> => {
+    const character = getState().builder.character;
+    if (!character) return 'nothing';
+    if (typeof character.name !== 'string' || character.name.trim() === '') return 'unnamed';
+    return (await characterFiles.save(character)) ? 'saved' : 'failed';
+  };
+}
+
+/** Opens a listed character file in the builder; gives whether it did. A file that is no character leaves the open one. */
+export function openCharacterFile(fileName: string) {
+  return async (dispatch: Dispatch): Promise<boolean> => {
+    const character = await characterFiles.load(fileName);
+    if (character) dispatch(loadCharacter(character));
+    return character !== undefined;
+  };
+}
+
+/** Imports a character file the user picks, stores it and opens it in the builder. */
+export function importCharacterFile() {
+  return async (dispatch: Dispatch): Promise<void> => {
+    const character = await characterFiles.importFile();
+    if (character) dispatch(loadCharacter(character));
+  };
+}
+
+/** Opens a copy of the open character, with new identities, in its place; gives whether there was one. The copy is stored only when the user saves it. */
+export function duplicateOpenCharacter() {
+  return (dispatch: Dispatch, getState: () => RootState): boolean => {
+    const character = getState().builder.character;
+    if (!character) return false;
+    const copy = duplicateCharacter(character, newUuid);
+    dispatch(loadCharacter(copy));
+    common.toast(duplicatedMessage(copy.name));
+    return true;
+  };
+}

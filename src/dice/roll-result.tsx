@@ -1,0 +1,111 @@
+import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { getFormattedDieCode } from '../core/die-codes';
+import { appStyles, colors, scale } from '../app/styles';
+import { CriticalMark } from './critical-mark';
+import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RolledResult } from './dice-engine';
+import { ResultLine, resultColor, statusWords } from './roll-display';
+
+/** The die code as the score counts it: Legend successes take no pips. */
+export function scoredDieCode(dice: number, pips: number, isLegend: boolean): string {
+  return isLegend ? `${dice}D` : getFormattedDieCode({ dice, pips });
+}
+
+export function scoreCaption(isLegend: boolean): string {
+  return isLegend ? 'Successes' : 'Total';
+}
+
+interface ScoreAreaProps {
+  result: RolledResult | undefined;
+  score: number | undefined;
+  pips: number;
+  isLegend: boolean;
+  /** A new value for each roll shown, so the score starts fresh (and its animation with it). */
+  serial?: number;
+  animatedStyle?: Animated.WithAnimatedValue<StyleProp<TextStyle>>;
+}
+
+/**
+ * The score with its caption and the code rolled, and the critical as a word. The area has the
+ * same height with or without a result, so nothing below it (the Roll button) ever moves.
+ */
+export function ScoreArea({ result, score, pips, isLegend, serial, animatedStyle }: ScoreAreaProps) {
+  const shown = result !== undefined && score !== undefined;
+  return (
+    <View style={styles.area} accessibilityLiveRegion="polite" testID="score-area">
+      <View style={styles.caption}>
+        {shown && (
+          <Text style={appStyles.grey} testID="score-caption">
+            <Text style={appStyles.boldGrey}>{scoreCaption(isLegend)}</Text>
+            {`  ${scoredDieCode(result.dice, pips, isLegend)}`}
+          </Text>
+        )}
+      </View>
+      <View style={styles.scoreRow}>
+        {shown && (
+          <Animated.Text
+            key={serial}
+            testID="roll-score"
+            accessibilityLabel={`${scoreCaption(isLegend)} ${score}`}
+            style={[styles.score, { color: resultColor(result) }, animatedStyle]}
+          >
+            {score}
+          </Animated.Text>
+        )}
+      </View>
+      <View style={styles.mark}>{shown && <CriticalMark status={result.status} size={15} />}</View>
+    </View>
+  );
+}
+
+/** The faces of the roll shown: ordinary dice, wild die, and the bonus or penalty dice. */
+export function RollDetails({ result }: { result: RolledResult | undefined }) {
+  return (
+    <View accessibilityLiveRegion="polite" testID="roll-result" style={styles.details}>
+      {result && (
+        <>
+          <ResultLine testID="roll-rolls" label="Rolls: " value={result.dice > 1 ? result.rolls.join(', ') : ''} />
+          <ResultLine testID="roll-wild" label="Wild Die: " value={String(result.wildDieRoll)} />
+          <CriticalInfo result={result} />
+        </>
+      )}
+    </View>
+  );
+}
+
+function CriticalInfo({ result }: { result: RolledResult }) {
+  if (result.status === STATE_CRITICAL_SUCCESS) {
+    return <ResultLine testID="roll-critical" label="Bonus Roll(s): " value={result.bonusRolls.join(', ')} />;
+  }
+  if (result.status === STATE_CRITICAL_FAILURE) {
+    const penalty = result.dice > 1 && result.penaltyRoll !== undefined ? String(result.penaltyRoll) : '';
+    return <ResultLine testID="roll-critical" label="Penalty Die: " value={penalty} />;
+  }
+  return <ResultLine testID="roll-critical" label="" value=" " />;
+}
+
+/** What a screen reader hears when a roll arrives. */
+export function describeRoll(result: RolledResult, score: number, isLegend: boolean, pips = 0): string {
+  const code = scoredDieCode(result.dice, pips, isLegend);
+  const parts = [`${scoreCaption(isLegend)} ${score} on ${code}, ${statusWords(result)}.`];
+  if (result.dice > 1 && result.rolls.length > 0) parts.push(`Rolls: ${result.rolls.join(', ')}.`);
+  parts.push(`Wild die: ${result.wildDieRoll}.`);
+  if (result.status === STATE_CRITICAL_SUCCESS) parts.push(`Bonus rolls: ${result.bonusRolls.join(', ')}.`);
+  if (result.status === STATE_CRITICAL_FAILURE && result.dice > 1 && result.penaltyRoll !== undefined) {
+    parts.push(`Penalty die: ${result.penaltyRoll}.`);
+  }
+  return parts.join(' ');
+}
+
+const CAPTION_HEIGHT = scale(22);
+const SCORE_HEIGHT = scale(110);
+const MARK_HEIGHT = scale(24);
+
+const styles = StyleSheet.create({
+  area: { height: 8 + CAPTION_HEIGHT + SCORE_HEIGHT + MARK_HEIGHT, alignItems: 'center', paddingTop: 8 },
+  caption: { height: CAPTION_HEIGHT, justifyContent: 'center' },
+  scoreRow: { height: SCORE_HEIGHT, justifyContent: 'center' },
+  score: { fontSize: scale(90), fontWeight: 'bold', lineHeight: SCORE_HEIGHT, color: colors.grey },
+  mark: { height: MARK_HEIGHT, justifyContent: 'center' },
+  details: { alignItems: 'center', paddingHorizontal: 10, paddingBottom: 4 },
+});

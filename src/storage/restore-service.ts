@@ -1,0 +1,246 @@
+import { strFromU8 } from 'fflate';
+
+import { readCharacter } from '../core/read-character';
+import { parseJsonText } from '../core/record-fields';
+import { parseTemplateText } from '../core/template-record';
+import { documentPicker } from '../platform/document-picker';
+import { files } from '../platform/files';
+import { type FolderSwap, joinPath } from '../platform/files/types';
+import { newUuid } from '../platform/uuid';
+import { readArchive } from '../platform/zip';
+import { ARCHIVE_EXTENSION, FOLDER_NAMES } from './backup-service';
+import {
+  NOT_A_BACKUP_MESSAGE,
+  NOTHING_CHANGED,
+  NOTHING_TO_UNDO_MESSAGE,
+  PICKER_FAILED_MESSAGE,
+  RESTORE_FAILED_FALLBACK,
+  STAGED_FILES_GONE_MESSAGE,
+  UNDO_FAILED_FALLBACK,
+  unsupportedFileTypeMessage,
+} from './file-messages';
+import { FILE_EXTENSION, hasExtension } from './file-names';
+import { withFileLock } from './file-lock';
+import { resolveFolder, type FolderKind } from './folders';
+import { RESTORE_REDO_FOLDER, RESTORE_STAGING_PREFIX, RESTORE_UNDO_FOLDER } from './restore-recovery';
+import { StorageRefusal, userMessage } from './user-message';
+
+export interface RestoreResult {
+  loadSuccess: boolean;
+  backupName?: string;
+  error?: string;
+  cancelled: boolean;
+}
+
+type FolderName = (typeof FOLDER_NAMES)[number];
+
+export type RestoreCounts = Record<FolderName, number>;
+
+/** An archive read and checked whole, its good files waiting aside until the user says yes. */
+export interface RestorePlan {
+  fileName: string;
+  /** The character and template files there are now. */
+  current: RestoreCounts;
+  /** The readable characters and templates the archive brings. */
+  incoming: RestoreCounts;
+  /** The archive's files that are no readable character or template, as "characters/<file name>". */
+  unreadable: string[];
+  /** The folder holding the checked files, one subfolder for each of the two folders. */
+  staging: string;
+}
+
+export type RestoreCheck = { plan: RestorePlan } | { result: RestoreResult };
+
+export type Progress = (fraction: number) => void;
+
+const failed = (error: string): RestoreResult => ({ loadSuccess: false, cancelled: false, error });
+
+/** The two folders and their places for this operation. */
+async function restoreFolders() {
+  const base = await resolveFolder('base');
+  const targets = {} as Record<FolderName, string>;
+  for (const folder of FOLDER_NAMES) targets[folder] = await resolveFolder(folder as FolderKind);
+  return { base, targets };
+}
+
+async function countFiles(folder: string): Promise<number> {
+  return (await files.list(folder)).filter((name) => hasExtension(name, FILE_EXTENSION)).length;
+}
+
+/** "characters/Hero.json" gives its folder and file name; anything not directly inside one of the two folders gives null. */
+function placeOf(entryPath: string): { folder: FolderName; name: string } | null {
+  const [folder, name, ...deeper] = entryPath.split('/');
+  if (!(FOLDER_NAMES as readonly string[]).includes(folder) || deeper.length > 0 || name === undefined) return null;
+  return { folder: folder as FolderName, name };
+}
+
+/** Whether the text is a character or template the app can open. */
+function isReadable(folder: FolderName, text: string): boolean {
+  if (folder === 'templates') return 'template' in parseTemplateText(text);
+  const parsed = parseJsonText(text);
+  return 'value' in parsed && 'character' in readCharacter(parsed.value, newUuid);
+}
+
+/** Reads the archive whole into a staging folder, keeping the readable files and naming the others. */
+async function stageArchive(archive: Uint8Array, fileName: string, onProgress?: Progress): Promise<RestorePlan> {
+  const { base, targets } = await restoreFolders();
+  const staging = joinPath(base, RESTORE_STAGING_PREFIX + Date.now().toString(36) + Math.random().toString(36).slice(2, 6));
+  const plan: RestorePlan = {
+    fileName,
+    current: { characters: 0, templates: 0 },
+    incoming: { characters: 0, templates: 0 },
+    unreadable: [],
+    staging,
+  };
+  for (const folder of FOLDER_NAMES) {
+    plan.current[folder] = await countFiles(targets[folder]);
+    await files.makeFolder(joinPath(staging, folder));
+  }
+  let seen = 0;
+  try {
+    await readArchive(
+      archive,
+      async (entryPath, contents) => {
+        seen += 1;
+        const place = placeOf(entryPath);
+        if (!place || place.name === '') return;
+        const text = strFromU8(contents);
+        if (!hasExtension(place.name, FILE_EXTENSION) || !isReadable(place.folder, text)) {
+          plan.unreadable.push(entryPath);
+          return;
+        }
+        await files.writeText(joinPath(staging, place.folder, place.name), text);
+        plan.incoming[place.folder] += 1;
+      },
+      { accept: (entryPath) => placeOf(entryPath) !== null, onProgress: (done, total) => onProgress?.(done / total) },
+    );
+    if (seen === 0) throw new StorageRefusal(NOT_A_BACKUP_MESSAGE);
+  } catch (error) {
+    await removeQuietly(staging);
+    throw error;
+  }
+  return plan;
+}
+
+async function removeQuietly(path: string): Promise<void> {
+  try {
+    await files.remove(path);
+  } catch {
+    // Start-up removes what is left.
+  }
+}
+
+/**
+ * Lets the user pick an archive, then reads and checks it whole before anything is replaced:
+ * gives the plan to put to the user, or the result when there is nothing to ask (a cancel or a
+ * refusal). Nothing of the current files changes here.
+ */
+export async function checkRestore(onProgress?: Progress): Promise<RestoreCheck> {
+  let picked;
+  try {
+    picked = await documentPicker.pickFile();
+  } catch (error) {
+    return { result: failed(userMessage(error, PICKER_FAILED_MESSAGE)) };
+  }
+  if (!picked) return { result: { loadSuccess: false, cancelled: true } };
+  if (!hasExtension(picked.name, ARCHIVE_EXTENSION)) {
+    return { result: failed(unsupportedFileTypeMessage(picked.mimeType, picked.name)) };
+  }
+  const chosen = picked;
+  // The picker stays outside the lock: a picker left open must hold up no one.
+  try {
+    const archive = await chosen.readBytes();
+    return { plan: await withFileLock(() => stageArchive(archive, chosen.name, onProgress)) };
+  } catch (error) {
+    return { result: failed(`${userMessage(error, RESTORE_FAILED_FALLBACK)}. ${NOTHING_CHANGED}`) };
+  }
+}
+
+/**
+ * Puts the checked files of a plan in place of the current ones, as one change. The current
+ * folders are kept aside, so `undoRestore` can bring them back.
+ */
+export function applyRestore(plan: RestorePlan): Promise<RestoreResult> {
+  return withFileLock(async () => {
+    try {
+      const { base, targets } = await restoreFolders();
+      for (const folder of FOLDER_NAMES) {
+        if (!(await files.isFolder(joinPath(plan.staging, folder)))) throw new StorageRefusal(STAGED_FILES_GONE_MESSAGE);
+      }
+      const kept = joinPath(base, RESTORE_UNDO_FOLDER);
+      await files.makeFolder(kept);
+      const swaps: FolderSwap[] = FOLDER_NAMES.map((folder) => ({
+        target: targets[folder],
+        incoming: joinPath(plan.staging, folder),
+        keep: joinPath(kept, folder),
+      }));
+      await files.swapFolders(swaps);
+      await removeQuietly(plan.staging);
+      return { loadSuccess: true, cancelled: false, backupName: plan.fileName };
+    } catch (error) {
+      await removeQuietly(plan.staging);
+      return failed(`${userMessage(error, RESTORE_FAILED_FALLBACK)}. ${NOTHING_CHANGED}`);
+    }
+  });
+}
+
+/** Drops a plan the user said no to; the checked copies go. */
+export function cancelRestore(plan: RestorePlan): Promise<void> {
+  return withFileLock(() => removeQuietly(plan.staging));
+}
+
+/** Picks, checks and, when every file of the archive is readable, replaces: a restore with no question. */
+export async function restore(): Promise<RestoreResult> {
+  const checked = await checkRestore();
+  if ('result' in checked) return checked.result;
+  if (checked.plan.unreadable.length > 0) {
+    await cancelRestore(checked.plan);
+    return failed(`${unreadableArchiveFilesMessage(checked.plan)} ${NOTHING_CHANGED}`);
+  }
+  return applyRestore(checked.plan);
+}
+
+export function unreadableArchiveFilesMessage(plan: RestorePlan): string {
+  const names = plan.unreadable.map((path) => `"${path}"`).join(', ');
+  return plan.unreadable.length === 1
+    ? `The file ${names} of "${plan.fileName}" is not a character or template the app can read.`
+    : `These files of "${plan.fileName}" are not characters or templates the app can read: ${names}.`;
+}
+
+export interface UndoResult {
+  undone: boolean;
+  error?: string;
+}
+
+/** Whether the folders a restore replaced are still kept, so the restore can be undone. */
+export async function canUndoRestore(): Promise<boolean> {
+  try {
+    const { base } = await restoreFolders();
+    return await files.isFolder(joinPath(base, RESTORE_UNDO_FOLDER, FOLDER_NAMES[0]));
+  } catch {
+    return false;
+  }
+}
+
+/** Puts back the characters and templates a restore replaced; the restored ones go. */
+export function undoRestore(): Promise<UndoResult> {
+  return withFileLock(async () => {
+    try {
+      const { base, targets } = await restoreFolders();
+      const kept = joinPath(base, RESTORE_UNDO_FOLDER);
+      for (const folder of FOLDER_NAMES) {
+        if (!(await files.isFolder(joinPath(kept, folder)))) throw new StorageRefusal(NOTHING_TO_UNDO_MESSAGE);
+      }
+      const replaced = joinPath(base, RESTORE_REDO_FOLDER);
+      await files.makeFolder(replaced);
+      await files.swapFolders(
+        FOLDER_NAMES.map((folder) => ({ target: targets[folder], incoming: joinPath(kept, folder), keep: joinPath(replaced, folder) })),
+      );
+      await removeQuietly(replaced);
+      await removeQuietly(kept);
+      return { undone: true };
+    } catch (error) {
+      return { undone: false, error: `${userMessage(error, UNDO_FAILED_FALLBACK)}. ${NOTHING_CHANGED}` };
+    }
+  });
+}
