@@ -1,14 +1,15 @@
 import { files } from '../files';
-import { joinPath } from '../files/types';
 import { ARCHIVE_MIME_TYPE, type DownloadsFolder } from './types';
 
-// A page cannot look into the downloads folder, so the names of the archives it handed to the
-// browser are kept, as empty records, beside the app's files.
-const GIVEN_NAMES = '/downloads';
+// The archive goes to the browser as a download and nothing of it stays in the app's storage.
+// A page cannot look into the downloads folder; the browser itself gives a second download of
+// the same name a name of its own, so nothing is ever replaced.
 const FOLDER_NAME = 'Downloads';
+/** Where earlier versions kept a record of every archive handed over. */
+const KEPT_COPIES = '/downloads';
 
 export const downloadsFolder = {
-  has: (name: string) => files.exists(joinPath(GIVEN_NAMES, name)),
+  has: async (_name: string) => false,
 
   async save(name: string, bytes: Uint8Array) {
     const url = URL.createObjectURL(new Blob([bytes.slice()], { type: ARCHIVE_MIME_TYPE }));
@@ -24,8 +25,8 @@ export const downloadsFolder = {
       // The browser has taken the bytes once the click has run; give the download a moment.
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
     }
-    await files.makeFolder(GIVEN_NAMES);
-    await files.writeText(joinPath(GIVEN_NAMES, name), '');
     return FOLDER_NAME;
   },
+
+  removeKeptCopies: () => files.remove(KEPT_COPIES),
 } satisfies DownloadsFolder;
