@@ -3,59 +3,12 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
+import { readStoredFiles, type StoredFiles, writeStoredFiles } from '../scripts/stored-files.mjs';
 import { expect, test } from './fixtures';
-
-// The web file store keeps one IndexedDB record per file and per folder, keyed by its path.
-type Files = Record<string, string>;
 
 const HERO = JSON.stringify({ name: 'Hero', template: { name: 'Noir', attributes: [] }, attributes: [] });
 const VILLAIN = JSON.stringify({ name: 'Villain', template: { name: 'Noir', attributes: [] }, attributes: [] });
 const NOIR = JSON.stringify({ name: 'Noir', attributes: [{ name: 'Grit', description: '', skills: [] }] });
-
-async function writeFiles(page: Page, entries: Files) {
-  await page.evaluate(async (given) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('talewright-files', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('files', { keyPath: 'path' });
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const transaction = db.transaction('files', 'readwrite');
-    const store = transaction.objectStore('files');
-    for (const folder of ['/documents', '/documents/characters', '/documents/templates']) {
-      store.put({ path: folder, kind: 'folder' });
-    }
-    for (const [path, data] of Object.entries(given)) store.put({ path, kind: 'file', data });
-    await new Promise((resolve, reject) => {
-      transaction.oncomplete = resolve;
-      transaction.onerror = () => reject(transaction.error);
-    });
-    db.close();
-  }, entries);
-}
-
-/** Every file the app keeps in its two folders, with its text. */
-async function storedFiles(page: Page): Promise<Files> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('talewright-files', 1);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const records = await new Promise<{ path: string; kind: string; data?: string | Uint8Array }[]>((resolve, reject) => {
-      const request = db.transaction('files').objectStore('files').getAll();
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    const found: Record<string, string> = {};
-    for (const record of records) {
-      if (record.kind !== 'file' || !/^\/documents\/(characters|templates)\//.test(record.path)) continue;
-      found[record.path] = typeof record.data === 'string' ? record.data : new TextDecoder().decode(record.data);
-    }
-    return found;
-  });
-}
 
 /** The path of every record the app keeps in its file store. */
 async function allRecords(page: Page): Promise<string[]> {
@@ -91,7 +44,7 @@ async function closeDialog(page: Page) {
   await page.getByRole('button', { name: 'Close', exact: true }).click();
 }
 
-const original: Files = {
+const original: StoredFiles = {
   '/documents/characters/Hero.json': HERO,
   '/documents/characters/Villain.json': VILLAIN,
   '/documents/characters/notes.txt': 'not part of a backup',
@@ -103,7 +56,7 @@ test.describe('backup and restore', () => {
     page,
   }, testInfo) => {
     await page.goto('/');
-    await writeFiles(page, original);
+    await writeStoredFiles(page, original);
     await openBackupScreen(page);
 
     const download = page.waitForEvent('download');
@@ -129,7 +82,7 @@ test.describe('backup and restore', () => {
     expect(strFromU8(entries['characters/Hero.json'])).toBe(HERO);
 
     // Change things after the backup: a new character, a changed one, a lost template.
-    await writeFiles(page, { '/documents/characters/Newcomer.json': HERO, '/documents/characters/Hero.json': VILLAIN });
+    await writeStoredFiles(page, { '/documents/characters/Newcomer.json': HERO, '/documents/characters/Hero.json': VILLAIN });
     await restoreFrom(page, archivePath);
     await expect(
       page.getByText(
@@ -141,7 +94,7 @@ test.describe('backup and restore', () => {
     await closeDialog(page);
 
     await page.reload();
-    expect(await storedFiles(page)).toEqual({
+    expect(await readStoredFiles(page)).toEqual({
       '/documents/characters/Hero.json': HERO,
       '/documents/characters/Villain.json': VILLAIN,
       '/documents/templates/Noir.json': NOIR,
@@ -160,24 +113,24 @@ test.describe('backup and restore', () => {
 
   test('a restore asks first, and Undo brings back the files from before', async ({ page }) => {
     await page.goto('/');
-    await writeFiles(page, original);
+    await writeStoredFiles(page, original);
     await openBackupScreen(page);
     const party = zipSync({ 'characters/Newcomer.json': strToU8(HERO.replace('"Hero"', '"Newcomer"')) });
     await restoreFrom(page, { name: 'party.zip', mimeType: 'application/zip', buffer: Buffer.from(party) });
     await expect(page.getByText('Replace your 2 characters and 1 template with the 1 character and 0 templates of party.zip?')).toBeVisible();
     await page.getByRole('button', { name: 'Replace', exact: true }).click();
     await expect(page.getByText('Restore Succeeded')).toBeVisible();
-    expect(Object.keys(await storedFiles(page))).toEqual(['/documents/characters/Newcomer.json']);
+    expect(Object.keys(await readStoredFiles(page))).toEqual(['/documents/characters/Newcomer.json']);
 
     await page.getByRole('button', { name: 'Undo Restore' }).click();
     await expect(page.getByText('Restore Undone')).toBeVisible();
     await page.reload();
-    expect(await storedFiles(page)).toEqual(original);
+    expect(await readStoredFiles(page)).toEqual(original);
   });
 
   test('an archive holding a broken file is refused, naming it, and changes nothing', async ({ page }) => {
     await page.goto('/');
-    await writeFiles(page, original);
+    await writeStoredFiles(page, original);
     await openBackupScreen(page);
     const archive = zipSync({ 'characters/Newcomer.json': strToU8(HERO), 'characters/Broken.json': strToU8('{"name": "Bro') });
     await restoreFrom(page, { name: 'party.zip', mimeType: 'application/zip', buffer: Buffer.from(archive) });
@@ -185,13 +138,13 @@ test.describe('backup and restore', () => {
     await expect(page.getByText(/The file "characters\/Broken.json" of "party.zip" is not a character or template/)).toBeVisible();
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.reload();
-    expect(await storedFiles(page)).toEqual(original);
+    expect(await readStoredFiles(page)).toEqual(original);
     expect((await allRecords(page)).filter((path) => path.includes('restore'))).toEqual([]);
   });
 
   test('a backup leaves nothing in the app\'s storage, and copies kept by earlier versions go', async ({ page }) => {
     await page.goto('/');
-    await writeFiles(page, { ...original, '/downloads/TalewrightToolkit_20250101010101.zip': 'old copy' });
+    await writeStoredFiles(page, { ...original, '/downloads/TalewrightToolkit_20250101010101.zip': 'old copy' });
     await page.reload();
     await openBackupScreen(page);
     const download = page.waitForEvent('download');
@@ -213,7 +166,7 @@ test.describe('backup and restore', () => {
   ] as const) {
     test(`restoring ${label} says why and leaves every file in place`, async ({ page }) => {
       await page.goto('/');
-      await writeFiles(page, original);
+      await writeStoredFiles(page, original);
       await openBackupScreen(page);
 
       await restoreFrom(page, { ...file, buffer: Buffer.from(file.buffer) });
@@ -222,7 +175,7 @@ test.describe('backup and restore', () => {
       await closeDialog(page);
 
       await page.reload();
-      expect(await storedFiles(page)).toEqual(original);
+      expect(await readStoredFiles(page)).toEqual(original);
     });
   }
 });

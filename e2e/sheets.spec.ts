@@ -50,3 +50,44 @@ test.describe('character sheets', () => {
     await expect(page.getByLabel('Dice:', { exact: true })).toHaveValue('5');
   });
 });
+
+test('Export gives the character as a file that Import reads back field by field', async ({ page }) => {
+  await page.goto('/');
+  await newCharacter(page, 'Mara Vell');
+  await page.getByLabel('Species', { exact: true }).fill('Human');
+  await editDieCode(page, 'Agility', '3', '+2 pips');
+  await page.getByRole('checkbox', { name: 'Wounded', exact: true }).click();
+  await page.getByRole('tab', { name: 'Notes' }).click();
+  await page.getByRole('textbox', { name: 'Notes' }).fill('Owes the harbour master a favour.\nSecond line.');
+  await page.getByRole('tab', { name: 'Character' }).click();
+
+  const exportFile = async () => {
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('button', { name: 'Export', exact: true }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Mara Vell.json');
+    const stream = await file.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(chunk as Buffer);
+    return Buffer.concat(chunks).toString('utf8');
+  };
+  const first = await exportFile();
+  await expect(page.getByText('"Mara Vell.json" exported')).toBeVisible();
+
+  // A fresh page with another character open: only the file can bring Mara back.
+  await page.reload();
+  await newCharacter(page, 'Placeholder', 'Space');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import', exact: true }).click();
+  await (await chooser).setFiles({ name: 'Mara Vell.json', mimeType: 'application/json', buffer: Buffer.from(first) });
+  await expect(page.getByText('Character successfully imported')).toBeVisible();
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Mara Vell');
+  await expect(page.getByLabel('Species', { exact: true })).toHaveValue('Human');
+  await expect(page.getByRole('button', { name: 'Roll Agility, 3D+2' })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Wounded', exact: true })).toBeChecked();
+
+  const again = await exportFile();
+  expect(JSON.parse(again)).toEqual(JSON.parse(first));
+  expect(JSON.parse(first)).toMatchObject({ name: 'Mara Vell', notes: 'Owes the harbour master a favour.\nSecond line.' });
+});

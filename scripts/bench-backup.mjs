@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 
 import { resolveLaunchOptions } from './find-chromium.mjs';
 import { startServer } from './serve-dist.mjs';
+import { CHARACTERS_FOLDER, writeStoredFiles } from './stored-files.mjs';
 
 const PORT = 4293;
 const COUNTS = [10, 100, 400];
@@ -19,23 +20,9 @@ function character(index) {
   return JSON.stringify({ name: `Character ${index}`, notes: 'x'.repeat(800), template: { name: 'Bench', attributes: [] }, attributes });
 }
 
-async function seed(page, count) {
-  const entries = Object.fromEntries(Array.from({ length: count }, (_, i) => [`/documents/characters/Character ${i}.json`, character(i)]));
-  await page.evaluate(async (given) => {
-    const db = await new Promise((ok, fail) => {
-      const request = indexedDB.open('talewright-files', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('files', { keyPath: 'path' });
-      request.onsuccess = () => ok(request.result);
-      request.onerror = () => fail(request.error);
-    });
-    const transaction = db.transaction('files', 'readwrite');
-    const store = transaction.objectStore('files');
-    store.clear();
-    for (const folder of ['/documents', '/documents/characters', '/documents/templates']) store.put({ path: folder, kind: 'folder' });
-    for (const [path, data] of Object.entries(given)) store.put({ path, kind: 'file', data });
-    await new Promise((ok) => (transaction.oncomplete = ok));
-    db.close();
-  }, entries);
+function seed(page, count) {
+  const entries = Object.fromEntries(Array.from({ length: count }, (_, i) => [`${CHARACTERS_FOLDER}/Character ${i}.json`, character(i)]));
+  return writeStoredFiles(page, entries, { replace: true });
 }
 
 const server = await startServer(resolve(process.argv[2] ?? 'dist'), PORT);

@@ -1,6 +1,6 @@
 // Times the exact odds of the die roller in Node: the first 60D (nothing worked out yet), 60D
-// asked for again (from the cache), and a slider sweep of 1D to 60D. Prints figures; never fails
-// on a time. Usage: node scripts/bench-odds.mjs
+// asked for again (from the cache), a slider sweep of 1D to 60D, and the largest die code.
+// Prints figures; never fails on a time. Usage: node scripts/bench-odds.mjs
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -53,12 +53,15 @@ try {
   const warm = [];
   const sweep = [];
   const legend = [];
+  const largest = [];
   for (let run = 0; run < RUNS; run++) {
     // A fresh copy of the module each run, so nothing is cached from the run before.
     const odds = await import(`${pathToFileURL(entry).href}?run=${run}`);
     cold.push(time(() => odds.difficultyTable(60, 2)));
     warm.push(time(() => odds.difficultyTable(60, 2)));
     legend.push(time(() => odds.successTable(60)));
+    const biggest = await import(`${pathToFileURL(entry).href}?largest=${run}`);
+    largest.push(time(() => biggest.difficultyTable(biggest.MAX_ODDS_DICE, 0)));
     const fresh = await import(`${pathToFileURL(entry).href}?sweep=${run}`);
     sweep.push(time(() => {
       for (let dice = 1; dice <= 60; dice++) fresh.difficultyTable(dice, 0);
@@ -69,6 +72,7 @@ try {
   console.log(`  60D classic totals, asked again:     ${median(warm).toFixed(3)} ms`);
   console.log(`  60D Legend successes:                ${median(legend).toFixed(2)} ms`);
   console.log(`  1D to 60D one after another:         ${median(sweep).toFixed(2)} ms`);
+  console.log(`  200D (the most worked out), nothing cached: ${median(largest).toFixed(2)} ms`);
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

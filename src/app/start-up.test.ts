@@ -3,10 +3,11 @@ import { waitFor } from '@testing-library/react-native';
 
 import { ensureStatistics } from '../dice/statistics-service';
 import { keyValueStore } from '../platform/key-value';
-import { common } from './common';
+import { captureToasts } from '../platform/toast/testing';
 import { startUp } from './start-up';
 import { createAppStore } from './store';
 
+const toasts = captureToasts();
 beforeEach(() => AsyncStorage.clear());
 
 describe('start-up statistics check', () => {
@@ -47,13 +48,11 @@ describe('start-up settings', () => {
   });
 
   it('storage that cannot be read: a toast, the defaults, and start-up goes on', async () => {
-    const toast = jest.spyOn(common, 'toast').mockImplementation(() => undefined);
     const getItem = jest.spyOn(keyValueStore, 'getItem').mockRejectedValue(new Error('Storage is locked'));
     const store = createAppStore();
     startUp(store.dispatch);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Storage is locked'));
+    await waitFor(() => expect(toasts).toContain('Storage is locked'));
     expect(store.getState().settings).toEqual({ isLegend: false, useMaxima: true });
     getItem.mockRestore();
-    toast.mockRestore();
   });
 });

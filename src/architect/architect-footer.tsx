@@ -6,7 +6,7 @@ import { ActionMenu } from '../app/components/action-menu';
 import { openRoute } from '../app/navigation-choices';
 import { useAppDispatch } from '../app/store';
 import { templateFiles } from '../storage/template-files';
-import { duplicateOpenTemplate, saveOpenTemplate } from './template-thunks';
+import { duplicateOpenTemplate, exportOpenTemplate, saveOpenTemplate } from './template-thunks';
 
 /**
  * The foot of every architect screen: new, save, open, import and delete templates. The file
@@ -32,7 +32,15 @@ export function ArchitectFooter({ navigation }: { navigation: NavigationProp<Par
         visible={menuOpen}
         title="Template"
         onClose={() => setMenuOpen(false)}
-        actions={[{ label: 'Duplicate', icon: 'clone', hint: 'Opens a copy of this template', onPress: () => dispatch(duplicateOpenTemplate()) }]}
+        actions={[
+          { label: 'Duplicate', icon: 'clone', hint: 'Opens a copy of this template', onPress: () => dispatch(duplicateOpenTemplate()) },
+          {
+            label: 'Export',
+            icon: 'share-square-o',
+            hint: 'Gives this template as a file of its own',
+            onPress: () => void dispatch(exportOpenTemplate()),
+          },
+        ]}
       />
     </>
   );

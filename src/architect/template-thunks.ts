@@ -3,6 +3,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { common } from '../app/common';
 import type { RootState } from '../app/store';
 import { duplicatedMessage, duplicateTemplate } from '../core/duplicate';
+import { recordExport } from '../storage/record-export';
 import { templateFiles } from '../storage/template-files';
 import { setArchitectTemplate } from './architect-slice';
 
@@ -11,6 +12,14 @@ export function saveOpenTemplate() {
   return async (_dispatch: Dispatch, getState: () => RootState): Promise<void> => {
     const template = getState().architect.template;
     if (template) await templateFiles.save(template);
+  };
+}
+
+/** Hands the open template to the user as its own file; the export says how it went. */
+export function exportOpenTemplate() {
+  return async (_dispatch: Dispatch, getState: () => RootState): Promise<void> => {
+    const template = getState().architect.template;
+    if (template) await recordExport.template(template);
   };
 }
 

@@ -10,7 +10,13 @@ import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles } from '../app/styles';
 import { CharacterTab } from './character-tab';
-import { duplicateOpenCharacter, importCharacterFile, saveOpenCharacter } from './character-thunks';
+import {
+  duplicateOpenCharacter,
+  exportOpenCharacter,
+  importCharacterFile,
+  saveOpenCharacter,
+  type SaveOutcome,
+} from './character-thunks';
 import { TEXT_TABS, TextTab } from './text-tabs';
 
 type TabKey = 'character' | keyof typeof TEXT_TABS;
@@ -44,11 +50,13 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
     );
   }
 
-  const save = async () => {
-    if ((await dispatch(saveOpenCharacter())) === 'unnamed') {
+  const askForName = (outcome: SaveOutcome) => {
+    if (outcome === 'unnamed') {
       setInfo({ visible: true, title: 'Name You Character', info: 'Please name your character before saving them' });
     }
   };
+  const save = async () => askForName(await dispatch(saveOpenCharacter()));
+  const exportFile = async () => askForName(await dispatch(exportOpenCharacter()));
 
   const duplicate = () => {
     if (dispatch(duplicateOpenCharacter())) setIndex(0);
@@ -74,7 +82,10 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
         visible={menuOpen}
         title="Character"
         onClose={() => setMenuOpen(false)}
-        actions={[{ label: 'Duplicate', icon: 'clone', hint: 'Opens a copy of this character', onPress: duplicate }]}
+        actions={[
+          { label: 'Duplicate', icon: 'clone', hint: 'Opens a copy of this character', onPress: duplicate },
+          { label: 'Export', icon: 'share-square-o', hint: 'Gives this character as a file of its own', onPress: exportFile },
+        ]}
       />
       <InfoDialog visible={info.visible} title={info.title} info={info.info} onClose={() => setInfo(CLOSED_INFO)} />
     </View>

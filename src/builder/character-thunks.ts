@@ -5,6 +5,7 @@ import type { RootState } from '../app/store';
 import { duplicateCharacter, duplicatedMessage } from '../core/duplicate';
 import { newUuid } from '../platform/uuid';
 import { characterFiles } from '../storage/character-files';
+import { recordExport } from '../storage/record-export';
 import { loadCharacter } from './builder-slice';
 
 /** What became of a save: written, refused for want of a name, nothing open, or failed (said in a toast). */
@@ -17,6 +18,16 @@ export function saveOpenCharacter() {
     if (!character) return 'nothing';
     if (typeof character.name !== 'string' || character.name.trim() === '') return 'unnamed';
     return (await characterFiles.save(character)) ? 'saved' : 'failed';
+  };
+}
+
+/** Hands the open character to the user as its own file; one without a name is not exported. */
+export function exportOpenCharacter() {
+  return async (_dispatch: Dispatch, getState: () => RootState): Promise<SaveOutcome> => {
+    const character = getState().builder.character;
+    if (!character) return 'nothing';
+    if (typeof character.name !== 'string' || character.name.trim() === '') return 'unnamed';
+    return (await recordExport.character(character)) ? 'saved' : 'failed';
   };
 }
 

@@ -11,9 +11,8 @@ import { CRITICAL_ANIMATION_MS } from './die-roller-screen';
 import { NOT_COUNTED_MESSAGE } from './count-roll';
 import { STATE_CRITICAL_FAILURE, STATE_NORMAL } from './dice-engine';
 import { CLEAR_HISTORY_QUESTION } from './history-section';
-import { MAX_ODDS_DICE } from './odds-panel';
 import { ROLL_HISTORY_KEY, rollHistory } from './roll-history';
-import { chanceToReach, difficultyTable, formatChance, successTable } from './roll-odds';
+import { chanceToReach, difficultyTable, formatChance, MAX_ODDS_DICE, successTable } from './roll-odds';
 import { STATISTICS_KEY } from './statistics-service';
 import { storedStatistics, prepareRollerTests } from './testing/roll-screen-helpers';
 

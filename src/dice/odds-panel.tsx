@@ -4,14 +4,10 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { readTypedNumber, settleTypedNumber, type NumberLimits } from '../core/typed-numbers';
 import type { TypedNumberField } from '../core/types';
 import { appStyles, colors, scale, verticalScale } from '../app/styles';
-import { chanceToReach, difficultyTable, formatChance, successTable, type ChanceRow } from './roll-odds';
+import { chanceToReach, difficultyTable, formatChance, MAX_ODDS_DICE, successTable, type ChanceRow } from './roll-odds';
 import { scoredDieCode } from './roll-result';
 
 export const DIFFICULTY_LIMITS: NumberLimits = { min: 1, max: 200, fallback: 15 };
-
-// Past this many dice every difficulty up to 200 is all but certain, and working the odds out
-// would cost more than it tells.
-export const MAX_ODDS_DICE = 200;
 
 interface OddsPanelProps {
   dice: number;

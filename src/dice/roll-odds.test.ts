@@ -5,6 +5,7 @@ import {
   classicTotalOdds,
   difficultyTable,
   formatChance,
+  MAX_ODDS_DICE,
   meanScore,
   successOdds,
   successTable,
@@ -73,7 +74,7 @@ describe('the rules behind the odds', () => {
     expect(chanceToReach(1, 0, 200)).toBeLessThan(1e-15);
   });
 
-  it.each([0, -1, 1.5, Number.NaN])('refuses %p dice', (dice) => {
+  it.each([0, -1, 1.5, Number.NaN, MAX_ODDS_DICE + 1])('refuses %p dice', (dice) => {
     expect(() => classicTotalOdds(dice)).toThrow(RangeError);
     expect(() => successOdds(dice)).toThrow(RangeError);
   });

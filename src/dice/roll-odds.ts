@@ -18,6 +18,10 @@ export interface ScoreOdds {
 
 export const BONUS_CHAIN_LIMIT = 20;
 
+// Past this many dice every difficulty up to 200 is all but certain, and the tables kept for
+// the sums would grow by the square of the dice for nothing.
+export const MAX_ODDS_DICE = 200;
+
 const FACE = 1 / 6;
 const FACES = [1, 2, 3, 4, 5, 6] as const;
 
@@ -37,6 +41,7 @@ function growOrdinaryTables(ordinaryDice: number) {
     if (m === 1) {
       for (const face of FACES) next[face - 1][face] = FACE;
     } else {
+      // A new die either stays at or below the highest so far, or becomes the new highest.
       highestAndSum.forEach((row, v) => {
         row.forEach((chance, sum) => {
           if (chance === 0) return;
@@ -115,7 +120,9 @@ function withTail(chances: Float64Array): ScoreOdds {
 }
 
 function checkedDice(dice: number): number {
-  if (!Number.isInteger(dice) || dice < 1) throw new RangeError(`A die code needs a whole number of dice, 1 or more (got ${dice}).`);
+  if (!Number.isInteger(dice) || dice < 1 || dice > MAX_ODDS_DICE) {
+    throw new RangeError(`Odds are worked out for a whole number of dice from 1 to ${MAX_ODDS_DICE} (got ${dice}).`);
+  }
   return dice;
 }
 

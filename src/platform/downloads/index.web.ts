@@ -1,4 +1,5 @@
 import { files } from '../files';
+import { browserDownload } from './browser-download';
 import { ARCHIVE_MIME_TYPE, type DownloadsFolder } from './types';
 
 // The archive goes to the browser as a download and nothing of it stays in the app's storage.
@@ -12,19 +13,7 @@ export const downloadsFolder = {
   has: async (_name: string) => false,
 
   async save(name: string, bytes: Uint8Array) {
-    const url = URL.createObjectURL(new Blob([bytes.slice()], { type: ARCHIVE_MIME_TYPE }));
-    try {
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = name;
-      link.style.display = 'none';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-    } finally {
-      // The browser has taken the bytes once the click has run; give the download a moment.
-      setTimeout(() => URL.revokeObjectURL(url), 60_000);
-    }
+    browserDownload(name, new Blob([bytes.slice()], { type: ARCHIVE_MIME_TYPE }));
     return FOLDER_NAME;
   },
 
