@@ -9,6 +9,7 @@ import { appStyles } from '../app/styles';
 import { unreadableBackupFilesMessage } from '../storage/file-messages';
 import { cancelRestore, type RestorePlan, restoreQuestion } from '../storage/restore-service';
 import { checkBackup, createBackup, restoreBackup, undoLastRestore } from './backup-thunks';
+import { StorageUsage } from './storage-usage';
 import { WorkProgress } from './work-progress';
 
 interface Dialog {
@@ -99,6 +100,7 @@ export default function BackupAndRestoreScreen({ navigation }: ScreenProps<'Back
       </View>
       <LogoButton label="Restore" onPress={onRestore} disabled={busy} />
       <WorkProgress label={work} fraction={fraction} />
+      <StorageUsage />
       <ConfirmationDialog
         visible={question !== null}
         title={question && question.unreadable.length > 0 ? 'Some Files Cannot Be Read' : 'Replace Your Files?'}

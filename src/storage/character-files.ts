@@ -19,6 +19,7 @@ import {
 import { withFileLock } from './file-lock';
 import { fileNameFor } from './file-names';
 import { resolveFolder } from './folders';
+import { keepStorageAfterSave } from './keep-storage';
 import { pickJsonFile } from './picked-file';
 import { StorageRefusal, userMessage } from './user-message';
 
@@ -53,6 +54,7 @@ async function write(character: Character, failure: string): Promise<boolean> {
     const text = JSON.stringify(character);
     // A save waits while a backup or restore has the folders.
     await withFileLock(async () => files.writeText(await characterPath(character.name, false), text));
+    keepStorageAfterSave();
     return true;
   } catch (error) {
     toastApi.show(userMessage(error, failure));

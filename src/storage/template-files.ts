@@ -20,6 +20,7 @@ import {
 import { withFileLock } from './file-lock';
 import { fileNameFor } from './file-names';
 import { resolveFolder } from './folders';
+import { keepStorageAfterSave } from './keep-storage';
 import { pickJsonFile } from './picked-file';
 import { userMessage } from './user-message';
 
@@ -108,6 +109,7 @@ export const templateFiles = {
       } else {
         const text = JSON.stringify(template);
         await withFileLock(async () => files.writeText(await templatePath(template.name, false), text));
+        keepStorageAfterSave();
         message = templateSavedMessage(template.name);
         saved = true;
       }
@@ -132,6 +134,7 @@ export const templateFiles = {
       } else {
         const name = parsed.template.name;
         await withFileLock(async () => files.writeText(await templatePath(name, false), text));
+        keepStorageAfterSave();
         toastApi.show(TEMPLATE_IMPORTED_MESSAGE);
       }
     } catch (error) {
