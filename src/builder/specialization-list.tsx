@@ -1,21 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Heading } from '../app/components';
 import { openRoute } from '../app/navigation-choices';
 import { useAppSelector, type RootState } from '../app/store';
-import { appStyles, colors, scale, verticalScale } from '../app/styles';
-import { character as characterService } from '../core/character';
+import { appStyles } from '../app/styles';
+import { getDieCode, getFormattedDieCode } from '../core/die-codes';
+import { getAttributeBySkill } from '../core/lookups';
 import type { Specialization } from '../core/types';
+import { listStyles as styles } from './list-styles';
 import { useRollDieCodes } from './roll-die-code';
 
 const NONE: Specialization[] = [];
 
 /** "2D+1": a specialization's own dice and pips, without its attribute. */
 export function formatSpecializationDieCode(specialization: Specialization) {
-  return characterService.getFormattedDieCode({ dice: specialization.dice, pips: specialization.pips });
+  return getFormattedDieCode({ dice: specialization.dice, pips: specialization.pips });
 }
 
 export function SpecializationList() {
@@ -49,8 +51,8 @@ const SpecializationRow = memo(function SpecializationRow({ specialization }: { 
     const character = store.getState().builder.character;
     if (!character) return;
     // A skill that stands under no attribute rolls on the specialization alone.
-    const attribute = characterService.getAttributeBySkill(specialization.skillName, character.attributes);
-    const attributeCode = attribute ? characterService.getDieCode(character, attribute.name) : {};
+    const attribute = getAttributeBySkill(specialization.skillName, character.attributes);
+    const attributeCode = attribute ? getDieCode(character, attribute.name) : {};
     roll(attributeCode, { dice: specialization.dice, pips: specialization.pips });
   };
 
@@ -70,19 +72,3 @@ const SpecializationRow = memo(function SpecializationRow({ specialization }: { 
     </View>
   );
 });
-
-export const listStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: verticalScale(44),
-    paddingHorizontal: scale(12),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey,
-  },
-  none: { paddingHorizontal: scale(12), paddingVertical: 6 },
-  name: { flex: 1 },
-  dieCode: { fontWeight: 'bold', minWidth: scale(48), textAlign: 'right' },
-});
-const styles = listStyles;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { sampleArchitectTemplate } from '../../architect/testing/architect-fixtures';
 import { fantasy } from '../../builder/testing/sheet';
-import { character as characterService } from '../../core/character';
+import { create } from '../../core/new-character';
 import { setNextPick } from '../../platform/document-picker/index.node';
 import { resetTestDevice } from '../../platform/files/index.node';
 import { characterFiles } from '../../storage/character-files';
@@ -14,7 +14,7 @@ import { discardQuestion } from './use-discard-question';
 
 afterEach(() => resetTestDevice());
 
-const kara = () => ({ ...characterService.create(fantasy), name: 'Kara' });
+const kara = () => ({ ...create(fantasy), name: 'Kara' });
 const question = () => screen.queryByLabelText('Unsaved Changes');
 const answer = (label: 'OK' | 'Cancel') => fireEvent.press(within(question()!).getByRole('button', { name: label }));
 
