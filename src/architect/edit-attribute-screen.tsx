@@ -1,6 +1,6 @@
 import { useStore } from 'react-redux';
 
-import { Heading, SwitchRow } from '../app/components';
+import { Heading, SwitchRow, TextField } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import { openRoute } from '../app/navigation-choices';
 import type { ScreenProps } from '../app/navigation-types';
@@ -12,7 +12,6 @@ import { attributePlace, useOpenedPlace } from './editor-places';
 import { EditorFrame, MissingPiece } from './editor-frame';
 import { NamedCard } from './named-card';
 import { useDeleteQuestion } from './use-delete-question';
-import { TextField } from './text-field';
 
 const DELETE_TITLE = 'Delete Skill';
 const DELETE_INFO = 'This is permanent, are you certain you want to delete this skill?';

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { Heading, SwitchRow } from '../app/components';
+import { Heading, SwitchRow, TextField } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { type RootState, useAppDispatch, useAppSelector } from '../app/store';
@@ -15,7 +15,6 @@ import { optionPlace, useOpenedPlace } from './editor-places';
 import { EditorFrame, MissingPiece } from './editor-frame';
 import { isAcceptedRankText, SETTLED_RANK, wholeRankOf } from '../core/typed-numbers';
 import { readOptionId } from './template-service';
-import { TextField } from './text-field';
 
 const RANK_LENGTH = 3;
 const NAME_LENGTH = 64;

@@ -1,6 +1,6 @@
 import { useStore } from 'react-redux';
 
-import { Heading } from '../app/components';
+import { Heading, TextField } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { type RootState, useAppDispatch, useAppSelector } from '../app/store';
@@ -8,7 +8,6 @@ import type { TemplateSkill } from '../core/types';
 import { editTemplateSkill } from './architect-slice';
 import { attributePlace, skillPlace, useOpenedPlace } from './editor-places';
 import { EditorFrame, MissingPiece } from './editor-frame';
-import { TextField } from './text-field';
 
 const NAME_LENGTH = 64;
 const DESCRIPTION_LENGTH = 255;

@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { common } from '../app/common';
-import { Heading } from '../app/components';
+import { Heading, TextField } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles } from '../app/styles';
 import { overviewNumberFrom } from '../core/typed-numbers';
 import { updateTemplateOverview, type OverviewField, type OverviewNumberField } from './architect-slice';
 import { architectStyles } from './architect-styles';
-import { TextField } from './text-field';
 
 const FIELDS: { label: string; key: OverviewField }[] = [
   { label: 'Name', key: 'name' },

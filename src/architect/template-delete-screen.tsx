@@ -4,7 +4,7 @@ import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { appStyles, scale } from '../app/styles';
 import { templateFiles } from '../storage/template-files';
-import { StoredListFrame, storedListStyles } from '../app/components/template-picker';
+import { StoredListFrame, storedListStyles } from '../app/components/stored-list-frame';
 import { useDeleteQuestion } from './use-delete-question';
 import { useFocusedList } from '../app/hooks/use-focused-list';
 

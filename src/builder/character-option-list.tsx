@@ -12,7 +12,7 @@ import { optionKeyOf } from '../core/option-names';
 import { optionRowText, rankValue } from './option-rows';
 import { MODE_EDIT, RanksDialog } from './ranks-dialog';
 import { useInfoDialog } from './use-info-dialog';
-import { listStyles as styles } from './specialization-list';
+import { listStyles as styles } from './list-styles';
 
 const NONE: CharacterOption[] = [];
 

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } from '../app/common';
-import { Heading } from '../app/components';
+import { Heading, TextField } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
 import { readTypedNumber } from '../core/typed-numbers';
@@ -49,27 +49,21 @@ function NameAndSpeciesForm() {
   const species = useAppSelector((state) => state.builder.character?.species);
   return (
     <View style={styles.form}>
-      <LabelledText label="Name" value={name} maxLength={64} onChangeText={(text) => dispatch(updateAppearance('name', text))} />
-      <LabelledText
+      <TextField
+        label="Name"
+        labelLook="small"
+        value={typeof name === 'string' ? name : ''}
+        maxLength={64}
+        onChangeText={(text) => dispatch(updateAppearance('name', text))}
+        style={styles.labelled}
+      />
+      <TextField
         label="Species"
-        value={species}
+        labelLook="small"
+        value={typeof species === 'string' ? species : ''}
         maxLength={30}
         onChangeText={(text) => dispatch(updateAppearance('species', text))}
-      />
-    </View>
-  );
-}
-
-function LabelledText(props: { label: string; value?: unknown; maxLength: number; onChangeText: (text: string) => void }) {
-  return (
-    <View style={styles.labelled}>
-      <Text style={styles.smallLabel}>{props.label}</Text>
-      <TextInput
-        accessibilityLabel={props.label}
-        style={[appStyles.textInput, styles.underlined]}
-        maxLength={props.maxLength}
-        value={typeof props.value === 'string' ? props.value : ''}
-        onChangeText={props.onChangeText}
+        style={styles.labelled}
       />
     </View>
   );
@@ -119,8 +113,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: scale(30) },
   form: { paddingHorizontal: scale(14), paddingVertical: 6 },
   labelled: { marginVertical: 4 },
-  smallLabel: { fontSize: scale(11), color: colors.grey },
-  underlined: { borderBottomWidth: 1, borderBottomColor: colors.grey },
   tab: { flex: 1 },
   points: {
     flexDirection: 'row',

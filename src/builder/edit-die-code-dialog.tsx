@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ErrorMessage, LogoButton } from '../app/components';
+import { ErrorMessage, LogoButton, MODIFIER_PIP_ENTRIES, PIP_ENTRIES, PipsPicker } from '../app/components';
 import { appStyles, colors, scale } from '../app/styles';
 import { readTypedNumber } from '../core/typed-numbers';
 import type { Character, TypedNumberField } from '../core/types';
 import { DialogFrame } from './dialog-frame';
 import { dieCodeLimitError, settleDieCode, type SettledDieCode, type WorkingDieCode } from './die-code-check';
-import { MODIFIER_PIP_ENTRIES, PIP_ENTRIES, PipsPicker } from './pips-picker';
 
 const BASE_LIMITS = { min: 1, max: 30, fallback: 1 };
 const MODIFIER_LIMITS = { min: -30, max: 30, fallback: 1 };

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ConfirmationDialog } from '../app/components';
-import { StoredListFrame } from '../app/components/template-picker';
+import { StoredListFrame } from '../app/components/stored-list-frame';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
@@ -11,7 +11,7 @@ import { appStyles, colors, scale } from '../app/styles';
 import { characterFiles } from '../storage/character-files';
 import { entryDetails, readCharacterList, searchCharacterList, type CharacterListEntry } from './character-list';
 import { openCharacterFile } from './character-thunks';
-import { listStyles } from './specialization-list';
+import { listStyles } from './list-styles';
 import { useFocusedList } from '../app/hooks/use-focused-list';
 
 export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'LoadCharacter'>) {

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { appStyles, colors, scale } from '../app/styles';
+import { TextField } from '../app/components';
+import { scale } from '../app/styles';
 
 interface NumberFieldProps {
   label: string;
@@ -12,17 +13,15 @@ interface NumberFieldProps {
 /** A small label over a short numeric field, as the points and defenses rows use them. */
 export function NumberField({ label, value, onChangeText, maxLength = 4 }: NumberFieldProps) {
   return (
-    <View style={styles.item}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        style={[appStyles.textInput, styles.field]}
-        keyboardType="numeric"
-        maxLength={maxLength}
-        value={value === undefined || value === null ? '' : String(value)}
-        onChangeText={onChangeText}
-      />
-    </View>
+    <TextField
+      label={label}
+      labelLook="small"
+      keyboardType="numeric"
+      maxLength={maxLength}
+      value={value === undefined || value === null ? '' : String(value)}
+      onChangeText={onChangeText}
+      style={styles.item}
+    />
   );
 }
 
@@ -32,6 +31,4 @@ export const fieldRowStyle = StyleSheet.create({
 
 const styles = StyleSheet.create({
   item: { flex: 1, marginHorizontal: scale(8) },
-  label: { fontSize: scale(11), color: colors.grey },
-  field: { borderBottomWidth: 1, borderBottomColor: colors.grey },
 });

@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Heading } from '../app/components';
 import { openRoute } from '../app/navigation-choices';
 import { useAppSelector, type RootState } from '../app/store';
-import { appStyles, colors, scale, verticalScale } from '../app/styles';
+import { appStyles } from '../app/styles';
 import { character as characterService } from '../core/character';
 import type { Specialization } from '../core/types';
+import { listStyles as styles } from './list-styles';
 import { useRollDieCodes } from './roll-die-code';
 
 const NONE: Specialization[] = [];
@@ -70,19 +71,3 @@ const SpecializationRow = memo(function SpecializationRow({ specialization }: { 
     </View>
   );
 });
-
-export const listStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: verticalScale(44),
-    paddingHorizontal: scale(12),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey,
-  },
-  none: { paddingHorizontal: scale(12), paddingVertical: 6 },
-  name: { flex: 1 },
-  dieCode: { fontWeight: 'bold', minWidth: scale(48), textAlign: 'right' },
-});
-const styles = listStyles;

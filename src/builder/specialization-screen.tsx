@@ -1,10 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ErrorMessage, Heading, LogoButton, ScreenFrame, SliderInput } from '../app/components';
+import { ErrorMessage, Heading, LogoButton, PIP_ENTRIES, PipsPicker, ScreenFrame, SliderInput, TextField } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
@@ -12,7 +12,6 @@ import { appStyles, colors, scale } from '../app/styles';
 import { character as characterService } from '../core/character';
 import type { CharacterAttribute, Specialization } from '../core/types';
 import { deleteSpecialization, editSpecialization } from './builder-slice';
-import { PIP_ENTRIES, PipsPicker } from './pips-picker';
 
 const NO_ATTRIBUTES: CharacterAttribute[] = [];
 export const SHORT_NAME_MESSAGE = 'Please provide a specialization name of at least 3 characters';
@@ -131,13 +130,13 @@ export default function SpecializationScreen({ navigation, route }: ScreenProps<
             </Picker>
           )}
         </View>
-        <Text style={styles.smallLabel}>Name</Text>
-        <TextInput
-          accessibilityLabel="Name"
-          style={[appStyles.textInput, styles.name]}
+        <TextField
+          label="Name"
+          labelLook="small"
           maxLength={30}
           value={working.name}
           onChangeText={(name) => change({ name })}
+          style={styles.name}
         />
         <SliderInput
           label="Dice:"
@@ -166,7 +165,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6, gap: 10 },
   label: { width: scale(80) },
   picker: { flex: 1, minWidth: scale(150), color: colors.grey, fontSize: scale(14) },
-  smallLabel: { fontSize: scale(11), color: colors.grey, marginTop: 6 },
-  name: { borderBottomWidth: 1, borderBottomColor: colors.grey, marginBottom: 6 },
+  name: { marginVertical: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', flexWrap: 'wrap' },
 });

@@ -16,7 +16,7 @@ import { scoreOf, STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RolledRes
 import { rollDieRoller, updateRoller } from './die-roller-slice';
 import { useStoredHistory } from './history-section';
 import { OddsPanel } from './odds-panel';
-import { PipsPicker } from './roll-display';
+import { PipsRow } from './roll-display';
 import { rollHistory } from './roll-history';
 import { RollHistoryList } from './roll-history-list';
 import { describeRoll, RollDetails, ScoreArea } from './roll-result';
@@ -125,7 +125,7 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
         animatedStyle={animatedStyle}
       />
       <SliderInput label="Dice:" value={dice} step={1} min={1} max={60} onValueChange={(...args) => updateDice(Number(args.at(-1)))} disabled={false} />
-      {!isLegend && <PipsPicker pips={pips} onChange={updatePips} />}
+      {!isLegend && <PipsRow pips={pips} onChange={updatePips} />}
       <LogoButton label={shown ? 'Roll Again' : 'Roll'} onPress={roll} />
       <RollDetails result={shownResult} />
       <OddsPanel dice={dice} pips={pips} isLegend={isLegend} />

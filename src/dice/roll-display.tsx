@@ -1,8 +1,7 @@
-import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PipsPicker } from '../app/components';
 import { appStyles, colors, scale } from '../app/styles';
-import { dropDownLook } from '../platform/drop-down';
 import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RollResult } from './dice-engine';
 
 /** Green for a critical success, red for a critical failure, dark grey otherwise. */
@@ -18,41 +17,13 @@ export function statusWords(result: RollResult): string {
   return 'normal roll';
 }
 
-const PIPS_ENTRIES = [
-  { label: '+0 pips', value: 0 },
-  { label: '+1 pip', value: 1 },
-  { label: '+2 pips', value: 2 },
-];
-
-/** The "Pips" drop-down of both rollers; it reports the chosen pips as a number. */
-export function PipsPicker({ pips, onChange }: { pips: number; onChange: (pips: number) => void }) {
+/** The "Pips" row of both rollers. */
+export function PipsRow({ pips, onChange }: { pips: number; onChange: (pips: number) => void }) {
   return (
     <View style={styles.pipsRow}>
       <Text style={appStyles.grey}>Pips</Text>
-      <Picker
-        accessibilityLabel="Pips"
-        testID="pips-picker"
-        selectedValue={pips}
-        onValueChange={(value) => onChange(Number.parseInt(String(value), 10))}
-        prompt="Select one"
-        mode="dialog"
-        style={styles.picker}
-      >
-        {PIPS_ENTRIES.map((entry) => (
-          <Picker.Item key={entry.value} label={entry.label} value={entry.value} />
-        ))}
-      </Picker>
+      <PipsPicker value={pips} onChange={onChange} style={styles.picker} />
     </View>
-  );
-}
-
-/** A labelled line of the result block: the label in bold grey, its value in plain grey. */
-export function ResultLine({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <Text style={appStyles.boldGrey} testID={testID}>
-      {label}
-      <Text style={appStyles.grey}>{value}</Text>
-    </Text>
   );
 }
 
@@ -64,9 +35,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  picker: {
-    width: scale(150),
-    color: colors.grey,
-    ...dropDownLook,
-  },
+  picker: { width: scale(150) },
 });

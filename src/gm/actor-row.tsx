@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, interpolate, useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated';
 import Sortable, { useItemContext } from 'react-native-sortables';
 
+import { IconButton } from '../app/components';
 import { appStyles, colors, scale } from '../app/styles';
 import { dragGesture } from '../platform/drag';
 import type { TypedNumberField } from '../core/types';
@@ -42,20 +43,22 @@ export function ActorRow({ actor, actors, index, onRemove, onEdit, onUpdate, onM
         <Text style={[appStyles.boldGrey, styles.title]} numberOfLines={1}>
           {actorTitle(actor)}
         </Text>
-        <RowIcon
-          icon="chevron-up"
+        <IconButton
+          name="chevron-up"
+          size={16}
           label={`Move ${name} up`}
           disabled={index === 0}
           onPress={() => onMove(actor.uuid, -1)}
         />
-        <RowIcon
-          icon="chevron-down"
+        <IconButton
+          name="chevron-down"
+          size={16}
           label={`Move ${name} down`}
           disabled={index === actors.length - 1}
           onPress={() => onMove(actor.uuid, 1)}
         />
-        <RowIcon icon="trash" label={`Delete ${name}`} onPress={() => onRemove(actor.uuid)} />
-        <RowIcon icon="pencil" label={`Edit ${name}`} onPress={() => onEdit(actor)} />
+        <IconButton name="trash" label={`Delete ${name}`} onPress={() => onRemove(actor.uuid)} />
+        <IconButton name="pencil" label={`Edit ${name}`} onPress={() => onEdit(actor)} />
       </View>
       <InitiativeLine actor={actor} />
       <ActorHealth actor={actor} onBodyPoints={update} onWound={update} />
@@ -117,34 +120,6 @@ function MoveHandle({
   );
 }
 
-type IconName = 'chevron-up' | 'chevron-down' | 'trash' | 'pencil';
-
-function RowIcon({
-  icon,
-  label,
-  onPress,
-  disabled = false,
-}: {
-  icon: IconName;
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      hitSlop={4}
-      style={[styles.icon, disabled && styles.iconDisabled]}
-    >
-      <FontAwesome name={icon} size={scale(icon.startsWith('chevron') ? 16 : 20)} color={colors.primary} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
@@ -162,6 +137,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: scale(20), marginLeft: 4 },
   handle: { paddingHorizontal: 6, paddingVertical: 4 },
-  icon: { paddingHorizontal: 7, paddingVertical: 4 },
-  iconDisabled: { opacity: 0.3 },
 });

@@ -1,14 +1,13 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useStore } from 'react-redux';
-import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Heading, LogoButton, ScreenFrame } from '../app/components';
+import { Heading, LogoButton, PIP_ENTRIES, ScreenFrame, SwitchRow, TextField } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { type RootState, useAppDispatch } from '../app/store';
-import { appStyles, colors, scale } from '../app/styles';
+import { appStyles, scale } from '../app/styles';
 import { DieCodeFieldRow } from '../builder/edit-die-code-dialog';
-import { PIP_ENTRIES } from '../builder/pips-picker';
 import type { TypedNumberField } from '../core/types';
 import {
   ACTOR_LABEL_MAX_LENGTH,
@@ -22,7 +21,7 @@ import {
   type ActorForm,
 } from './actor';
 import { editActor } from './orchestrator-slice';
-import { underlinedInput, WholeNumberInput } from './whole-number-input';
+import { WholeNumberInput } from './whole-number-input';
 
 /** Adds an actor, or edits one's name, roll and body points. */
 export default function EditActorScreen({ navigation, route }: ScreenProps<'EditActor'>) {
@@ -55,9 +54,11 @@ export default function EditActorScreen({ navigation, route }: ScreenProps<'Edit
       <Heading text="Actor" onBackButtonPress={back} />
       <View style={styles.form}>
         <FieldLabel text="Name" />
-        <TextInput
-          accessibilityLabel="Name"
-          style={[appStyles.textInput, underlinedInput, styles.input]}
+        <TextField
+          label="Name"
+          labelLook="spoken"
+          style={null}
+          inputStyle={styles.input}
           value={form.label ?? ''}
           maxLength={ACTOR_LABEL_MAX_LENGTH}
           onChangeText={(text) => update('label', text)}
@@ -73,17 +74,12 @@ export default function EditActorScreen({ navigation, route }: ScreenProps<'Edit
           style={styles.input}
         />
         <InitiativeField form={form} onChange={(initiative) => update('initiative', initiative)} />
-        <View style={styles.switchRow}>
-          <Text style={appStyles.boldGrey}>Use Body Points?</Text>
-          <Switch
-            accessibilityLabel="Use Body Points?"
-            value={form.useBodyPoints === true}
-            onValueChange={(value) => update('useBodyPoints', value)}
-            thumbColor={colors.primary}
-            trackColor={{ true: colors.peach, false: colors.grey }}
-            {...{ activeThumbColor: colors.primary }}
-          />
-        </View>
+        <SwitchRow
+          label="Use Body Points?"
+          value={form.useBodyPoints === true}
+          onChange={(value) => update('useBodyPoints', value)}
+          style={styles.switchRow}
+        />
         {form.useBodyPoints === true && (
           <BodyPointFields form={form} onChange={(key, value) => update(key, value)} />
         )}
@@ -160,5 +156,5 @@ const styles = StyleSheet.create({
   input: { alignSelf: 'stretch', width: 'auto' },
   initiative: { marginTop: 8 },
   hint: { fontSize: scale(12) },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
+  switchRow: { paddingHorizontal: 0, paddingVertical: 0, marginTop: 16 },
 });

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { colors } from '../app/styles';
 import { scoreOf, STATE_NORMAL, type RolledResult } from '../dice/dice-engine';
 import { useStoredHistory } from '../dice/history-section';
-import { PipsPicker, statusWords } from '../dice/roll-display';
+import { PipsRow, statusWords } from '../dice/roll-display';
 import { seriesHistory } from '../dice/roll-history';
 import { screenReader } from '../platform/announce';
 import { MASS_ROLLER_LIMITS, rollMassRoller, updateMassRoller } from './mass-roller-slice';
@@ -82,7 +82,7 @@ export default function MassRollerScreen({ navigation }: ScreenProps<'MassRoller
         onValueChange={(...args) => update({ dice: Number(args.at(-1)) })}
         disabled={false}
       />
-      {!isLegend && <PipsPicker pips={pips} onChange={(next) => update({ pips: next })} />}
+      {!isLegend && <PipsRow pips={pips} onChange={(next) => update({ pips: next })} />}
       <SliderInput
         label="Rolls:"
         value={rolls}

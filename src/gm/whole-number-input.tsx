@@ -1,7 +1,8 @@
-import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { TextField } from '../app/components';
+import { scale } from '../app/styles';
 import type { TypedNumberField } from '../core/types';
-import { appStyles, colors, scale } from '../app/styles';
 
 interface WholeNumberInputProps {
   label: string;
@@ -18,15 +19,13 @@ interface WholeNumberInputProps {
  * A three-character number field: it opens blank when it holds 0, so the user need not delete
  * the 0 first, and never stays blank or half-typed once the user leaves it.
  */
-export const underlinedInput = StyleSheet.create({
-  input: { borderBottomWidth: 1, borderBottomColor: colors.grey, paddingHorizontal: 4 },
-}).input;
-
 export function WholeNumberInput({ label, value, read, settle, onValue, style }: WholeNumberInputProps) {
   return (
-    <TextInput
-      accessibilityLabel={label}
-      style={[appStyles.textInput, underlinedInput, styles.input, style]}
+    <TextField
+      label={label}
+      labelLook="spoken"
+      style={null}
+      inputStyle={[styles.input, style]}
       value={value === undefined || value === null ? '' : String(value)}
       keyboardType="numeric"
       maxLength={3}
@@ -43,5 +42,5 @@ export function WholeNumberInput({ label, value, read, settle, onValue, style }:
 }
 
 const styles = StyleSheet.create({
-  input: { width: scale(60) },
+  input: { width: scale(60), paddingHorizontal: 4 },
 });

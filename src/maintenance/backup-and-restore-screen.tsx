@@ -8,6 +8,7 @@ import { useAppDispatch } from '../app/store';
 import { appStyles } from '../app/styles';
 import { unreadableBackupFilesMessage } from '../storage/file-messages';
 import { createBackup, restoreBackup } from './backup-thunks';
+import { StorageUsage } from './storage-usage';
 
 interface Dialog {
   visible: boolean;
@@ -58,6 +59,7 @@ export default function BackupAndRestoreScreen({ navigation }: ScreenProps<'Back
         <Text style={appStyles.grey}>Restore all your backed up characters and templates.</Text>
       </View>
       <LogoButton label="Restore" onPress={onRestore} />
+      <StorageUsage />
       <InfoDialog
         visible={dialog.visible}
         title={dialog.title}

@@ -14,6 +14,7 @@ import {
 } from './file-messages';
 import { fileNameFor } from './file-names';
 import { resolveFolder } from './folders';
+import { keepStorageAfterSave } from './keep-storage';
 import { pickJsonFile } from './picked-file';
 
 /**
@@ -44,6 +45,7 @@ async function readFile(fileName: string): Promise<Character> {
 async function write(character: Character): Promise<boolean> {
   try {
     await files.writeText(await characterPath(character.name, false), JSON.stringify(character));
+    keepStorageAfterSave();
     return true;
   } catch (error) {
     toastApi.show(errorMessage(error));

@@ -16,6 +16,7 @@ import {
 } from './file-messages';
 import { fileNameFor } from './file-names';
 import { resolveFolder } from './folders';
+import { keepStorageAfterSave } from './keep-storage';
 import { pickJsonFile } from './picked-file';
 
 /** An entry of the templates folder: the file it was listed as, and the template it holds (null when none). */
@@ -99,6 +100,7 @@ export const templateFiles = {
         message = BUILT_IN_NAME_MESSAGE;
       } else {
         await files.writeText(path, JSON.stringify(template));
+        keepStorageAfterSave();
         message = templateSavedMessage(template.name);
         saved = true;
       }
@@ -122,6 +124,7 @@ export const templateFiles = {
         toastApi.show(BLANK_NAME_MESSAGE);
       } else {
         await files.writeText(await templatePath(parsed.template.name, false), text);
+        keepStorageAfterSave();
         toastApi.show(TEMPLATE_IMPORTED_MESSAGE);
       }
     } catch (error) {

@@ -16,3 +16,5 @@ export { IconButton, type IconName } from './icon-button';
 export { OptionCard } from './option-card';
 export { OptionSearchField } from './option-search-field';
 export { PagingRow } from './paging-row';
+export { TextField, type LabelLook, type TextFieldProps } from './text-field';
+export { MODIFIER_PIP_ENTRIES, PIP_ENTRIES, PipsPicker, type PipEntry } from './pips-picker';

@@ -1,42 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Template } from '../../core/types';
 import { useBackButton } from '../hooks/use-back-button';
 import { useFocusedList } from '../hooks/use-focused-list';
 import { appStyles, colors, scale } from '../styles';
-import { Heading } from './heading';
-import { ScreenFrame } from './screen-frame';
-
-interface StoredListFrameProps {
-  navigation: NavigationProp<ParamListBase>;
-  heading: string;
-  intro?: string;
-  loading: boolean;
-  onBack: () => void;
-  children: React.ReactNode;
-}
-
-/** The frame of every list read from storage: a spinner until the list has been read. */
-export function StoredListFrame({ navigation, heading, intro, loading, onBack, children }: StoredListFrameProps) {
-  return (
-    <ScreenFrame navigation={navigation}>
-      {loading ? (
-        <>
-          <Heading text={heading} />
-          <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" accessibilityLabel="Loading" />
-        </>
-      ) : (
-        <>
-          <Heading text={heading} onBackButtonPress={onBack} />
-          {intro !== undefined && <Text style={[appStyles.grey, styles.intro]}>{intro}</Text>}
-          {children}
-        </>
-      )}
-    </ScreenFrame>
-  );
-}
+import { StoredListFrame, storedListStyles } from './stored-list-frame';
 
 /** A template's name on the left and a forward arrow on the right. */
 export function TemplateRow({ name, onPress }: { name: string; onPress: () => void }) {
@@ -53,22 +23,8 @@ export function TemplateRow({ name, onPress }: { name: string; onPress: () => vo
   );
 }
 
-export const storedListStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey,
-  },
-  pressed: { backgroundColor: colors.peach },
-});
-
 const styles = StyleSheet.create({
   ...storedListStyles,
-  spinner: { marginTop: 40 },
-  intro: { textAlign: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   name: { flex: 1, fontSize: scale(16) },
 });
 

@@ -1,0 +1,54 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+
+import { appStyles, colors } from '../styles';
+import { Heading } from './heading';
+import { ScreenFrame } from './screen-frame';
+
+interface StoredListFrameProps {
+  navigation: NavigationProp<ParamListBase>;
+  heading: string;
+  intro?: string;
+  loading: boolean;
+  onBack: () => void;
+  children: ReactNode;
+}
+
+/** The frame of every list read from storage: a spinner until the list has been read. */
+export function StoredListFrame({ navigation, heading, intro, loading, onBack, children }: StoredListFrameProps) {
+  return (
+    <ScreenFrame navigation={navigation}>
+      {loading ? (
+        <>
+          <Heading text={heading} />
+          <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" accessibilityLabel="Loading" />
+        </>
+      ) : (
+        <>
+          <Heading text={heading} onBackButtonPress={onBack} />
+          {intro !== undefined && <Text style={[appStyles.grey, styles.intro]}>{intro}</Text>}
+          {children}
+        </>
+      )}
+    </ScreenFrame>
+  );
+}
+
+/** The rows of a stored list: a line under each, a peach glow while pressed. */
+export const storedListStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey,
+  },
+  pressed: { backgroundColor: colors.peach },
+});
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 40 },
+  intro: { textAlign: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+});

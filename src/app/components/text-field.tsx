@@ -1,0 +1,73 @@
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { appStyles, colors, scale, verticalScale } from '../styles';
+
+/**
+ * How a field shows its label: in bold above it (the editors' forms), small above it (the
+ * sheet's rows), or not at all where the row around it says what it is; a screen reader always
+ * hears the label.
+ */
+export type LabelLook = 'bold' | 'small' | 'spoken';
+
+export interface TextFieldProps
+  extends Pick<TextInputProps, 'keyboardType' | 'onBlur' | 'onFocus' | 'placeholder' | 'selectTextOnFocus'> {
+  label: string;
+  labelLook?: LabelLook;
+  value: string;
+  onChangeText: (text: string) => void;
+  maxLength: number;
+  /** Lines of a text area; a one-line field when absent. */
+  lines?: number;
+  /** The box around label and field; a form's spacing when absent. */
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+/** A labelled, underlined text field or text area. */
+export function TextField({
+  label,
+  labelLook = 'bold',
+  value,
+  onChangeText,
+  maxLength,
+  lines,
+  style = styles.formItem,
+  inputStyle,
+  ...inputProps
+}: TextFieldProps) {
+  return (
+    <View style={style}>
+      {labelLook !== 'spoken' && <Text style={labelLook === 'bold' ? appStyles.boldGrey : styles.smallLabel}>{label}</Text>}
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        maxLength={maxLength}
+        multiline={lines !== undefined}
+        numberOfLines={lines}
+        style={[
+          appStyles.textInput,
+          styles.input,
+          lines !== undefined && { height: verticalScale(22 * lines), textAlignVertical: 'top' },
+          inputStyle,
+        ]}
+        {...inputProps}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  formItem: { paddingHorizontal: 12, paddingTop: 10 },
+  smallLabel: { fontSize: scale(11), color: colors.grey },
+  input: { borderBottomWidth: 1, borderBottomColor: colors.grey, paddingVertical: 4 },
+});

@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, scale, verticalScale } from '../app/styles';
+
+/** The rows of the sheet's lists and of the character list: a name on the left, a die code or rank on the right. */
+export const listStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: verticalScale(44),
+    paddingHorizontal: scale(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey,
+  },
+  none: { paddingHorizontal: scale(12), paddingVertical: 6 },
+  name: { flex: 1 },
+  dieCode: { fontWeight: 'bold', minWidth: scale(48), textAlign: 'right' },
+});
