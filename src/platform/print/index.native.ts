@@ -11,7 +11,7 @@ export const sheetPrinter = {
     await shareAsync(uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: document.title });
   },
 
-  offer() {
+  offer(_document: () => PrintDocument) {
     return () => undefined;
   },
 } satisfies SheetPrinter;

@@ -7,7 +7,7 @@ export const sheetPrinter = {
   async print(document: PrintDocument) {
     printedDocuments.push(document);
   },
-  offer() {
+  offer(_document: () => PrintDocument) {
     return () => undefined;
   },
 } satisfies SheetPrinter;
