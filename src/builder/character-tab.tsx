@@ -6,7 +6,7 @@ import { Heading, TextField } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
 import { readTypedNumber } from '../core/typed-numbers';
-import { character as characterService } from '../core/character';
+import { getComplicationPoints, getTotalPoints } from '../core/build-costs';
 import { AttributesAndSkills } from './attributes-and-skills';
 import { updateAppearance } from './builder-slice';
 import { CharacterOptionList } from './character-option-list';
@@ -92,10 +92,10 @@ function PointFields() {
 
 function BuildPoints() {
   const buildPoints = useAppSelector((state) =>
-    state.builder.character ? characterService.getTotalPoints(state.builder.character) : 0,
+    state.builder.character ? getTotalPoints(state.builder.character) : 0,
   );
   const complicationPoints = useAppSelector((state) =>
-    state.builder.character ? characterService.getComplicationPoints(state.builder.character) : 0,
+    state.builder.character ? getComplicationPoints(state.builder.character) : 0,
   );
   return (
     <View style={styles.points} accessibilityLiveRegion="polite">

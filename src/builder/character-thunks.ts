@@ -8,7 +8,7 @@ import { sheetPrinter } from '../platform/print';
 import { newUuid } from '../platform/uuid';
 import { characterFiles } from '../storage/character-files';
 import { recordExport } from '../storage/record-export';
-import { loadCharacter } from './builder-slice';
+import { loadCharacter } from './character-actions';
 import { characterSheetDocument } from './print-sheet';
 
 /** What became of a save: written, refused for want of a name, nothing open, or failed (said in a toast). */

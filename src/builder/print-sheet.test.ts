@@ -1,10 +1,12 @@
-import { character as characterService } from '../core/character';
+import { getTotalPoints } from '../core/build-costs';
+import { create } from '../core/new-character';
+import { BUILT_IN_TEMPLATES } from '../core/templates';
 import { characterSheetDocument, escapeHtml } from './print-sheet';
 
-const fantasy = characterService.getBuiltInTemplates()[0];
+const fantasy = BUILT_IN_TEMPLATES[0];
 
 function fullCharacter() {
-  const character = characterService.create(fantasy);
+  const character = create(fantasy);
   character.name = 'Mara <Vell>';
   character.species = 'Human';
   character.notes = 'Owes "the harbour master" & more';
@@ -27,7 +29,7 @@ describe('the printed sheet', () => {
     const character = fullCharacter();
     const { body, title } = characterSheetDocument(character);
     expect(title).toBe('Mara <Vell> - Talewright Toolkit');
-    expect(body).toContain('Build Points:</span> ' + characterService.getTotalPoints(character));
+    expect(body).toContain('Build Points:</span> ' + getTotalPoints(character));
     expect(body).toContain('Climbing: Rigging <b>1D+2</b>');
     expect(body).toContain(`<b>${escapeHtml(character.advantages.items[0].name)}: kin</b>`);
     expect(body).toContain('&#9746; Wounded');
