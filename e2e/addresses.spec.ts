@@ -70,6 +70,20 @@ test.describe('addresses', () => {
     });
   }
 
+  test('an address two steps down gets both steps of its way back', async ({ page }) => {
+    await page.goto('/orchestrator/actors');
+    await expect(page.getByRole('heading', { name: 'Actor' })).toBeVisible();
+    await expect(page).toHaveTitle(`Actor · ${APP}`);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Orchestrator' })).toBeVisible();
+    expect(pathOf(page)).toBe('/orchestrator');
+    await page.goBack();
+    await expectHome(page);
+    await page.goForward();
+    await page.goForward();
+    await expect(page.getByRole('heading', { name: 'Actor' })).toBeVisible();
+  });
+
   test('an actor that is not there falls back to the orchestrator, whose Back goes Home', async ({ page }) => {
     await page.goto('/orchestrator/actors/0b7f6d1e-3c2a-4e8b-9f10-2a3b4c5d6e7f');
     await expect(page.getByRole('heading', { name: 'Orchestrator' })).toBeVisible();
