@@ -208,7 +208,7 @@ test.describe('template architect', () => {
     await expect(page.getByText('Template deleted')).toBeVisible();
 
     // The character carries its own copy of the template.
-    await page.reload();
+    await page.goto('/'); // a fresh start from Home; a reload would stay on this screen
     await page.getByRole('button', { name: 'Builder', exact: true }).first().click();
     await expect(heading(page, 'Template Select')).toBeVisible();
     await expect(page.getByRole('button', { name: 'My World', exact: true })).toHaveCount(0);

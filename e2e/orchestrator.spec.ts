@@ -89,7 +89,7 @@ test.describe('orchestrator', () => {
     await expect(woundBox(page, 'Stunned', 'Orc')).not.toBeChecked();
 
     // The scene lives for one run only.
-    await page.reload();
+    await page.goto('/'); // a fresh start from Home; a reload would stay on this screen
     await openOrchestrator(page);
     await expect(page.getByText(EMPTY_TEXT)).toBeVisible();
   });

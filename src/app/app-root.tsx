@@ -1,7 +1,7 @@
 import { PatrickHand_400Regular, useFonts } from '@expo-google-fonts/patrick-hand';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,7 +9,10 @@ import { Provider } from 'react-redux';
 
 import { appUpdates } from '../platform/app-updates';
 import { ToastHost } from '../platform/toast';
+import { APP_DISPLAY_NAME, documentTitle } from './addresses';
+import { backChainRouter } from './back-chain';
 import { DrawerMenu } from './drawer-menu';
+import { createLinking, placeWayBack } from './linking';
 import type { RootParamList } from './navigation-types';
 import { ROUTES } from './routes';
 import { startUp } from './start-up';
@@ -19,13 +22,15 @@ import { UpdateBar } from './update-bar';
 
 const Drawer = createDrawerNavigator<RootParamList>();
 
-export const APP_IDENTITY = { name: 'TalewrightToolkit', displayName: 'Talewright Toolkit' } as const;
+export const APP_IDENTITY = { name: 'TalewrightToolkit', displayName: APP_DISPLAY_NAME } as const;
 
 /** The drawer navigator with every route; also what component tests render. */
 export function AppNavigator({ initialRouteName = 'Home' }: { initialRouteName?: keyof RootParamList }) {
   return (
     <Drawer.Navigator
       initialRouteName={initialRouteName}
+      backBehavior="fullHistory"
+      UNSTABLE_router={backChainRouter}
       drawerContent={(props) => <DrawerMenu {...props} />}
       screenOptions={{
         headerShown: false,
@@ -63,10 +68,16 @@ export function AppRoot() {
     appUpdates.start();
   }, []);
 
+  // Before the navigator first reads the address: an address opened afresh gets its way back.
+  const [linking] = useState(() => {
+    placeWayBack(store.getState);
+    return createLinking(store.getState);
+  });
+
   return (
     <AppProviders appStore={store}>
       <UpdateBar />
-      <NavigationContainer documentTitle={{ formatter: () => APP_IDENTITY.displayName }}>
+      <NavigationContainer linking={linking} documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}>
         <AppNavigator />
       </NavigationContainer>
     </AppProviders>

@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { character } from '../core/character';
 import { normalizeTemplate } from '../core/template-record';
 import type { Template } from '../core/types';
 import {
@@ -21,6 +20,7 @@ import {
 import { sampleOption } from './testing/architect-fixtures';
 
 const option = sampleOption;
+const EMPTY_ATTRIBUTE = { name: '', description: '', skills: [] };
 
 function makeTemplate(): Template {
   return normalizeTemplate({
@@ -133,7 +133,7 @@ describe('architect slice', () => {
       state = apply(state, addTemplateAttribute());
       state = apply(state, addTemplateAttribute());
       const added = state.template!.attributes.slice(-2);
-      expect(added).toEqual([character.createAttribute(), character.createAttribute()]);
+      expect(added).toEqual([EMPTY_ATTRIBUTE, EMPTY_ATTRIBUTE]);
       expect(added[0]).not.toBe(added[1]);
       expect(added[0].isExtranormal ?? false).toBe(false);
     });
@@ -186,7 +186,7 @@ describe('architect slice', () => {
       const next = apply(state, addTemplateSkill(2));
       expect(next.template!.attributes[2].skills).toEqual([
         { name: 'Dup', description: 'in second blank' },
-        character.createSkill(),
+        { name: '', description: '' },
       ]);
       expect(next.template!.attributes[1]).toBe(state.template!.attributes[1]);
       expect(state).toEqual(before);

@@ -148,9 +148,8 @@ function overviewValue(key: string, value: unknown): string | number | undefined
   return Math.min(OVERVIEW_NUMBER_MAX, Math.max(OVERVIEW_NUMBER_MIN, number));
 }
 
-// The same empty records as the character service's createAttribute and createSkill, read
-// through the light template reader: the store is loaded at start-up, and the character
-// service would bring every built-in template and catalogue into the start bundle with it.
+// New rows are read from nothing through the template reader, so they have the shape of a row
+// read from a file: empty name and description, no skills.
 const newAttribute = (): TemplateAttribute => readTemplateAttribute({});
 const newSkill = (): TemplateSkill => readTemplateSkill({});
 

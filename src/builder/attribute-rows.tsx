@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector, type RootState } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
-import { character as characterService } from '../core/character';
+import { getFormattedDieCode } from '../core/die-codes';
 import type { CharacterAttribute, CharacterSkill, TemplateAttribute } from '../core/types';
 import { totalToRoll, useRollDieCodes } from './roll-die-code';
 import { SwipeRow } from './swipe-row';
@@ -106,7 +106,7 @@ const SkillRow = memo(function SkillRow({ skillName, attribute, onEdit, onInfo }
   const skill = useDieCodeRecord(skillName);
   const roll = useRollDieCodes();
   const codes = [attribute, skill].filter((code) => code !== undefined);
-  const total = characterService.getFormattedDieCode(totalToRoll(...codes));
+  const total = getFormattedDieCode(totalToRoll(...codes));
   return (
     <SwipeRow name={skillName} actions={rowActions(skillName, onInfo, onEdit)}>
       <View style={[styles.row, styles.skillRow]}>
@@ -139,7 +139,7 @@ function DieCodeButton({
   total?: string;
   onPress: () => void;
 }) {
-  const text = dieCode ? characterService.getFormattedDieCode(dieCode) : '0D';
+  const text = dieCode ? getFormattedDieCode(dieCode) : '0D';
   return (
     <Pressable
       accessibilityRole="button"

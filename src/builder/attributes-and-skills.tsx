@@ -5,7 +5,8 @@ import { useStore } from 'react-redux';
 import { Heading, NumberField } from '../app/components';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
-import { character as characterService } from '../core/character';
+import { getDieCode } from '../core/die-codes';
+import { getTemplateSkillOrAttribute } from '../core/lookups';
 import { AttributeBlock } from './attribute-rows';
 import { updateAppearance, updateCharacterDieCode } from './builder-slice';
 import type { SettledDieCode } from './die-code-check';
@@ -35,7 +36,7 @@ export function AttributesAndSkills() {
     (name: string) => {
       const character = store.getState().builder.character;
       if (!character) return;
-      const code = characterService.getDieCode(character, name);
+      const code = getDieCode(character, name);
       setEditing({
         identifier: name,
         dice: code.dice ?? 0,
@@ -50,7 +51,7 @@ export function AttributesAndSkills() {
     (name: string) => {
       const character = store.getState().builder.character;
       if (!character) return;
-      const record = characterService.getTemplateSkillOrAttribute(character, name);
+      const record = getTemplateSkillOrAttribute(character, name);
       showInfo(name, String(record.description ?? '--'));
     },
     [store, showInfo],

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { character as characterService } from '../core/character';
+import { create } from '../core/new-character';
 import { setNextPick } from '../platform/document-picker/index.node';
 import { resetTestDevice } from '../platform/files/index.node';
 import { characterFiles } from '../storage/character-files';
@@ -90,7 +90,7 @@ describe('Builder screen', () => {
     expect(current().name).toBe('Open one');
     expect(await characterFiles.list()).toEqual([]);
 
-    const imported = { ...characterService.create(fantasy), name: 'Brann' };
+    const imported = { ...create(fantasy), name: 'Brann' };
     setNextPick({ name: 'Brann.JSON', contents: JSON.stringify(imported) });
     await pressAndWait('Import', 'importFile');
     await waitFor(() => expect(current().name).toBe('Brann'));
@@ -138,7 +138,7 @@ describe('Builder screen', () => {
   });
 
   it('duplicates the open character into an unsaved copy with new identities', async () => {
-    const source = characterService.create(fantasy);
+    const source = create(fantasy);
     source.name = 'Mara Vell';
     source.specializations.push({ uuid: '11111111-1111-4111-8111-111111111111', name: 'Omens', skillName: 'Divination', dice: 1, pips: 0 });
     const { current } = openBuilder({ character: source });

@@ -1,7 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { deepFreeze } from '../core/deep-freeze';
-import { character as characterService } from '../core/character';
+import { getComplicationPoints, getTotalPoints } from '../core/build-costs';
+import { getFormattedDieCode } from '../core/die-codes';
+import { BUILT_IN_TEMPLATES } from '../core/templates';
 import type { Character, Specialization } from '../core/types';
 import {
   addOption,
@@ -9,9 +11,7 @@ import {
   clearLoadedCharacter,
   deleteSpecialization,
   editSpecialization,
-  loadCharacter,
   removeOption,
-  setTemplate,
   updateAppearance,
   updateBodyPoints,
   updateCharacterDieCode,
@@ -22,6 +22,7 @@ import {
   updateWounds,
   type BuilderState,
 } from './builder-slice';
+import { loadCharacter, setTemplate } from './character-actions';
 import { newTestCharacter, takenOption, testTemplate } from './testing/fixtures';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -283,10 +284,10 @@ describe('builder slice', () => {
 });
 
 describe('build points after each edit', () => {
-  const [fantasy, adventure, space] = characterService.getBuiltInTemplates();
+  const [fantasy, adventure, space] = BUILT_IN_TEMPLATES;
   const points = (state: BuilderState) => [
-    characterService.getTotalPoints(state.character!),
-    characterService.getComplicationPoints(state.character!),
+    getTotalPoints(state.character!),
+    getComplicationPoints(state.character!),
   ];
 
   it.each([fantasy, adventure, space])('a new $name character spends 24 and gains 0', (template) => {
@@ -322,6 +323,6 @@ describe('build points after each edit', () => {
     const excluded = { ...state.character!.advantages.items[0], excludeFromBuildCosts: true };
     state = run(state, updateOption('Advantages', excluded));
     expect(points(state)).toEqual([39 + 3 * stacking.rank, complication.rank]);
-    expect(characterService.getFormattedDieCode(state.character!.attributes[0])).toBe('5D+1');
+    expect(getFormattedDieCode(state.character!.attributes[0])).toBe('5D+1');
   });
 });

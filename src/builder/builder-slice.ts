@@ -1,12 +1,11 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { CHARACTER_TEXT_FIELDS, create } from '../core/character-record';
-import { readCharacter } from '../core/read-character';
+import { CHARACTER_TEXT_FIELDS } from '../core/character-record';
 import { DEATH_SPIRAL } from '../core/death-spiral';
 import { getAttributeOrSkill, isPlaceholder } from '../core/lookups';
 import { optionKeyOf } from '../core/option-names';
 import { isTypedNumber } from '../core/typed-numbers';
-import type { Character, CharacterOption, Specialization, Template, WoundLevel } from '../core/types';
+import type { Character, CharacterOption, Specialization, WoundLevel } from '../core/types';
 import { newUuid } from '../platform/uuid';
 import { clearLoadedCharacter } from './builder-actions-shared';
 
@@ -39,7 +38,9 @@ const BODY_POINT_KEYS: readonly string[] = ['max', 'current'];
 const STATIC_DEFENSE_KEYS: readonly string[] = ['block', 'dodge', 'parry', 'soak'];
 const WOUND_LEVELS: readonly string[] = DEATH_SPIRAL.map((entry) => entry.level);
 
-export const setTemplate = createAction<Template>('SET_TEMPLATE');
+// A new or loaded character comes in whole: making one from a template or a file needs the
+// built-in catalogues, which stay out of the store (see character-actions.ts).
+export const characterStarted = createAction<Character>('SET_TEMPLATE');
 export const updateCharacterDieCode = createAction<DieCodeUpdate>('UPDATE_CHARACTER_DIE_CODE');
 export const updateAppearance = createAction('UPDATE_APPEARANCE', (key: AppearanceKey, value: unknown) => ({
   payload: { key, value },
@@ -69,10 +70,8 @@ export const updateDefenseSystem = createAction('UPDATE_DEFENSE_SYSTEM');
 export const updateStaticDefense = createAction('UPDATE_STATIC_DEFENSE', (key: StaticDefenseKey, value: unknown) => ({
   payload: { key, value },
 }));
-/** Reads the record or its JSON text here, as reading gives uuids to records that lack one. */
-export const loadCharacter = createAction('LOAD_CHARACTER', (value: Character | string | null | undefined) => ({
-  payload: readLoadPayload(value),
-}));
+/** The character read from a file or record; empty to close the open one, absent when it was no character. */
+export const characterLoaded = createAction<{ character?: Character } | undefined>('LOAD_CHARACTER');
 export { clearLoadedCharacter };
 
 function isText(value: unknown): value is string {
@@ -89,18 +88,11 @@ function hasUuid(record: unknown): boolean {
   return isText(uuid) && uuid !== '';
 }
 
-/** What a loaded payload stands for: a record, its JSON text, or nothing; undefined when it is no character. */
-function readLoadPayload(payload: unknown): { character?: Character } | undefined {
-  if (payload === undefined || payload === null) return {};
-  const read = readCharacter(payload, newUuid);
-  return 'character' in read ? { character: read.character } : undefined;
-}
-
 // Immer copies every record on the path of a change; payloads are copied before they enter
 // the state so a screen's working copy never becomes part of it (and is never frozen by it).
 export const builderReducer = createReducer<BuilderState>({}, (builder) => {
   builder
-    .addCase(setTemplate, (_state, action) => ({ character: create(action.payload) }))
+    .addCase(characterStarted, (_state, action) => ({ character: action.payload }))
     .addCase(updateCharacterDieCode, (state, action) => {
       const { identifier, dice, modifierDice, pips, modifierPips } = action.payload ?? ({} as DieCodeUpdate);
       if (!state.character || !isText(identifier)) return;
@@ -184,7 +176,7 @@ export const builderReducer = createReducer<BuilderState>({}, (builder) => {
       if (!state.character || !STATIC_DEFENSE_KEYS.includes(key) || !isTypedNumber(value)) return;
       state.character.defenses.staticDefenses[key] = value as never;
     })
-    .addCase(loadCharacter, (state, action) => {
+    .addCase(characterLoaded, (state, action) => {
       // Text that is no character leaves the open one in place.
       if (!action.payload) return state;
       return { character: action.payload.character };

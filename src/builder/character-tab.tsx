@@ -5,7 +5,7 @@ import { OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } fro
 import { Heading, NumberField, TextField } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
-import { character as characterService } from '../core/character';
+import { getComplicationPoints, getTotalPoints } from '../core/build-costs';
 import { AttributesAndSkills } from './attributes-and-skills';
 import { updateAppearance } from './builder-slice';
 import { CharacterOptionList } from './character-option-list';
@@ -97,10 +97,10 @@ function PointFields() {
 
 function BuildPoints() {
   const buildPoints = useAppSelector((state) =>
-    state.builder.character ? characterService.getTotalPoints(state.builder.character) : 0,
+    state.builder.character ? getTotalPoints(state.builder.character) : 0,
   );
   const complicationPoints = useAppSelector((state) =>
-    state.builder.character ? characterService.getComplicationPoints(state.builder.character) : 0,
+    state.builder.character ? getComplicationPoints(state.builder.character) : 0,
   );
   return (
     <View style={styles.points} accessibilityLiveRegion="polite">

@@ -6,7 +6,7 @@ import { duplicateCharacter, duplicatedMessage } from '../core/duplicate';
 import { newUuid } from '../platform/uuid';
 import { characterFiles } from '../storage/character-files';
 import { recordExport } from '../storage/record-export';
-import { loadCharacter } from './builder-slice';
+import { loadCharacter } from './character-actions';
 
 /** What became of a save: written, refused for want of a name, nothing open, or failed (said in a toast). */
 export type SaveOutcome = 'saved' | 'unnamed' | 'nothing' | 'failed';

@@ -1,4 +1,5 @@
-import { character as characterService } from '../core/character';
+import { getTotalDieCode } from '../core/die-codes';
+import { isExtranormal, isSkill } from '../core/lookups';
 import type { Character, TypedNumberField } from '../core/types';
 
 /** What the die-code dialog holds while the user edits: Base and Modifier may be half typed. */
@@ -39,12 +40,12 @@ export function settleDieCode(working: WorkingDieCode): { dieCode: SettledDieCod
  * tested: pips never fail a limit.
  */
 export function dieCodeLimitError(character: Character, dieCode: SettledDieCode, useMaxima: boolean): string | undefined {
-  const total = characterService.getTotalDieCode(dieCode);
+  const total = getTotalDieCode(dieCode);
   const { attributeMin, attributeMax } = character.template;
-  if (characterService.isSkill(character, dieCode.identifier)) {
+  if (isSkill(character, dieCode.identifier)) {
     return total.dice < 0 ? 'Skills may not go below 0' : undefined;
   }
-  if (characterService.isExtranormal(character, dieCode.identifier)) {
+  if (isExtranormal(character, dieCode.identifier)) {
     return total.dice < 0 ? 'Extranormal attributes may not go below 0' : undefined;
   }
   if (total.dice < attributeMin) return `Attributes may not go below ${attributeMin}`;

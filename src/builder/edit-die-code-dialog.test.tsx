@@ -1,13 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setup } from '../app/testing/setup';
-import { character as characterService } from '../core/character';
+import { getDieCode } from '../core/die-codes';
+import { create } from '../core/new-character';
+import { BUILT_IN_TEMPLATES } from '../core/templates';
 import { LONE_MINUS_MESSAGE } from './die-code-check';
 
-const fantasy = characterService.getBuiltInTemplates()[0];
+const fantasy = BUILT_IN_TEMPLATES[0];
 
 function openSheet(useMaxima = true) {
-  const character = characterService.create(fantasy);
+  const character = create(fantasy);
   return setup({
     route: 'Builder',
     preloadedState: { builder: { character }, settings: { isLegend: false, useMaxima } },
@@ -33,7 +35,7 @@ function type(label: string, text: string) {
 }
 
 function dieCodeOf(store: ReturnType<typeof openSheet>['store'], name: string) {
-  return characterService.getDieCode(store.getState().builder.character!, name);
+  return getDieCode(store.getState().builder.character!, name);
 }
 
 describe('EditDieCodeDialog', () => {

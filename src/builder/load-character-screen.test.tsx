@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { character as characterService } from '../core/character';
+import { create } from '../core/new-character';
 import { files, resetTestDevice } from '../platform/files/index.node';
 import { joinPath } from '../platform/files/types';
 import { characterFiles } from '../storage/character-files';
@@ -85,7 +85,7 @@ describe('LoadCharacter screen', () => {
 
   it('shows each character with its template and build points, and finds them by name or template', async () => {
     await characterFiles.save(sampleCharacter('Brann'));
-    await characterFiles.save({ ...characterService.create(fantasy), name: 'Mara Vell' });
+    await characterFiles.save({ ...create(fantasy), name: 'Mara Vell' });
     await writeCharacterFile('loose notes.txt', 'hello');
     openBuilder({ route: 'LoadCharacter' });
     expect(await screen.findByText('Noir · 8 build points')).toBeTruthy();

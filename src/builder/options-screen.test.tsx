@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { character as characterService } from '../core/character';
+import { getTotalPoints } from '../core/build-costs';
+import { create } from '../core/new-character';
 import type { OptionItem } from '../core/types';
 import { captureToasts } from '../platform/toast/testing';
 import { openBuilder } from './testing/sheet';
@@ -24,7 +25,7 @@ function openOptions() {
   return openBuilder({
     route: 'Options',
     params: { optionKey: 'advantages' },
-    character: characterService.create(template),
+    character: create(template),
   });
 }
 
@@ -87,7 +88,7 @@ describe('Options screen', () => {
     fireEvent.press(dialog.getByText('Save'));
     expect(toasts).toEqual(['Gift 02, R6 has been added']);
     expect(current().advantages.items[0]).toMatchObject({ name: 'Gift 02', totalRanks: 3, displayNote: 'ships' });
-    expect(characterService.getTotalPoints(current())).toBe(4 * 2 + 6);
+    expect(getTotalPoints(current())).toBe(4 * 2 + 6);
 
     // Taken twice, the same option gives two rows, each on its own.
     fireEvent.press(screen.getByLabelText('Add Gift 02 (R2)'));
@@ -95,7 +96,7 @@ describe('Options screen', () => {
     expect(again.queryByText('Ranks may not be less than 1')).toBeNull();
     fireEvent(again.getByLabelText('Exclude from build costs?'), 'valueChange', true);
     fireEvent.press(again.getByText('Save'));
-    expect(characterService.getTotalPoints(current())).toBe(4 * 2 + 6);
+    expect(getTotalPoints(current())).toBe(4 * 2 + 6);
 
     act(() => navigation.current!.navigate('Builder'));
     expect(await screen.findByText('Gift 02: ships')).toBeTruthy();

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { openRoute } from '../app/navigation-choices';
 import { useAppDispatch } from '../app/store';
-import { character as characterService } from '../core/character';
+import { getTotalDieCode } from '../core/die-codes';
 import type { DieTotal } from '../core/die-codes';
 import { readWholeNumber } from '../core/typed-numbers';
 import type { DieCode } from '../core/types';
@@ -24,7 +24,7 @@ export function sumDieCodes(codes: readonly LooseDieCode[]): Required<DieCode> {
 
 /** What the roller rolls for these codes together: "Acrobatics" rolls Agility plus Acrobatics. */
 export function totalToRoll(...codes: LooseDieCode[]): DieTotal {
-  return characterService.getTotalDieCode(sumDieCodes(codes));
+  return getTotalDieCode(sumDieCodes(codes));
 }
 
 /**

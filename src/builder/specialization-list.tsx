@@ -7,7 +7,8 @@ import { Heading } from '../app/components';
 import { openRoute } from '../app/navigation-choices';
 import { useAppSelector, type RootState } from '../app/store';
 import { appStyles } from '../app/styles';
-import { character as characterService } from '../core/character';
+import { getDieCode, getFormattedDieCode } from '../core/die-codes';
+import { getAttributeBySkill } from '../core/lookups';
 import type { Specialization } from '../core/types';
 import { listStyles as styles } from './list-styles';
 import { useRollDieCodes } from './roll-die-code';
@@ -16,7 +17,7 @@ const NONE: Specialization[] = [];
 
 /** "2D+1": a specialization's own dice and pips, without its attribute. */
 export function formatSpecializationDieCode(specialization: Specialization) {
-  return characterService.getFormattedDieCode({ dice: specialization.dice, pips: specialization.pips });
+  return getFormattedDieCode({ dice: specialization.dice, pips: specialization.pips });
 }
 
 export function SpecializationList() {
@@ -50,8 +51,8 @@ const SpecializationRow = memo(function SpecializationRow({ specialization }: { 
     const character = store.getState().builder.character;
     if (!character) return;
     // A skill that stands under no attribute rolls on the specialization alone.
-    const attribute = characterService.getAttributeBySkill(specialization.skillName, character.attributes);
-    const attributeCode = attribute ? characterService.getDieCode(character, attribute.name) : {};
+    const attribute = getAttributeBySkill(specialization.skillName, character.attributes);
+    const attributeCode = attribute ? getDieCode(character, attribute.name) : {};
     roll(attributeCode, { dice: specialization.dice, pips: specialization.pips });
   };
 

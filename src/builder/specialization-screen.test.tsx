@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { character as characterService } from '../core/character';
+import { create } from '../core/new-character';
 import type { Character, Specialization } from '../core/types';
 import { NO_SKILL_MESSAGE, SHORT_NAME_MESSAGE } from './specialization-screen';
 import { fantasy, openBuilder } from './testing/sheet';
 
 function withSpecializations(...specializations: Specialization[]): Character {
-  return { ...characterService.create(fantasy), specializations };
+  return { ...create(fantasy), specializations };
 }
 
 const stored = (fields: Partial<Specialization>): Specialization => ({
@@ -75,7 +75,7 @@ describe('Specialization screen', () => {
 
   it('opens a skill that stands under no attribute on the first attribute with skills, and asks for a skill', async () => {
     const bare: Character = {
-      ...characterService.create(fantasy),
+      ...create(fantasy),
       attributes: [{ name: 'Nothing', dice: 1, pips: 0, modifierDice: 0, modifierPips: 0, skills: [] }],
     };
     const { current } = openBuilder({ route: 'Specialization', character: bare });

@@ -9,7 +9,7 @@ import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
-import { character as characterService } from '../core/character';
+import { getAttributeBySkill } from '../core/lookups';
 import type { CharacterAttribute, Specialization } from '../core/types';
 import { deleteSpecialization, editSpecialization } from './builder-slice';
 
@@ -19,7 +19,7 @@ export const NO_SKILL_MESSAGE = 'Please choose a skill for this specialization';
 
 /** Where a picker starts: the attribute holding the skill, else the first attribute that has skills. */
 function attributeFor(skillName: string, attributes: CharacterAttribute[]): number {
-  const holder = skillName ? characterService.getAttributeBySkill(skillName, attributes) : undefined;
+  const holder = skillName ? getAttributeBySkill(skillName, attributes) : undefined;
   const index = holder ? attributes.indexOf(holder as CharacterAttribute) : -1;
   if (index >= 0) return index;
   const withSkills = attributes.findIndex((attribute) => (attribute.skills ?? []).length > 0);

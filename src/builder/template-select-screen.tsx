@@ -2,7 +2,7 @@ import { TemplatePicker } from '../app/components/template-picker';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
 import { templateFiles } from '../storage/template-files';
-import { setTemplate } from './builder-slice';
+import { setTemplate } from './character-actions';
 
 /** Starts a new character on any template, built-in or saved. */
 export default function TemplateSelectScreen({ navigation, route }: ScreenProps<'TemplateSelect'>) {

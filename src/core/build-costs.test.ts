@@ -1,7 +1,5 @@
-import { character } from './character';
+import { _calculateSpecializationPoints, getComplicationPoints, getTotalPoints } from './build-costs';
 import type { Character, CharacterAttribute, CharacterOption, Specialization } from './types';
-
-const { getTotalPoints, getComplicationPoints, _calculateSpecializationPoints } = character;
 
 function dieCode(dice: unknown, pips: unknown) {
   return { dice, pips, modifierDice: 0, modifierPips: 0 } as unknown as CharacterAttribute;

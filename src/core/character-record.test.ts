@@ -1,8 +1,11 @@
 import { BUILT_IN_CATALOGUES } from './catalogues';
-import { character } from './character';
+import { getTotalPoints } from './build-costs';
+import { getAttributeBySkill, getAttributeOrSkill, _getAttributeOrSkill, getTemplateSkillOrAttribute, isExtranormal, isSkill } from './lookups';
+import { create } from './new-character';
+import { BUILT_IN_TEMPLATES } from './templates';
 import type { Template } from './types';
 
-const [fantasy, adventure, space] = character.getBuiltInTemplates();
+const [fantasy, adventure, space] = BUILT_IN_TEMPLATES;
 
 function savedTemplate(name: string): Template {
   return {
@@ -21,7 +24,7 @@ describe('create', () => {
     [adventure, 8, 6],
     [space, 7, 6],
   ])('makes a new character from %s', (template, attributeCount, ordinaryCount) => {
-    const hero = character.create(template);
+    const hero = create(template);
     expect(hero.template).toBe(template);
     expect(hero.attributes).toHaveLength(attributeCount);
     expect(hero.attributes.filter((attribute) => !attribute.isExtranormal).every((attribute) => attribute.dice === 1)).toBe(true);
@@ -35,11 +38,11 @@ describe('create', () => {
     expect(hero.complications.template).toBe(BUILT_IN_CATALOGUES.complications);
     expect(hero.specialAbilities.template).toBe(BUILT_IN_CATALOGUES.specialAbilities);
     expect(hero.specialAbilities.items).toEqual([]);
-    expect(character.getTotalPoints(hero)).toBe(4 * ordinaryCount);
+    expect(getTotalPoints(hero)).toBe(4 * ordinaryCount);
   });
 
   it('writes the fields in record order, a new character empty', () => {
-    const hero = character.create(fantasy);
+    const hero = create(fantasy);
     expect(Object.keys(hero)).toEqual([
       'template', 'name', 'height', 'weight', 'species', 'hairColor', 'eyeColor', 'background', 'appearance', 'currency',
       'equipment', 'notes', 'characterPoints', 'fatePoints', 'move', 'attributes', 'specializations', 'advantages',
@@ -59,20 +62,20 @@ describe('create', () => {
 
   it.each(['Homebrew', 'fantasy', 'SPACE'])('gives a saved template named %p its own option lists', (name) => {
     const template = savedTemplate(name);
-    const hero = character.create(template);
+    const hero = create(template);
     expect(hero.advantages.template).toEqual({ items: template.advantages });
     expect(hero.complications.template).toEqual({ items: [] });
     expect(hero.attributes[0].dice).toBe(2);
   });
 
   it('reads a saved template whose numbers are text', () => {
-    const hero = character.create({ ...savedTemplate('Old'), attributeMin: '3', move: '', fatePoints: '2' } as unknown as Template);
+    const hero = create({ ...savedTemplate('Old'), attributeMin: '3', move: '', fatePoints: '2' } as unknown as Template);
     expect([hero.attributes[0].dice, hero.move, hero.fatePoints]).toEqual([3, 10, 2]);
   });
 
   it('lets two characters share a template but not their attributes', () => {
-    const first = character.create(fantasy);
-    const second = character.create(fantasy);
+    const first = create(fantasy);
+    const second = create(fantasy);
     first.attributes[0].dice = 4;
     first.attributes[0].skills[0].pips = 2;
     expect(second.template).toBe(first.template);
@@ -82,24 +85,24 @@ describe('create', () => {
 });
 
 describe('lookups', () => {
-  const hero = character.create(fantasy);
+  const hero = create(fantasy);
   const magic = hero.attributes.find((attribute) => attribute.name === 'Magic')!;
   const miracles = hero.attributes.find((attribute) => attribute.name === 'Miracles')!;
 
   it('finds the first "Divination", under Magic, while getAttributeBySkill gives the last, Miracles', () => {
-    expect(character.getAttributeOrSkill(hero, 'Divination')).toBe(magic.skills.find((skill) => skill.name === 'Divination'));
-    expect(character.getAttributeBySkill('Divination', hero.attributes)).toBe(miracles);
-    expect(character.getAttributeBySkill('Divination', fantasy.attributes)?.name).toBe('Miracles');
+    expect(getAttributeOrSkill(hero, 'Divination')).toBe(magic.skills.find((skill) => skill.name === 'Divination'));
+    expect(getAttributeBySkill('Divination', hero.attributes)).toBe(miracles);
+    expect(getAttributeBySkill('Divination', fantasy.attributes)?.name).toBe('Miracles');
   });
 
   it('gives the record itself, so that it can be changed in place', () => {
-    const found = character.getAttributeOrSkill(hero, 'Agility');
+    const found = getAttributeOrSkill(hero, 'Agility');
     expect(found).toBe(hero.attributes[0]);
   });
 
   it('compares names exactly', () => {
-    expect(character.getAttributeOrSkill(hero, 'agility')).toEqual({ name: '--', description: '--' });
-    expect(character.getAttributeOrSkill(hero, 'Agility ')).toEqual({ name: '--', description: '--' });
+    expect(getAttributeOrSkill(hero, 'agility')).toEqual({ name: '--', description: '--' });
+    expect(getAttributeOrSkill(hero, 'Agility ')).toEqual({ name: '--', description: '--' });
   });
 
   it('finds an earlier skill before a later attribute of the same name', () => {
@@ -107,18 +110,18 @@ describe('lookups', () => {
       { name: 'First', skills: [{ name: 'Shared' }] },
       { name: 'Shared', skills: [] },
     ];
-    expect(character._getAttributeOrSkill('Shared', attributes)).toBe(attributes[0].skills[0]);
+    expect(_getAttributeOrSkill('Shared', attributes)).toBe(attributes[0].skills[0]);
   });
 
   it('gives the template description, or the placeholder for a name the template lacks', () => {
-    expect(character.getTemplateSkillOrAttribute(hero, 'Agility')).toBe(fantasy.attributes[0]);
-    const missing = character.getTemplateSkillOrAttribute(hero, 'Basket Weaving');
+    expect(getTemplateSkillOrAttribute(hero, 'Agility')).toBe(fantasy.attributes[0]);
+    const missing = getTemplateSkillOrAttribute(hero, 'Basket Weaving');
     expect(missing).toEqual({ name: '--', description: '--' });
-    expect(character.getTemplateSkillOrAttribute(hero, 'Basket Weaving')).not.toBe(missing);
+    expect(getTemplateSkillOrAttribute(hero, 'Basket Weaving')).not.toBe(missing);
   });
 
   it('gives no attribute for a skill nothing holds', () => {
-    expect(character.getAttributeBySkill('Basket Weaving', hero.attributes)).toBeUndefined();
+    expect(getAttributeBySkill('Basket Weaving', hero.attributes)).toBeUndefined();
   });
 
   it.each([
@@ -126,7 +129,7 @@ describe('lookups', () => {
     ['Acrobatics', true],
     ['Basket Weaving', true],
   ])('isSkill(%p) is %p', (name, expected) => {
-    expect(character.isSkill(hero, name)).toBe(expected);
+    expect(isSkill(hero, name)).toBe(expected);
   });
 
   it.each([
@@ -136,6 +139,6 @@ describe('lookups', () => {
     ['Acrobatics', false],
     ['Basket Weaving', false],
   ])('isExtranormal(%p) is %p', (name, expected) => {
-    expect(character.isExtranormal(hero, name)).toBe(expected);
+    expect(isExtranormal(hero, name)).toBe(expected);
   });
 });

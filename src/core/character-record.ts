@@ -1,19 +1,8 @@
-import { BUILT_IN_CATALOGUES } from './catalogues';
 import { noWounds } from './death-spiral';
-import { isBuiltInTemplateName, TEMPLATE_NUMBER_DEFAULTS } from './template-record';
-import type {
-  Character,
-  CharacterAttribute,
-  CharacterSkill,
-  Defenses,
-  Health,
-  OptionGroup,
-  OptionKey,
-  Template,
-  TemplateAttribute,
-  TemplateSkill,
-} from './types';
-import { readWholeNumber } from './typed-numbers';
+import type { CharacterAttribute, CharacterSkill, Defenses, Health, TemplateAttribute, TemplateSkill } from './types';
+
+// The parts of a character record that hold no game content: a slice can build and read them
+// without loading a catalogue.
 
 /** The descriptive text fields of a character, in record order; all empty on a new one. */
 export const CHARACTER_TEXT_FIELDS = [
@@ -57,12 +46,6 @@ export function _initAttributes(attributes: readonly TemplateAttribute[], attrib
   }));
 }
 
-/** A built-in template picks from the built-in catalogues; any other from its own lists. */
-export function newOptionGroup(template: Template, key: OptionKey): OptionGroup {
-  const catalogue = isBuiltInTemplateName(template.name) ? BUILT_IN_CATALOGUES[key] : { items: template[key] ?? [] };
-  return { template: catalogue, items: [] };
-}
-
 export function newHealth(): Health {
   return {
     useBodyPoints: false,
@@ -73,26 +56,4 @@ export function newHealth(): Health {
 
 export function newDefenses(): Defenses {
   return { useStaticDefenses: false, staticDefenses: { block: 0, dodge: 0, parry: 0, soak: 0 } };
-}
-
-/** A new character made from `template`, which it keeps by reference and never changes. */
-export function create(template: Template): Character {
-  const texts = Object.fromEntries(CHARACTER_TEXT_FIELDS.map((field) => [field, ''])) as Record<
-    (typeof CHARACTER_TEXT_FIELDS)[number],
-    string
-  >;
-  return {
-    template,
-    ...texts,
-    characterPoints: readWholeNumber(template.characterPoints, TEMPLATE_NUMBER_DEFAULTS.characterPoints),
-    fatePoints: readWholeNumber(template.fatePoints, TEMPLATE_NUMBER_DEFAULTS.fatePoints),
-    move: readWholeNumber(template.move, TEMPLATE_NUMBER_DEFAULTS.move),
-    attributes: _initAttributes(template.attributes, readWholeNumber(template.attributeMin, TEMPLATE_NUMBER_DEFAULTS.attributeMin)),
-    specializations: [],
-    advantages: newOptionGroup(template, 'advantages'),
-    complications: newOptionGroup(template, 'complications'),
-    specialAbilities: newOptionGroup(template, 'specialAbilities'),
-    health: newHealth(),
-    defenses: newDefenses(),
-  };
 }

@@ -1,8 +1,8 @@
-import { character } from './character';
+import { _calculatePipValue, _pipsToDice, getDieCode, getFormattedDieCode, getTotalDieCode } from './die-codes';
+import { create } from './new-character';
+import { BUILT_IN_TEMPLATES } from './templates';
 import { TEMPLATE_FANTASY_NAME } from './template-record';
 import type { DieCode } from './types';
-
-const { getTotalDieCode, getFormattedDieCode, getDieCode, _pipsToDice, _calculatePipValue } = character;
 
 describe('getFormattedDieCode', () => {
   it.each<[number, number, number, number, string]>([
@@ -83,10 +83,10 @@ describe('_pipsToDice and _calculatePipValue', () => {
 });
 
 describe('getDieCode', () => {
-  const fantasy = character.getBuiltInTemplates().find((template) => template.name === TEMPLATE_FANTASY_NAME)!;
+  const fantasy = BUILT_IN_TEMPLATES.find((template) => template.name === TEMPLATE_FANTASY_NAME)!;
 
   it('copies the die code of an attribute or a skill, the first one of a shared name', () => {
-    const hero = character.create(fantasy);
+    const hero = create(fantasy);
     const magic = hero.attributes.find((attribute) => attribute.name === 'Magic')!;
     magic.skills.find((skill) => skill.name === 'Divination')!.dice = 2;
     hero.attributes[0].pips = 2;
@@ -98,6 +98,6 @@ describe('getDieCode', () => {
   });
 
   it('gives a record with every field absent for a name nothing bears', () => {
-    expect(getDieCode(character.create(fantasy), 'Basket Weaving')).toEqual({});
+    expect(getDieCode(create(fantasy), 'Basket Weaving')).toEqual({});
   });
 });

@@ -1,11 +1,11 @@
 import { BUILT_IN_CATALOGUES } from './catalogues';
-import { character } from './character';
+import { BUILT_IN_TEMPLATES } from './templates';
 import { optionKeyOf } from './option-names';
 import type { OptionCatalogue, Template } from './types';
 
 // The built-in content is data: these checks hold its form, counts and order steady.
 
-const [fantasy, adventure, space] = character.getBuiltInTemplates();
+const [fantasy, adventure, space] = BUILT_IN_TEMPLATES;
 
 describe.each<[Template, string, [string, number, boolean][], number]>([
   [

@@ -1,4 +1,4 @@
-import { create } from './character-record';
+import { create } from './new-character';
 import { readCharacter } from './read-character';
 import type { Template } from './types';
 

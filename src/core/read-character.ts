@@ -1,5 +1,6 @@
-import { CHARACTER_TEXT_FIELDS, newDefenses, newHealth, newOptionGroup } from './character-record';
+import { CHARACTER_TEXT_FIELDS, newDefenses, newHealth } from './character-record';
 import { DEATH_SPIRAL } from './death-spiral';
+import { newOptionGroup } from './new-character';
 import { isRecord, parseJsonText, readFlag, readRecords, readText, type PlainRecord } from './record-fields';
 import { normalizeTemplate, readOptionItem, readOptionItems } from './template-record';
 import {

@@ -1,8 +1,8 @@
 import { BUILT_IN_CATALOGUES } from './catalogues';
-import { character } from './character';
+import { BUILT_IN_TEMPLATES } from './templates';
 
 describe('built-in templates', () => {
-  it.each(character.getBuiltInTemplates().map((template) => [template.name, template]))('%s cannot be changed', (_name, template) => {
+  it.each(BUILT_IN_TEMPLATES.map((template) => [template.name, template]))('%s cannot be changed', (_name, template) => {
     expect(Reflect.set(template.attributes[0], 'name', 'Changed')).toBe(false);
     expect(Reflect.set(template, 'attributeMin', 3)).toBe(false);
     expect(() => {
@@ -12,21 +12,10 @@ describe('built-in templates', () => {
   });
 
   it('each carries the three built-in catalogues', () => {
-    for (const template of character.getBuiltInTemplates()) {
+    for (const template of BUILT_IN_TEMPLATES) {
       expect(template.advantages).toBe(BUILT_IN_CATALOGUES.advantages.items);
       expect(template.complications).toBe(BUILT_IN_CATALOGUES.complications.items);
       expect(template.specialAbilities).toBe(BUILT_IN_CATALOGUES.specialAbilities.items);
     }
-  });
-});
-
-describe('createAttribute and createSkill', () => {
-  it('give a new empty record on every call', () => {
-    const attribute = character.createAttribute();
-    attribute.skills.push(character.createSkill());
-    attribute.name = 'Changed';
-    expect(character.createAttribute()).toEqual({ name: '', description: '', skills: [] });
-    expect(character.createSkill()).toEqual({ name: '', description: '' });
-    expect(character.createSkill()).not.toBe(character.createSkill());
   });
 });

@@ -3,9 +3,7 @@ import adventureData from './data/adventure.json';
 import fantasyData from './data/fantasy.json';
 import spaceData from './data/space.json';
 import { deepFreeze } from './deep-freeze';
-import type { Template, TemplateAttribute, TemplateSkill } from './types';
-
-export { isBuiltInTemplateName, TEMPLATE_ADVENTURE_NAME, TEMPLATE_FANTASY_NAME, TEMPLATE_SPACE_NAME } from './template-record';
+import type { Template } from './types';
 
 /** A built-in template's data file: the template without its option lists. */
 export type BuiltInTemplateData = Omit<Template, 'advantages' | 'complications' | 'specialAbilities'>;
@@ -25,11 +23,3 @@ export function _assembleBuiltInTemplate(data: BuiltInTemplateData): Template {
 export const BUILT_IN_TEMPLATES: readonly Template[] = deepFreeze(
   [fantasyData, adventureData, spaceData].map((data) => _assembleBuiltInTemplate(data as BuiltInTemplateData)),
 );
-
-export function createAttribute(): TemplateAttribute {
-  return { name: '', description: '', skills: [] };
-}
-
-export function createSkill(): TemplateSkill {
-  return { name: '', description: '' };
-}

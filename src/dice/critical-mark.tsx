@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scale } from '../app/styles';
+import { colors, scale } from '../app/styles';
 import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RollStatus } from './dice-engine';
 import { resultColor } from './roll-display';
 
@@ -45,12 +45,13 @@ export function CriticalMark({ status, short = false, size = 13, text }: Critica
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
-      <Text style={[styles.word, { color, fontSize: scale(size) }]}>{text ?? word}</Text>
+      {/* The word stays dark grey: green and red text on white is too faint to read small. */}
+      <Text style={[styles.word, { fontSize: scale(size) }]}>{text ?? word}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  word: { marginLeft: 4, fontWeight: 'bold' },
+  word: { marginLeft: 4, fontWeight: 'bold', color: colors.grey },
 });

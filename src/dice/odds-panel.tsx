@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TextField } from '../app/components';
 import { readTypedNumber, settleTypedNumber, type NumberLimits } from '../core/typed-numbers';
 import type { TypedNumberField } from '../core/types';
 import { appStyles, colors, scale, verticalScale } from '../app/styles';
@@ -55,15 +56,17 @@ function DifficultyLine({ dice, pips, difficulty, onDifficulty }: DifficultyLine
     <>
       <View style={styles.fieldRow}>
         <Text style={appStyles.boldGrey}>Difficulty</Text>
-        <TextInput
-          accessibilityLabel="Difficulty"
-          style={[appStyles.textInput, styles.input]}
+        <TextField
+          label="Difficulty"
+          labelLook="spoken"
           value={String(difficulty)}
           keyboardType="numeric"
           maxLength={4}
           selectTextOnFocus
           onChangeText={(text) => onDifficulty(readTypedNumber(text, DIFFICULTY_LIMITS))}
           onBlur={() => onDifficulty(settleTypedNumber(difficulty, DIFFICULTY_LIMITS))}
+          style={styles.field}
+          inputStyle={styles.input}
         />
       </View>
       <View style={styles.chanceLine} accessibilityLiveRegion="polite">
@@ -114,14 +117,8 @@ const styles = StyleSheet.create({
   panel: { paddingHorizontal: 12, paddingVertical: 8 },
   note: { textAlign: 'center', marginTop: 6 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 6 },
-  input: {
-    width: scale(64),
-    marginLeft: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.grey,
-    textAlign: 'center',
-    paddingHorizontal: 4,
-  },
+  field: { width: scale(64), marginLeft: 10 },
+  input: { textAlign: 'center' },
   chanceLine: { minHeight: verticalScale(30), alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: 'bold' },
   table: { marginTop: 4 },

@@ -27,16 +27,6 @@ export function PipsRow({ pips, onChange }: { pips: number; onChange: (pips: num
   );
 }
 
-/** A labelled line of the result block: the label in bold grey, its value in plain grey. */
-export function ResultLine({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <Text style={appStyles.boldGrey} testID={testID}>
-      {label}
-      <Text style={appStyles.grey}>{value}</Text>
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   pipsRow: {
     flexDirection: 'row',

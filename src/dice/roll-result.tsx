@@ -4,7 +4,7 @@ import { getFormattedDieCode } from '../core/die-codes';
 import { appStyles, colors, scale } from '../app/styles';
 import { CriticalMark } from './critical-mark';
 import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RolledResult } from './dice-engine';
-import { ResultLine, resultColor, statusWords } from './roll-display';
+import { resultColor, statusWords } from './roll-display';
 
 /** The die code as the score counts it: Legend successes take no pips. */
 export function scoredDieCode(dice: number, pips: number, isLegend: boolean): string {
@@ -73,6 +73,16 @@ export function RollDetails({ result }: { result: RolledResult | undefined }) {
   );
 }
 
+/** A labelled line of the faces: the label in bold grey, its value in plain grey. */
+function ResultLine({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <Text style={[appStyles.boldGrey, styles.resultLine]} testID={testID}>
+      {label}
+      <Text style={appStyles.grey}>{value}</Text>
+    </Text>
+  );
+}
+
 function CriticalInfo({ result }: { result: RolledResult }) {
   if (result.status === STATE_CRITICAL_SUCCESS) {
     return <ResultLine testID="roll-critical" label="Bonus Roll(s): " value={result.bonusRolls.join(', ')} />;
@@ -108,4 +118,6 @@ const styles = StyleSheet.create({
   score: { fontSize: scale(90), fontWeight: 'bold', lineHeight: SCORE_HEIGHT, color: colors.grey },
   mark: { height: MARK_HEIGHT, justifyContent: 'center' },
   details: { alignItems: 'center', paddingHorizontal: 10, paddingBottom: 4 },
+  // Sixty faces wrap over several lines; centred, they sit under the score.
+  resultLine: { textAlign: 'center' },
 });

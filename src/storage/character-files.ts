@@ -1,4 +1,3 @@
-import { errorMessage } from '../core/error-message';
 import { readCharacter } from '../core/read-character';
 import type { Character } from '../core/types';
 import { alertApi } from '../platform/alert';
@@ -10,11 +9,19 @@ import {
   BLANK_NAME_MESSAGE,
   CHARACTER_DELETED_MESSAGE,
   CHARACTER_SAVED_MESSAGE,
+  CHARACTER_NOT_DELETED,
+  CHARACTER_NOT_IMPORTED,
+  CHARACTER_NOT_READ,
+  CHARACTER_NOT_SAVED,
+  CHARACTERS_NOT_LISTED,
   characterLoadedMessage,
 } from './file-messages';
+import { withFileLock } from './file-lock';
 import { fileNameFor } from './file-names';
 import { resolveFolder } from './folders';
+import { keepStorageAfterSave } from './keep-storage';
 import { pickJsonFile } from './picked-file';
+import { StorageRefusal, userMessage } from './user-message';
 
 /**
  * A listed name that can stand for a file in the characters folder: no folder part, and not
@@ -36,17 +43,21 @@ async function characterPath(name: string, isListedFileName: boolean): Promise<s
 
 /** The character in a listed file; throws, saying why, when it cannot be read or is no character. */
 async function readFile(fileName: string): Promise<Character> {
-  const read = readCharacter(await files.readText(await characterPath(fileName, true)), newUuid);
-  if ('error' in read) throw new Error(read.error);
+  const text = await withFileLock(async () => files.readText(await characterPath(fileName, true)));
+  const read = readCharacter(text, newUuid);
+  if ('error' in read) throw new StorageRefusal(read.error);
   return read.character;
 }
 
-async function write(character: Character): Promise<boolean> {
+async function write(character: Character, failure: string): Promise<boolean> {
   try {
-    await files.writeText(await characterPath(character.name, false), JSON.stringify(character));
+    const text = JSON.stringify(character);
+    // A save waits while a backup or restore has the folders.
+    await withFileLock(async () => files.writeText(await characterPath(character.name, false), text));
+    keepStorageAfterSave();
     return true;
   } catch (error) {
-    toastApi.show(errorMessage(error));
+    toastApi.show(userMessage(error, failure));
     return false;
   }
 }
@@ -59,16 +70,16 @@ export const characterFiles = {
   /** The listable file names in the characters folder, in listing order; [] after a failure. */
   async list(): Promise<string[]> {
     try {
-      return (await files.list(await resolveFolder('characters'))).filter(isCharacterFileName);
+      return (await withFileLock(async () => files.list(await resolveFolder('characters')))).filter(isCharacterFileName);
     } catch (error) {
-      toastApi.show(errorMessage(error));
+      toastApi.show(userMessage(error, CHARACTERS_NOT_LISTED));
       return [];
     }
   },
 
   /** Writes the character's file and says so. Gives whether it was written. */
   async save(character: Character): Promise<boolean> {
-    const written = await write(character);
+    const written = await write(character, CHARACTER_NOT_SAVED);
     if (written) toastApi.show(CHARACTER_SAVED_MESSAGE);
     return written;
   },
@@ -80,7 +91,7 @@ export const characterFiles = {
       toastApi.show(characterLoadedMessage(false));
       return character;
     } catch (error) {
-      toastApi.show(errorMessage(error));
+      toastApi.show(userMessage(error, CHARACTER_NOT_READ));
       return undefined;
     }
   },
@@ -96,10 +107,10 @@ export const characterFiles = {
 
   async remove(fileName: string): Promise<void> {
     try {
-      await files.remove(await characterPath(fileName, true));
+      await withFileLock(async () => files.remove(await characterPath(fileName, true)));
       toastApi.show(CHARACTER_DELETED_MESSAGE);
     } catch (error) {
-      alertApi.show(errorMessage(error));
+      alertApi.show(userMessage(error, CHARACTER_NOT_DELETED));
     }
   },
 
@@ -113,14 +124,14 @@ export const characterFiles = {
     let character: Character;
     try {
       const read = readCharacter(await picked.readText(), newUuid);
-      if ('error' in read) throw new Error(read.error);
-      if (read.character.name.trim() === '') throw new Error(BLANK_NAME_MESSAGE);
+      if ('error' in read) throw new StorageRefusal(read.error);
+      if (read.character.name.trim() === '') throw new StorageRefusal(BLANK_NAME_MESSAGE);
       character = read.character;
     } catch (error) {
-      toastApi.show(errorMessage(error));
+      toastApi.show(userMessage(error, CHARACTER_NOT_IMPORTED));
       return undefined;
     }
-    if (!(await write(character))) return undefined;
+    if (!(await write(character, CHARACTER_NOT_IMPORTED))) return undefined;
     toastApi.show(characterLoadedMessage(true));
     return character;
   },

@@ -1,4 +1,3 @@
-import { errorMessage } from '../core/error-message';
 import { isBuiltInTemplateName, parseTemplateText } from '../core/template-record';
 import { BUILT_IN_TEMPLATES } from '../core/templates';
 import type { Template } from '../core/types';
@@ -12,11 +11,18 @@ import {
   skippedTemplatesMessage,
   TEMPLATE_DELETED_MESSAGE,
   TEMPLATE_IMPORTED_MESSAGE,
+  TEMPLATE_NOT_DELETED,
+  TEMPLATE_NOT_IMPORTED,
+  TEMPLATE_NOT_SAVED,
   templateSavedMessage,
+  TEMPLATES_NOT_READ,
 } from './file-messages';
+import { withFileLock } from './file-lock';
 import { fileNameFor } from './file-names';
 import { resolveFolder } from './folders';
+import { keepStorageAfterSave } from './keep-storage';
 import { pickJsonFile } from './picked-file';
+import { userMessage } from './user-message';
 
 /** An entry of the templates folder: the file it was listed as, and the template it holds (null when none). */
 export interface TemplateFile {
@@ -33,7 +39,11 @@ async function templatePath(name: string, isListedFileName: boolean): Promise<st
  * template. An entry that is none (broken text, a folder) comes with null, so one bad file
  * never hides the others. Throws when the folder cannot be listed.
  */
-async function readFolder(): Promise<TemplateFile[]> {
+function readFolder(): Promise<TemplateFile[]> {
+  return withFileLock(readFolderHeld);
+}
+
+async function readFolderHeld(): Promise<TemplateFile[]> {
   const folder = await resolveFolder('templates');
   const read: TemplateFile[] = [];
   for (const fileName of await files.list(folder)) {
@@ -55,7 +65,7 @@ async function readSavedTemplates(): Promise<Template[]> {
   try {
     listed = await readFolder();
   } catch (error) {
-    toastApi.show(errorMessage(error));
+    toastApi.show(userMessage(error, TEMPLATES_NOT_READ));
     return [];
   }
   const skipped = listed.filter(({ template }) => template === null).map(({ fileName }) => fileName);
@@ -74,7 +84,7 @@ export const templateFiles = {
     try {
       return await readFolder();
     } catch (error) {
-      alertApi.show(errorMessage(error));
+      alertApi.show(userMessage(error, TEMPLATES_NOT_READ));
       return [];
     }
   },
@@ -94,16 +104,17 @@ export const templateFiles = {
     let message: string;
     let saved = false;
     try {
-      const path = await templatePath(template.name, false);
       if (isBuiltInTemplateName(template.name)) {
         message = BUILT_IN_NAME_MESSAGE;
       } else {
-        await files.writeText(path, JSON.stringify(template));
+        const text = JSON.stringify(template);
+        await withFileLock(async () => files.writeText(await templatePath(template.name, false), text));
+        keepStorageAfterSave();
         message = templateSavedMessage(template.name);
         saved = true;
       }
     } catch (error) {
-      message = errorMessage(error);
+      message = userMessage(error, TEMPLATE_NOT_SAVED);
     }
     toastApi.show(message);
     return saved;
@@ -121,21 +132,23 @@ export const templateFiles = {
       } else if (parsed.template.name.trim() === '') {
         toastApi.show(BLANK_NAME_MESSAGE);
       } else {
-        await files.writeText(await templatePath(parsed.template.name, false), text);
+        const name = parsed.template.name;
+        await withFileLock(async () => files.writeText(await templatePath(name, false), text));
+        keepStorageAfterSave();
         toastApi.show(TEMPLATE_IMPORTED_MESSAGE);
       }
     } catch (error) {
-      alertApi.show(errorMessage(error));
+      alertApi.show(userMessage(error, TEMPLATE_NOT_IMPORTED));
     }
   },
 
   /** Removes the listed file and says so; a failure is shown in an alert. */
   async remove(fileName: string): Promise<void> {
     try {
-      await files.remove(await templatePath(fileName, true));
+      await withFileLock(async () => files.remove(await templatePath(fileName, true)));
       toastApi.show(TEMPLATE_DELETED_MESSAGE);
     } catch (error) {
-      alertApi.show(errorMessage(error));
+      alertApi.show(userMessage(error, TEMPLATE_NOT_DELETED));
     }
   },
 };

@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useEffectEvent } from 'react';
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
+import { useContext, useEffect, useEffectEvent } from 'react';
 
 import { backButton } from '../../platform/back-button';
 
@@ -12,9 +12,14 @@ export function useBackButton(onBack: () => void) {
   useBackButtonWhile(useIsFocused(), onBack);
 }
 
-/** Consumes the back button while `active` (an open dialog closes before its screen goes back). */
+/**
+ * Consumes the back button while `active` (an open dialog closes before its screen goes back).
+ * A dialog belongs to its screen: when the screen leaves the front some other way (the
+ * browser's Back, an address), `onBack` closes it too, so it never stays over another screen.
+ */
 export function useBackButtonWhile(active: boolean, onBack: () => void) {
   const handle = useEffectEvent(onBack);
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!active) return undefined;
     return backButton.onBackPress(() => {
@@ -22,4 +27,8 @@ export function useBackButtonWhile(active: boolean, onBack: () => void) {
       return true;
     });
   }, [active]);
+  useEffect(() => {
+    if (!active || !navigation) return undefined;
+    return navigation.addListener('blur', () => handle());
+  }, [active, navigation]);
 }

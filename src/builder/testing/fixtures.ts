@@ -1,4 +1,4 @@
-import { create } from '../../core/character-record';
+import { create } from '../../core/new-character';
 import type { Character, CharacterOption, Template } from '../../core/types';
 
 /** A small template with the awkward cases: an extranormal pair sharing one skill name. */

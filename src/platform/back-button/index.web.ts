@@ -1,10 +1,9 @@
 import type { BackButton } from './types';
 
-// In a browser the Escape key and the browser's own Back stand in for the hardware button.
-// For Back, one extra history entry is kept while any handler listens: popping it asks the
-// handlers, and the entry is put back when one of them consumed the press.
+// In a browser the Escape key stands in for the hardware button. The browser's own Back and
+// Forward move through the app's addresses, whose history follows the same way back as each
+// screen's rule.
 const handlers: (() => boolean)[] = [];
-let guardPushed = false;
 
 function dispatchBack(): boolean {
   for (let i = handlers.length - 1; i >= 0; i--) {
@@ -17,32 +16,14 @@ function onKeyDown(event: KeyboardEvent) {
   if (event.key === 'Escape' && dispatchBack()) event.preventDefault();
 }
 
-function onPopState() {
-  guardPushed = false;
-  if (dispatchBack()) pushGuard();
-}
-
-function pushGuard() {
-  if (guardPushed) return;
-  window.history.pushState({ talewrightBackGuard: true }, '');
-  guardPushed = true;
-}
-
 export const backButton = {
   onBackPress(handler: () => boolean) {
-    if (handlers.length === 0) {
-      window.addEventListener('keydown', onKeyDown);
-      window.addEventListener('popstate', onPopState);
-    }
+    if (handlers.length === 0) window.addEventListener('keydown', onKeyDown);
     handlers.push(handler);
-    pushGuard();
     return () => {
       const index = handlers.lastIndexOf(handler);
       if (index >= 0) handlers.splice(index, 1);
-      if (handlers.length === 0) {
-        window.removeEventListener('keydown', onKeyDown);
-        window.removeEventListener('popstate', onPopState);
-      }
+      if (handlers.length === 0) window.removeEventListener('keydown', onKeyDown);
     };
   },
 } satisfies BackButton;

@@ -1,4 +1,4 @@
-import { create } from '../../core/character-record';
+import { create } from '../../core/new-character';
 import { normalizeTemplate } from '../../core/template-record';
 import type { Character, Template } from '../../core/types';
 

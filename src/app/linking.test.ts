@@ -1,0 +1,85 @@
+import { documentTitle } from './addresses';
+import { availablePlace, createLinking, pathOfPlace, type AddressedState } from './linking';
+import type { Place } from './navigation-types';
+
+const UUID = '0b7f6d1e-3c2a-4e8b-9f10-2a3b4c5d6e7f';
+
+const empty: AddressedState = { architect: {}, builder: {}, orchestrator: {} };
+const full: AddressedState = {
+  architect: {
+    template: {
+      attributes: [{ skills: [] }, { skills: [{}, {}] }],
+      advantages: [{ id: 100 }],
+      complications: [],
+      specialAbilities: [{ id: '300' }],
+    },
+  },
+  builder: { character: { template: {}, specializations: [{ uuid: UUID }] } },
+  orchestrator: { actors: [{ uuid: UUID }] },
+};
+
+describe('addresses', () => {
+  it.each<[Place, string]>([
+    [{ name: 'Home' }, '/'],
+    [{ name: 'DieRoller', params: { from: 'Home' } }, '/roller'],
+    [{ name: 'DieRoller', params: { from: 'Builder' } }, '/roller?from=builder'],
+    [{ name: 'Architect', params: { selectedTab: 2 } }, '/architect'],
+    [{ name: 'EditSkill', params: { attributeIndex: 1, skillIndex: 0 } }, '/architect/attributes/1/skills/0'],
+    [{ name: 'EditOption', params: { optionKey: 'specialAbilities', optionId: 300, optionIndex: 0 } }, '/architect/options/special-abilities/300'],
+    [{ name: 'Specialization', params: { uuid: UUID } }, `/builder/specializations/${UUID}`],
+    [{ name: 'Specialization', params: {} }, '/builder/specializations'],
+    [{ name: 'Options', params: { optionKey: 'advantages' } }, '/builder/options/advantages'],
+    [{ name: 'LoadCharacter', params: { from: 'Home' } }, '/builder/open'],
+    [{ name: 'EditActor', params: { uuid: UUID } }, `/orchestrator/actors/${UUID}`],
+    [{ name: 'Ogl' }, '/license'],
+  ])('%j lives at %s and is read back from it', (place, path) => {
+    expect(pathOfPlace(place)).toBe(path);
+    const read = createLinking(() => full).getStateFromPath!(path, undefined);
+    const route = read?.routes[0];
+    const { optionIndex: _hint, selectedTab: _tab, ...params } = (place.params ?? {}) as Record<string, unknown>;
+    expect(route?.name).toBe(place.name);
+    expect(route?.params ?? {}).toMatchObject(params.from === 'Home' ? {} : params);
+  });
+
+  it.each<[string, string]>([
+    ['/Settings', 'Settings'],
+    ['/STATISTICS', 'Statistics'],
+    ['/roller?from=builder', 'DieRoller'],
+  ])('%s is found whatever its case', (path, name) => {
+    expect(createLinking(() => full).getStateFromPath!(path, undefined)?.routes[0].name).toBe(name);
+  });
+
+  it('an unknown address names no screen', () => {
+    expect(createLinking(() => full).getStateFromPath!('/no/such/screen', undefined)).toBeUndefined();
+  });
+
+  it.each<[Place, Place]>([
+    [{ name: 'Builder' }, { name: 'Home' }],
+    [{ name: 'Specialization', params: { uuid: UUID } }, { name: 'Home' }],
+    [{ name: 'EditSkill', params: { attributeIndex: 1, skillIndex: 1 } }, { name: 'Home' }],
+    [{ name: 'EditActor', params: { uuid: UUID } }, { name: 'Orchestrator' }],
+    [{ name: 'EditActor', params: {} }, { name: 'EditActor', params: {} }],
+    [{ name: 'DieRoller', params: { from: 'Builder' } }, { name: 'DieRoller', params: { from: 'Home' } }],
+    [{ name: 'LoadCharacter' }, { name: 'LoadCharacter', params: { from: 'Home' } }],
+  ])('with nothing in the store, %j falls back to %j', (place, fallback) => {
+    expect(availablePlace(place, empty)).toEqual(fallback);
+  });
+
+  it.each<[Place, Place]>([
+    [{ name: 'EditSkill', params: { attributeIndex: 1, skillIndex: 2 } }, { name: 'EditAttribute', params: { attributeIndex: 1 } }],
+    [{ name: 'EditAttribute', params: { attributeIndex: Number.NaN } }, { name: 'Architect' }],
+    [{ name: 'EditOption', params: { optionKey: 'advantages', optionId: 200 } }, { name: 'Architect' }],
+    [{ name: 'Specialization', params: { uuid: 'gone' } }, { name: 'Builder' }],
+  ])('a record that is not there: %j falls back to %j', (place, fallback) => {
+    expect(availablePlace(place, full)).toEqual(fallback);
+  });
+
+  it.each([
+    ['DieRoller', 'Roller · Talewright Toolkit'],
+    ['BackupAndRestore', 'Backup & Restore · Talewright Toolkit'],
+    ['Home', 'Talewright Toolkit'],
+    [undefined, 'Talewright Toolkit'],
+  ])('the title of %s is %s', (name, title) => {
+    expect(documentTitle(name)).toBe(title);
+  });
+});
