@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { create } from '../core/new-character';
 import { setNextPick } from '../platform/document-picker/index.node';
+import { printedDocuments } from '../platform/print/index.node';
 import { resetTestDevice } from '../platform/files/index.node';
 import { characterFiles } from '../storage/character-files';
 import { updateCharacterDieCode } from './builder-slice';
@@ -149,5 +150,17 @@ describe('Builder screen', () => {
     expect(current().specializations[0].uuid).not.toBe(source.specializations[0].uuid);
     expect(toasts).toContain('"Mara Vell (copy)" is open and not saved yet');
     expect(await characterFiles.list()).toEqual([]);
+  });
+
+  it('prints the whole sheet of the open character from the menu', async () => {
+    const source = create(fantasy);
+    source.name = 'Mara Vell';
+    openBuilder({ character: source });
+    fireEvent.press(await screen.findByRole('button', { name: 'More' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Print' }));
+    });
+    expect(printedDocuments.at(-1)?.title).toBe('Mara Vell - Talewright Toolkit');
+    expect(printedDocuments.at(-1)?.body).toContain('<h1>Mara Vell</h1>');
   });
 });

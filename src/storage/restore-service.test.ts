@@ -45,6 +45,8 @@ describe('restore', () => {
     ['a cut character', { 'characters/Cut.json': '{"name":"Cu' }, ['characters/Cut.json']],
     ['a template that is a character', { 'templates/Wrong.json': JSON.stringify({ name: 7 }) }, ['templates/Wrong.json']],
     ['a file that is no JSON file', { 'characters/notes.txt': 'notes' }, ['characters/notes.txt']],
+    ['a huge notes field', { 'characters/Huge.json': JSON.stringify({ ...sampleCharacter('Huge'), notes: 'x'.repeat(10_000_000) }) }, ['characters/Huge.json']],
+    ['a template nested 10,000 deep', { 'templates/Deep.json': JSON.stringify(sampleTemplate('Deep')).replace(/}$/, ',"x":' + '['.repeat(10_000) + ']'.repeat(10_000) + '}') }, ['templates/Deep.json']],
   ])('names %s as unreadable and leaves it out', async (_label, extra, unreadable) => {
     const entries = Object.fromEntries(Object.entries(extra).map(([path, text]) => [path, strToU8(text)]));
     const plan = await planFor(zipSync({ ...entries, 'characters/Other.json': strToU8(JSON.stringify(sampleCharacter('Other'))) }));

@@ -129,10 +129,14 @@ describe('SliderInput text field', () => {
     expect(onValueChange).toHaveBeenCalledWith('dice', 12);
   });
 
-  it('the slider reports its value directly and leaves the text alone', () => {
+  it('dragging the slider reports its value directly and leaves the text alone', () => {
     const { field, onValueChange } = renderInput({ value: 5 });
-    fireEvent(screen.getByLabelText('Dice: slider'), 'valueChange', 17);
-    expect(onValueChange).toHaveBeenCalledWith(17);
+    const slider = screen.getByLabelText('Dice: slider');
+    fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } } });
+    fireEvent(slider, 'responderGrant', { nativeEvent: { pageX: 10_000 } });
+    expect(onValueChange).toHaveBeenLastCalledWith(60);
+    fireEvent(slider, 'responderMove', { nativeEvent: { pageX: 0 } });
+    expect(onValueChange).toHaveBeenLastCalledWith(1);
     expect(field().props.value).toBe('5');
   });
 
