@@ -6,7 +6,6 @@ import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
 import { getComplicationPoints, getTotalPoints } from '../core/build-costs';
 import { OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } from '../core/option-names';
-import { readTypedNumber } from '../core/typed-numbers';
 import { AttributesAndSkills } from './attributes-and-skills';
 import { updateAppearance } from './builder-slice';
 import { CharacterOptionList } from './character-option-list';
