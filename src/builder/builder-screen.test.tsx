@@ -40,19 +40,27 @@ describe('Builder screen', () => {
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 
-  it.each<[string, string, unknown]>([
+  const KEPT = Symbol('the value it had');
+  it.each<[string, string, number | typeof KEPT]>([
     ['0', 'Character Points', 0],
     ['-5', 'Character Points', 0],
-    ['-', 'Fate Points', '-'],
-    ['.', 'Fate Points', 1],
+    ['05', 'Fate Points', 5],
+    ['3.5', 'Fate Points', 3],
+    ['-', 'Fate Points', KEPT],
+    ['.', 'Fate Points', KEPT],
     ['12345', 'Character Points', 9999],
-    ['', 'Move', ''],
-    ['7 leagues', 'Move', 7],
-  ])('stores %p typed into %s as %p', async (text, label, stored) => {
+    ['', 'Move', KEPT],
+    ['7 leagues', 'Move', KEPT],
+  ])('stores %p typed into %s and left as %p', async (text, label, stored) => {
     const { current } = openBuilder();
-    fireEvent.changeText(await screen.findByLabelText(label), text);
-    const key = { 'Character Points': 'characterPoints', 'Fate Points': 'fatePoints', Move: 'move' }[label]!;
-    expect(current()[key]).toBe(stored);
+    const field = await screen.findByLabelText(label);
+    const key = ({ 'Character Points': 'characterPoints', 'Fate Points': 'fatePoints', Move: 'move' } as const)[label]!;
+    const before = current()[key];
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, text);
+    fireEvent(field, 'blur');
+    expect(current()[key]).toBe(stored === KEPT ? before : stored);
+    expect(screen.getByLabelText(label).props.value).toBe(String(current()[key]));
   });
 
   it('updates the points as soon as a die code changes', async () => {
