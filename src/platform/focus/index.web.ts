@@ -23,13 +23,13 @@ export const focusControl: FocusControl = {
   focusedControl: () => (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null),
   focus(node) {
     const target = element(node);
-    if (target?.isConnected) target.focus();
+    if (target?.isConnected) target.focus({ preventScroll: true });
   },
   focusFirstWithin(node, selected = false) {
     const container = element(node);
     if (!container) return;
     const chosen = selected ? container.querySelector<HTMLElement>('[aria-selected="true"]') : null;
-    (chosen ?? focusables(container)[0])?.focus();
+    (chosen ?? focusables(container)[0])?.focus({ preventScroll: true });
   },
   containFocus(node) {
     const container = element(node);
@@ -43,10 +43,10 @@ export const focusControl: FocusControl = {
       const inside = container.contains(document.activeElement);
       if (event.shiftKey && (!inside || document.activeElement === first)) {
         event.preventDefault();
-        last.focus();
+        last.focus({ preventScroll: true });
       } else if (!event.shiftKey && (!inside || document.activeElement === last)) {
         event.preventDefault();
-        first.focus();
+        first.focus({ preventScroll: true });
       }
     };
     document.addEventListener('keydown', onKeyDown, true);
