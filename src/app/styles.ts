@@ -27,17 +27,20 @@ export function verticalScale(size: number) {
 }
 
 export const colors = {
-  primary: '#f57e20',
+  // A deep shade of the app's orange: white text on it and it on white both read at 5:1.
+  primary: '#b35300',
+  // The bright orange, for text and marks on the dark bars (toast, update notice).
+  primaryBright: '#f57e20',
   peach: '#fde5d2',
   grey: '#4f4e4e',
   white: '#ffffff',
   errorRed: '#bc1212',
-  errorBackground: '#e8b9b9',
+  errorBackground: '#f6dcdc',
   tabInactive: '#3a557f',
   tabActive: '#476ead',
   tabUnderline: '#3da0ff',
   tabPage: '#375476',
-  criticalSuccess: '#61B33E',
+  criticalSuccess: '#2e7d32',
   criticalFailure: '#B5374F',
   backdrop: 'rgba(0, 0, 0, 0.55)',
 } as const;

@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, color: colors.peach, fontSize: 14 },
   button: { paddingHorizontal: 10, paddingVertical: 6 },
-  buttonText: { color: colors.primary, fontWeight: 'bold', fontSize: 14 },
+  buttonText: { color: colors.primaryBright, fontWeight: 'bold', fontSize: 14 },
 });

@@ -105,6 +105,10 @@ function MoveHandle({
         accessibilityLabel={`Move ${name}`}
         accessibilityHint="Drag to change the order"
         accessibilityValue={{ text: `Position ${position} of ${count}` }}
+        aria-valuenow={position}
+        aria-valuemin={1}
+        aria-valuemax={count}
+        aria-valuetext={`Position ${position} of ${count}`}
         {...dragGesture.arrowKeyProps(onMove)}
         accessibilityActions={[
           { name: 'decrement', label: 'Move up' },

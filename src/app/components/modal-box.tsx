@@ -32,9 +32,20 @@ interface DialogShellProps {
 export function DialogShell({ visible, title, onClose, accessibilityLabel, boxStyle, children }: DialogShellProps) {
   useBackButtonWhile(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    // The dialog element is named by its title.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} {...{ 'aria-label': title }}>
       <View style={styles.centre}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close dialog" />
+        {/* A tap beside the box closes it; keys have Escape, screen readers their own gesture, so the
+            backdrop is neither a stop nor a node of its own. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="Close dialog"
+          focusable={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        />
         <View style={[styles.box, boxStyle]} accessibilityViewIsModal accessibilityLabel={accessibilityLabel ?? title}>
           <Heading text={title} />
           {children}

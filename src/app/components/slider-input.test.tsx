@@ -160,9 +160,21 @@ describe('SliderInput slider', () => {
     else expect(onValueChange).toHaveBeenCalledWith(reported);
   });
 
-  it('arrow keys move it by one step', () => {
+  it.each([
+    ['ArrowRight', 6],
+    ['ArrowLeft', 4],
+    ['Home', 1],
+    ['End', 60],
+  ])('%s moves it from 5 to %i', (key, reported) => {
     const { onValueChange } = renderInput({ value: 5 });
-    fireEvent(screen.getByLabelText('Dice: slider'), 'keyDown', { key: 'ArrowRight', preventDefault: jest.fn() });
-    expect(onValueChange).toHaveBeenCalledWith(6);
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByLabelText('Dice: slider'), 'keyDown', { key, preventDefault });
+    expect(onValueChange).toHaveBeenCalledWith(reported);
+    expect(preventDefault).toHaveBeenCalled();
+  });
+
+  it('tells its value and range to screen readers', () => {
+    renderInput({ value: 5 });
+    expect(screen.getByLabelText('Dice: slider').props).toMatchObject({ 'aria-valuenow': 5, 'aria-valuemin': 1, 'aria-valuemax': 60 });
   });
 });

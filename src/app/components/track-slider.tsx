@@ -19,7 +19,7 @@ const TRACK_HEIGHT = verticalScale(16);
 
 /**
  * The app's slider: a dark track filled in peach up to a white, orange-ringed thumb. It moves
- * by touch or mouse anywhere on the track, by the arrow keys, and by a screen reader's
+ * by touch or mouse anywhere on the track, by the arrow keys (Home and End go to either end), and by a screen reader's
  * increment and decrement.
  */
 export function TrackSlider({ accessibilityLabel, value, min, max, step, disabled, onValueChange }: TrackSliderProps) {
@@ -63,16 +63,19 @@ export function TrackSlider({ accessibilityLabel, value, min, max, step, disable
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       accessibilityValue={{ min, max, now: value }}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => nudge(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
       {...{
         onKeyDown: (event: { key: string; preventDefault?: () => void }) => {
           if (disabled) return;
           const by = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 }[event.key];
-          if (by) {
-            event.preventDefault?.();
-            nudge(by);
-          }
+          const end = { Home: min, End: max }[event.key];
+          if (by) nudge(by);
+          else if (end !== undefined && end !== value) onValueChange(end);
+          if (by || end !== undefined) event.preventDefault?.();
         },
       }}
       onStartShouldSetResponder={() => !disabled}
