@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
@@ -7,7 +7,7 @@ import { dragGesture } from '../platform/drag';
 import type { Actor } from './actor';
 import { ActorRow, type ActorRowProps, type MoveDirection } from './actor-row';
 
-interface ActorListProps extends Pick<ActorRowProps, 'onRemove' | 'onEdit' | 'onUpdate'> {
+interface ActorListProps extends Pick<ActorRowProps, 'onRemove' | 'onEdit' | 'onUpdate' | 'onPickEngagement'> {
   actors: readonly Actor[];
   /** The new order as keys of the current positions, top row first; sent once per move. */
   onOrder: (order: string[]) => void;
@@ -35,32 +35,38 @@ export function orderAfterMove(actors: readonly Actor[], uuid: string, direction
  * The cards, reordered by dragging their handles. Rows are keyed by uuid, so a card keeps its
  * own edits while the list moves under it.
  */
-export function ActorList({ actors, onOrder, onRemove, onEdit, onUpdate }: ActorListProps) {
+export function ActorList({ actors, onOrder, onRemove, onEdit, onUpdate, onPickEngagement }: ActorListProps) {
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   // The order the list last reported while a card is dragged; sent when the card is let go.
   const draggedOrder = useRef<string[] | undefined>(undefined);
 
+  // The rows' callbacks read the scene through a ref, so they stay the same while it changes
+  // and a change to one actor re-renders one card.
+  const current = useRef(actors);
+  useEffect(() => {
+    current.current = actors;
+  }, [actors]);
+
   const move = useCallback(
     (uuid: string, direction: MoveDirection) => {
-      const order = orderAfterMove(actors, uuid, direction);
+      const order = orderAfterMove(current.current, uuid, direction);
       if (order) onOrder(order);
     },
-    [actors, onOrder],
+    [onOrder],
   );
 
   const renderItem = useCallback<SortableGridRenderItem<Actor>>(
-    ({ item, index }) => (
+    ({ item }) => (
       <ActorRow
         actor={item}
-        actors={actors}
-        index={index}
         onRemove={onRemove}
         onEdit={onEdit}
         onUpdate={onUpdate}
         onMove={move}
+        onPickEngagement={onPickEngagement}
       />
     ),
-    [actors, onRemove, onEdit, onUpdate, move],
+    [onRemove, onEdit, onUpdate, move, onPickEngagement],
   );
 
   return (
