@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
+import { afterPaint } from '../platform/after-paint';
 import { dragGesture } from '../platform/drag';
 import type { Actor } from './actor';
 import { ActorRow, type ActorRowProps, type MoveDirection } from './actor-row';
@@ -13,12 +14,38 @@ interface ActorListProps extends Pick<ActorRowProps, 'onRemove' | 'onEdit' | 'on
   onOrder: (order: string[]) => void;
 }
 
-/** Position keys for rows given by uuid, when they are the current actors each once. */
+/**
+ * Position keys for rows given by uuid, top row first, when each is a current actor once. Actors
+ * not given (cards not yet in the list) follow in their current order.
+ */
 export function positionKeys(uuids: readonly string[], actors: readonly Actor[]): string[] | undefined {
   const positions = new Map(actors.map((actor, index) => [actor.uuid, String(index)]));
   const keys = uuids.map((uuid) => positions.get(uuid));
-  if (keys.length !== actors.length || keys.some((key) => key === undefined)) return undefined;
-  return keys as string[];
+  if (keys.some((key) => key === undefined) || new Set(keys).size !== keys.length) return undefined;
+  const given = new Set(uuids);
+  const rest = actors.flatMap((actor, index) => (given.has(actor.uuid) ? [] : [String(index)]));
+  return [...(keys as string[]), ...rest];
+}
+
+// A long scene is put on screen a batch of cards at a time: the first screenful is drawn at once
+// and the rest follow, one batch after each painted frame.
+const FIRST_CARDS = 12;
+const MORE_CARDS = 24;
+
+/** How many of `total` rows to show now; grows after each paint until all are shown, then follows `total`. */
+export function useGrowingCount(total: number): number {
+  const [limit, setLimit] = useState(FIRST_CARDS);
+  useEffect(() => {
+    if (limit >= total) return;
+    let live = true;
+    void afterPaint().then(() => {
+      if (live) setLimit((shown) => (shown + MORE_CARDS >= total ? Number.POSITIVE_INFINITY : shown + MORE_CARDS));
+    });
+    return () => {
+      live = false;
+    };
+  }, [limit, total]);
+  return Math.min(total, limit);
 }
 
 /** The order after moving one row a step up or down; undefined at the ends of the list. */
@@ -46,6 +73,8 @@ export function ActorList({ actors, onOrder, onRemove, onEdit, onUpdate, onPickE
   useEffect(() => {
     current.current = actors;
   }, [actors]);
+  const count = useGrowingCount(actors.length);
+  const shown = useMemo(() => (count < actors.length ? actors.slice(0, count) : (actors as Actor[])), [actors, count]);
 
   const move = useCallback(
     (uuid: string, direction: MoveDirection) => {
@@ -72,7 +101,7 @@ export function ActorList({ actors, onOrder, onRemove, onEdit, onUpdate, onPickE
   return (
     <Animated.ScrollView ref={scrollRef} style={styles.scroll} contentContainerStyle={styles.content}>
       <Sortable.Grid
-        data={actors as Actor[]}
+        data={shown}
         keyExtractor={(actor) => actor.uuid}
         renderItem={renderItem}
         columns={1}

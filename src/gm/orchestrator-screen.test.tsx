@@ -157,6 +157,14 @@ describe('Orchestrator screen', () => {
     expect(store.getState().orchestrator.actors![0].currentBodyPoints).toBe(999);
   });
 
+  it('a long scene draws its first cards at once and the rest right after', async () => {
+    const scene = Array.from({ length: 40 }, (_, index) => actor(`Actor ${index + 1}`, { roll: index }));
+    openWith(...scene);
+    expect(await screen.findByText('(0) Actor 1')).toBeTruthy();
+    expect(await screen.findByText('(39) Actor 40')).toBeTruthy();
+    expect(screen.getAllByText(/^\(\d+\) Actor/)).toHaveLength(40);
+  });
+
   it('shows an unnamed actor as its roll alone', async () => {
     openWith({ ...actor('x'), label: undefined });
     expect(await screen.findByText('(0) ')).toBeTruthy();
