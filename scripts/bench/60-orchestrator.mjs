@@ -40,7 +40,10 @@ async function once(page, size) {
 
   const openButton = page.getByRole('button', { name: 'Orchestrator', exact: true });
   await openButton.scrollIntoViewIfNeeded();
-  const open = await tapToPaint(page, openButton, { text: `(${rollOf(size)}) Actor ${size}` });
+  // The first card, then the last: a long scene may be drawn a screenful first.
+  const open = await tapToPaint(page, openButton, { text: `(${rollOf(1)}) Actor 1` });
+  const lastPainted = await waitFor(page, { text: `(${rollOf(size)}) Actor ${size}` });
+  const openAll = lastPainted - (await page.evaluate(() => window.__bench.pointerDown));
   await page.waitForTimeout(600);
   const dom = await page.evaluate(() => ({
     nodes: document.getElementsByTagName('*').length,
@@ -62,13 +65,14 @@ async function once(page, size) {
   await page.getByLabel('Name', { exact: true }).fill('Newcomer');
   await page.waitForTimeout(300);
   const add = await tapToPaint(page, page.getByRole('button', { name: 'Save', exact: true }), { text: '(0) Newcomer' });
-  return { open, sort, tick, add, nodes: dom.nodes, options: dom.options };
+  return { open, openAll, sort, tick, add, nodes: dom.nodes, options: dom.options };
 }
 
 export async function measure(bench) {
   const medians = await repeatBySize(bench, SIZES, once);
   return grownRows(medians, SIZES, [
-    { key: 'open', figure: 'tap Orchestrator on Home until the scene is painted', unit: 'ms' },
+    { key: 'open', figure: 'tap Orchestrator on Home until the first card is painted', unit: 'ms' },
+    { key: 'openAll', figure: 'tap Orchestrator on Home until the last card is painted', unit: 'ms' },
     { key: 'sort', figure: 'tap Sort until the new top card is painted', unit: 'ms' },
     { key: 'tick', figure: 'tick a wound box on a card until painted', unit: 'ms' },
     { key: 'add', figure: 'Save a new actor until its card is painted', unit: 'ms' },
