@@ -32,8 +32,14 @@ interface DialogShellProps {
 export function DialogShell({ visible, title, onClose, accessibilityLabel, boxStyle, children }: DialogShellProps) {
   useBackButtonWhile(visible, onClose);
   return (
-    // The dialog element is named by its title.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} {...{ 'aria-label': title }}>
+    // The dialog element itself carries the name (its title unless told otherwise).
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      {...{ 'aria-label': accessibilityLabel ?? title }}
+    >
       <View style={styles.centre}>
         {/* A tap beside the box closes it; keys have Escape, screen readers their own gesture, so the
             backdrop is neither a stop nor a node of its own. */}
@@ -46,7 +52,7 @@ export function DialogShell({ visible, title, onClose, accessibilityLabel, boxSt
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
         />
-        <View style={[styles.box, boxStyle]} accessibilityViewIsModal accessibilityLabel={accessibilityLabel ?? title}>
+        <View style={[styles.box, boxStyle]} accessibilityViewIsModal>
           <Heading text={title} />
           {children}
         </View>
