@@ -209,11 +209,15 @@ test('Roll all rolls each initiative die code and sorts five actors by their res
 
   await page.getByRole('button', { name: 'Roll all', exact: true }).click();
   await expect(page.getByText(/rolled \d+/)).toHaveCount(5);
+  // The cards glide to their new places; read them once they have settled.
+  const scoresOnScreen = async () => (await cardTitles(page)).map((title) => Number(/^\((-?\d+)\)/.exec(title)![1]));
+  await expect.poll(async () => {
+    const scores = await scoresOnScreen();
+    return scores.join(' ') === [...scores].sort((a, b) => b - a).join(' ');
+  }).toBe(true);
   const titles = await cardTitles(page);
-  const scores = titles.map((title) => Number(/^\((-?\d+)\)/.exec(title)![1]));
   expect(titles.map((title) => title.replace(/^\(-?\d+\) /, '')).sort()).toEqual(actors.map(([name]) => name).sort());
-  expect(scores).toEqual([...scores].sort((a, b) => b - a));
-  expect(scores.every((score) => score >= 1)).toBe(true);
+  expect((await scoresOnScreen()).every((score) => score >= 1)).toBe(true);
 
   await page.getByRole('button', { name: 'Clear scene', exact: true }).click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
