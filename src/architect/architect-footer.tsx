@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { FooterBar } from '../app/components';
 import { ActionMenu } from '../app/components/action-menu';
+import { useReplaceQuestion } from '../app/hooks/use-question';
 import { openRoute } from '../app/navigation-choices';
 import { useAppDispatch } from '../app/store';
 import { templateFiles } from '../storage/template-files';
@@ -15,15 +16,16 @@ import { duplicateOpenTemplate, exportOpenTemplate, saveOpenTemplate } from './t
 export function ArchitectFooter({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const dispatch = useAppDispatch();
   const [menuOpen, setMenuOpen] = useState(false);
+  const { confirmReplace, dialog } = useReplaceQuestion('template');
 
   return (
     <>
       <FooterBar
         buttons={[
           { label: 'New', icon: 'file', onPress: () => openRoute(navigation, { name: 'NewTemplate', params: { from: 'Architect' } }) },
-          { label: 'Save', icon: 'floppy-o', onPress: () => void dispatch(saveOpenTemplate()) },
+          { label: 'Save', icon: 'floppy-o', onPress: () => void dispatch(saveOpenTemplate(confirmReplace)) },
           { label: 'Open', icon: 'folder-open', onPress: () => openRoute(navigation, { name: 'OpenTemplate' }) },
-          { label: 'Import', icon: 'download', onPress: () => void templateFiles.importFile() },
+          { label: 'Import', icon: 'download', onPress: () => void templateFiles.importFile(confirmReplace) },
           { label: 'Delete', icon: 'trash', onPress: () => openRoute(navigation, { name: 'TemplateDelete' }) },
           { label: 'More', icon: 'ellipsis-h', onPress: () => setMenuOpen(true) },
         ]}
@@ -42,6 +44,7 @@ export function ArchitectFooter({ navigation }: { navigation: NavigationProp<Par
           },
         ]}
       />
+      {dialog}
     </>
   );
 }

@@ -10,6 +10,8 @@ import { readOptionId, template as templateService } from './template-service';
 export interface ArchitectState {
   /** The template being edited; absent until one is picked. */
   template?: Template;
+  /** The file the template was opened from or last saved to; absent for one never stored. */
+  fileName?: string;
 }
 
 export const SET_ARCHITECT_TEMPLATE = 'SET_ARCHITECT_TEMPLATE';
@@ -29,7 +31,13 @@ export const OVERVIEW_NUMBER_FIELDS = ['attributeMin', 'attributeMax', 'move', '
 export type OverviewNumberField = (typeof OVERVIEW_NUMBER_FIELDS)[number];
 export type OverviewField = 'name' | OverviewNumberField;
 
-export const setArchitectTemplate = createAction(SET_ARCHITECT_TEMPLATE, (record: Template) => ({ payload: record }));
+/** Opens a template in the architect; `fileName` is the file it was opened from, if any. */
+export const setArchitectTemplate = createAction(SET_ARCHITECT_TEMPLATE, (record: Template, fileName?: string) => ({
+  payload: record,
+  meta: { fileName },
+}));
+/** The open template was written to this file: the next save of it goes there without a question. */
+export const templateStored = createAction<string>('TEMPLATE_STORED');
 
 export const updateTemplateOverview = createAction(UPDATE_TEMPLATE_OVERVIEW, (key: string, value: unknown) => ({
   payload: { key, value },
@@ -161,6 +169,12 @@ export const architectReducer = createReducer<ArchitectState>(initialState, (bui
       const record = readTemplateRecord(action.payload);
       if (!record) return;
       state.template = copyRecord(record);
+      const fileName = action.meta?.fileName;
+      if (typeof fileName === 'string') state.fileName = fileName;
+      else delete state.fileName;
+    })
+    .addCase(templateStored, (state, action) => {
+      if (state.template && typeof action.payload === 'string') state.fileName = action.payload;
     })
     .addCase(updateTemplateOverview, (state, action) => {
       const { key, value } = action.payload;

@@ -17,9 +17,10 @@ export default function OpenTemplateScreen({ navigation, route }: ScreenProps<'O
       heading="Open Template"
       intro="Select a template to open."
       read={templateFiles.editable}
+      templateOf={(saved) => saved.template}
       onBack={goBack}
-      onChoose={(template) => {
-        dispatch(setArchitectTemplate(template));
+      onChoose={(saved) => {
+        dispatch(setArchitectTemplate(saved.template, saved.fileName));
         navigation.navigate('Architect', undefined);
       }}
     />

@@ -5,6 +5,7 @@ import type { SceneRendererProps } from 'react-native-tab-view';
 import { FooterBar, Header, Heading, InfoDialog, LockedTabs } from '../app/components';
 import { ActionMenu } from '../app/components/action-menu';
 import { useBackButton } from '../app/hooks/use-back-button';
+import { useReplaceQuestion } from '../app/hooks/use-question';
 import { openRoute } from '../app/navigation-choices';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector } from '../app/store';
@@ -37,6 +38,7 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
   const [index, setIndex] = useState(0);
   const [info, setInfo] = useState(CLOSED_INFO);
   const [menuOpen, setMenuOpen] = useState(false);
+  const replaceQuestion = useReplaceQuestion('character');
 
   const goHome = () => navigation.navigate('Home');
   useBackButton(goHome);
@@ -55,7 +57,7 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
       setInfo({ visible: true, title: 'Name You Character', info: 'Please name your character before saving them' });
     }
   };
-  const save = async () => askForName(await dispatch(saveOpenCharacter()));
+  const save = async () => askForName(await dispatch(saveOpenCharacter(replaceQuestion.confirmReplace)));
   const exportFile = async () => askForName(await dispatch(exportOpenCharacter()));
 
   const duplicate = () => {
@@ -74,7 +76,7 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
           { label: 'New', icon: 'file', onPress: () => openRoute(navigation, { name: 'TemplateSelect', params: { from: 'Builder' } }) },
           { label: 'Save', icon: 'floppy-o', onPress: save },
           { label: 'Open', icon: 'folder-open', onPress: () => openRoute(navigation, { name: 'LoadCharacter' }) },
-          { label: 'Import', icon: 'download', onPress: () => void dispatch(importCharacterFile()) },
+          { label: 'Import', icon: 'download', onPress: () => void dispatch(importCharacterFile(replaceQuestion.confirmReplace)) },
           { label: 'More', icon: 'ellipsis-h', onPress: () => setMenuOpen(true) },
         ]}
       />
@@ -88,6 +90,7 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
         ]}
       />
       <InfoDialog visible={info.visible} title={info.title} info={info.info} onClose={() => setInfo(CLOSED_INFO)} />
+      {replaceQuestion.dialog}
     </View>
   );
 }

@@ -12,6 +12,8 @@ import { clearLoadedCharacter } from './builder-actions-shared';
 /** The one character being built or edited; absent until a template is chosen or a file loaded. */
 export interface BuilderState {
   character?: Character;
+  /** The file the character was loaded from or last saved to; absent for one never stored. */
+  fileName?: string;
 }
 
 export interface DieCodeUpdate {
@@ -71,7 +73,9 @@ export const updateStaticDefense = createAction('UPDATE_STATIC_DEFENSE', (key: S
   payload: { key, value },
 }));
 /** The character read from a file or record; empty to close the open one, absent when it was no character. */
-export const characterLoaded = createAction<{ character?: Character } | undefined>('LOAD_CHARACTER');
+export const characterLoaded = createAction<{ character?: Character; fileName?: string } | undefined>('LOAD_CHARACTER');
+/** The open character was written to this file: the next save of it goes there without a question. */
+export const characterStored = createAction<string>('CHARACTER_STORED');
 export { clearLoadedCharacter };
 
 function isText(value: unknown): value is string {
@@ -179,7 +183,11 @@ export const builderReducer = createReducer<BuilderState>({}, (builder) => {
     .addCase(characterLoaded, (state, action) => {
       // Text that is no character leaves the open one in place.
       if (!action.payload) return state;
-      return { character: action.payload.character };
+      const { character, fileName } = action.payload;
+      return character && typeof fileName === 'string' ? { character, fileName } : { character };
+    })
+    .addCase(characterStored, (state, action) => {
+      if (state.character && typeof action.payload === 'string') state.fileName = action.payload;
     })
     .addCase(clearLoadedCharacter, () => ({}));
 });

@@ -14,10 +14,10 @@ export function setTemplate(template: Template) {
 
 /**
  * Opens a record or its JSON text as the builder's character (read here, as reading gives uuids
- * to rows that lack one). Nothing closes the open one; text that is no character leaves it open.
+ * to rows that lack one), with the file it came from. Nothing closes the open one; text that is no character leaves it open.
  */
-export function loadCharacter(value: Character | string | null | undefined) {
+export function loadCharacter(value: Character | string | null | undefined, fileName?: string) {
   if (value === undefined || value === null) return characterLoaded({});
   const read = readCharacter(value, newUuid);
-  return characterLoaded('character' in read ? { character: read.character } : undefined);
+  return characterLoaded('character' in read ? { character: read.character, fileName } : undefined);
 }

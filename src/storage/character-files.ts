@@ -5,6 +5,7 @@ import { alertApi } from '../platform/alert';
 import { files } from '../platform/files';
 import { joinPath } from '../platform/files/types';
 import { toastApi } from '../platform/toast';
+import { undoAction } from '../platform/toast/undo-action';
 import { newUuid } from '../platform/uuid';
 import {
   BLANK_NAME_MESSAGE,
@@ -16,6 +17,19 @@ import { fileNameFor } from './file-names';
 import { resolveFolder } from './folders';
 import { keepStorageAfterSave } from './keep-storage';
 import { pickJsonFile } from './picked-file';
+import { nameInText, NEVER_REPLACE, restoreRemovedFile, settleRecordFile, type ReplaceQuestion } from './record-file-choice';
+
+/** How a save finds its file: the file the record came from, and who answers "Replace X?". */
+export interface SaveOptions {
+  fileName?: string;
+  confirmReplace?: ReplaceQuestion;
+}
+
+/** A character as stored: the record and the file it is in. */
+export interface StoredCharacter {
+  character: Character;
+  fileName: string;
+}
 
 /**
  * A listed name that can stand for a file in the characters folder: no folder part, and not
@@ -30,26 +44,44 @@ export function characterListName(fileName: string): string {
   return fileName.replace(/\.json$/i, '');
 }
 
-/** The path of a listed file name, or of a character's name with the extension added. */
-async function characterPath(name: string, isListedFileName: boolean): Promise<string> {
-  return joinPath(await resolveFolder('characters'), fileNameFor(name, !isListedFileName));
+/** The path of a listed file name. */
+async function characterPath(fileName: string): Promise<string> {
+  return joinPath(await resolveFolder('characters'), fileNameFor(fileName, false));
 }
 
 /** The character in a listed file; throws, saying why, when it cannot be read or is no character. */
 async function readFile(fileName: string): Promise<Character> {
-  const read = readCharacter(await files.readText(await characterPath(fileName, true)), newUuid);
+  const read = readCharacter(await files.readText(await characterPath(fileName)), newUuid);
   if ('error' in read) throw new Error(read.error);
   return read.character;
 }
 
-async function write(character: Character): Promise<boolean> {
+/**
+ * Writes the character to its own file, a new one, or (after a yes) the file of another
+ * character of the same name. Gives the file written; undefined when the user said no, or
+ * after a toast that says why it failed.
+ */
+async function write(character: Character, { fileName, confirmReplace = NEVER_REPLACE }: SaveOptions): Promise<string | undefined> {
   try {
-    await files.writeText(await characterPath(character.name, false), JSON.stringify(character));
+    const folder = await resolveFolder('characters');
+    const target = await settleRecordFile(folder, character.name, fileName, confirmReplace);
+    if (target === undefined) return undefined;
+    await files.writeText(joinPath(folder, target), JSON.stringify(character));
     keepStorageAfterSave();
-    return true;
+    return target;
   } catch (error) {
     toastApi.show(errorMessage(error));
-    return false;
+    return undefined;
+  }
+}
+
+/** Writes a deleted character's file back; a failure is said in a toast. */
+async function putBack(fileName: string, text: string): Promise<void> {
+  try {
+    await restoreRemovedFile(await resolveFolder('characters'), fileName, text);
+    keepStorageAfterSave();
+  } catch (error) {
+    toastApi.show(errorMessage(error));
   }
 }
 
@@ -68,10 +100,13 @@ export const characterFiles = {
     }
   },
 
-  /** Writes the character's file and says so. Gives whether it was written. */
-  async save(character: Character): Promise<boolean> {
-    const written = await write(character);
-    if (written) toastApi.show(CHARACTER_SAVED_MESSAGE);
+  /**
+   * Writes the character's file and says so. Gives the file written, undefined when it was not
+   * (the user kept the other character of that name, or a toast said why).
+   */
+  async save(character: Character, options: SaveOptions = {}): Promise<string | undefined> {
+    const written = await write(character, options);
+    if (written !== undefined) toastApi.show(CHARACTER_SAVED_MESSAGE);
     return written;
   },
 
@@ -96,20 +131,33 @@ export const characterFiles = {
     }
   },
 
-  async remove(fileName: string): Promise<void> {
+  /**
+   * Removes a listed file and says so, with an "Undo" that writes it back as it was (then
+   * `onRestored` runs, to show it again). A failure is shown in an alert.
+   */
+  async remove(fileName: string, onRestored?: () => void): Promise<void> {
     try {
-      await files.remove(await characterPath(fileName, true));
-      toastApi.show(CHARACTER_DELETED_MESSAGE);
+      const path = await characterPath(fileName);
+      const text = await files.readText(path).catch(() => undefined);
+      await files.remove(path);
+      const undo =
+        text === undefined
+          ? undefined
+          : undoAction(nameInText(text) ?? characterListName(fileName), () => {
+              void putBack(fileName, text).then(onRestored);
+            });
+      toastApi.show(CHARACTER_DELETED_MESSAGE, undo);
     } catch (error) {
       alertApi.show(errorMessage(error));
     }
   },
 
   /**
-   * Lets the user pick a character file; a character record is stored (replacing the file of
-   * the same name) and given back. Anything else is refused with a toast and nothing is stored.
+   * Lets the user pick a character file; a character record is stored (replacing a saved
+   * character of the same name only after a yes) and given back with its file. Anything else
+   * is refused with a toast and nothing is stored.
    */
-  async importFile(): Promise<Character | undefined> {
+  async importFile(confirmReplace: ReplaceQuestion = NEVER_REPLACE): Promise<StoredCharacter | undefined> {
     const picked = await pickJsonFile(toastApi.show);
     if (!picked) return undefined;
     let character: Character;
@@ -122,8 +170,9 @@ export const characterFiles = {
       toastApi.show(errorMessage(error));
       return undefined;
     }
-    if (!(await write(character))) return undefined;
+    const fileName = await write(character, { confirmReplace });
+    if (fileName === undefined) return undefined;
     toastApi.show(characterLoadedMessage(true));
-    return character;
+    return { character, fileName };
   },
 };

@@ -6,6 +6,7 @@ import { alertApi } from '../platform/alert';
 import { files } from '../platform/files';
 import { joinPath } from '../platform/files/types';
 import { toastApi } from '../platform/toast';
+import { undoAction } from '../platform/toast/undo-action';
 import {
   BLANK_NAME_MESSAGE,
   BUILT_IN_NAME_MESSAGE,
@@ -18,6 +19,8 @@ import { fileNameFor } from './file-names';
 import { resolveFolder } from './folders';
 import { keepStorageAfterSave } from './keep-storage';
 import { pickJsonFile } from './picked-file';
+import { nameInText, NEVER_REPLACE, restoreRemovedFile, settleRecordFile, type ReplaceQuestion } from './record-file-choice';
+import type { SaveOptions } from './character-files';
 
 /** An entry of the templates folder: the file it was listed as, and the template it holds (null when none). */
 export interface TemplateFile {
@@ -25,8 +28,24 @@ export interface TemplateFile {
   template: Template | null;
 }
 
-async function templatePath(name: string, isListedFileName: boolean): Promise<string> {
-  return joinPath(await resolveFolder('templates'), fileNameFor(name, !isListedFileName));
+/** A saved template and the file it is in. */
+export interface SavedTemplate {
+  fileName: string;
+  template: Template;
+}
+
+async function templatePath(fileName: string): Promise<string> {
+  return joinPath(await resolveFolder('templates'), fileNameFor(fileName, false));
+}
+
+/** Writes a template's text to its file (see `settleRecordFile`); the file written, or undefined after a no. */
+async function writeTemplate(name: string, text: string, { fileName, confirmReplace = NEVER_REPLACE }: SaveOptions): Promise<string | undefined> {
+  const folder = await resolveFolder('templates');
+  const target = await settleRecordFile(folder, name, fileName, confirmReplace);
+  if (target === undefined) return undefined;
+  await files.writeText(joinPath(folder, target), text);
+  keepStorageAfterSave();
+  return target;
 }
 
 /**
@@ -51,7 +70,7 @@ async function readFolder(): Promise<TemplateFile[]> {
 }
 
 /** The saved templates, in listing order; the files that hold none are named in one toast. */
-async function readSavedTemplates(): Promise<Template[]> {
+async function readSavedTemplates(): Promise<SavedTemplate[]> {
   let listed: TemplateFile[];
   try {
     listed = await readFolder();
@@ -61,7 +80,17 @@ async function readSavedTemplates(): Promise<Template[]> {
   }
   const skipped = listed.filter(({ template }) => template === null).map(({ fileName }) => fileName);
   if (skipped.length > 0) toastApi.show(skippedTemplatesMessage(skipped));
-  return listed.flatMap(({ template }) => (template ? [template] : []));
+  return listed.flatMap(({ fileName, template }) => (template ? [{ fileName, template }] : []));
+}
+
+/** Writes a deleted template's file back, text unchanged; a failure is said in a toast. */
+async function putBack(fileName: string, text: string): Promise<void> {
+  try {
+    await restoreRemovedFile(await resolveFolder('templates'), fileName, text);
+    keepStorageAfterSave();
+  } catch (error) {
+    toastApi.show(errorMessage(error));
+  }
 }
 
 /**
@@ -82,39 +111,40 @@ export const templateFiles = {
 
   /** Every template a character or a new template can start from: the built-in ones, then the saved ones. */
   async toBuildOn(): Promise<Template[]> {
-    return [...BUILT_IN_TEMPLATES, ...(await readSavedTemplates())];
+    return [...BUILT_IN_TEMPLATES, ...(await readSavedTemplates()).map(({ template }) => template)];
   },
 
-  /** The saved templates the architect can open: those not named like a built-in one. */
-  async editable(): Promise<Template[]> {
-    return (await readSavedTemplates()).filter((template) => !isBuiltInTemplateName(template.name));
+  /** The saved templates the architect can open, with their files: those not named like a built-in one. */
+  async editable(): Promise<SavedTemplate[]> {
+    return (await readSavedTemplates()).filter(({ template }) => !isBuiltInTemplateName(template.name));
   },
 
-  /** Writes the template's file, unless it has a built-in name; shows exactly one toast with the outcome. */
-  async save(template: Template): Promise<boolean> {
-    let message: string;
-    let saved = false;
-    try {
-      const path = await templatePath(template.name, false);
-      if (isBuiltInTemplateName(template.name)) {
-        message = BUILT_IN_NAME_MESSAGE;
-      } else {
-        await files.writeText(path, JSON.stringify(template));
-        keepStorageAfterSave();
-        message = templateSavedMessage(template.name);
-        saved = true;
-      }
-    } catch (error) {
-      message = errorMessage(error);
+  /**
+   * Writes the template's file, unless it has a built-in name; shows one toast with the outcome
+   * (none when the user keeps the other template of that name). Gives the file written.
+   */
+  async save(template: Template, options: SaveOptions = {}): Promise<string | undefined> {
+    if (isBuiltInTemplateName(template.name)) {
+      toastApi.show(BUILT_IN_NAME_MESSAGE);
+      return undefined;
     }
-    toastApi.show(message);
-    return saved;
+    try {
+      const written = await writeTemplate(template.name, JSON.stringify(template), options);
+      if (written !== undefined) toastApi.show(templateSavedMessage(template.name));
+      return written;
+    } catch (error) {
+      toastApi.show(errorMessage(error));
+      return undefined;
+    }
   },
 
-  /** Lets the user pick a template file and stores it, text unchanged, when it holds a template. */
-  async importFile(): Promise<void> {
+  /**
+   * Lets the user pick a template file and stores it, text unchanged, when it holds a template;
+   * a saved template of the same name is replaced only after a yes. Gives the file written.
+   */
+  async importFile(confirmReplace: ReplaceQuestion = NEVER_REPLACE): Promise<string | undefined> {
     const picked = await pickJsonFile(alertApi.show);
-    if (!picked) return;
+    if (!picked) return undefined;
     try {
       const text = await picked.readText();
       const parsed = parseTemplateText(text);
@@ -123,20 +153,32 @@ export const templateFiles = {
       } else if (parsed.template.name.trim() === '') {
         toastApi.show(BLANK_NAME_MESSAGE);
       } else {
-        await files.writeText(await templatePath(parsed.template.name, false), text);
-        keepStorageAfterSave();
-        toastApi.show(TEMPLATE_IMPORTED_MESSAGE);
+        const written = await writeTemplate(parsed.template.name, text, { confirmReplace });
+        if (written !== undefined) toastApi.show(TEMPLATE_IMPORTED_MESSAGE);
+        return written;
       }
     } catch (error) {
       alertApi.show(errorMessage(error));
     }
+    return undefined;
   },
 
-  /** Removes the listed file and says so; a failure is shown in an alert. */
-  async remove(fileName: string): Promise<void> {
+  /**
+   * Removes the listed file and says so, with an "Undo" that writes it back as it was (then
+   * `onRestored` runs, to show it again). A failure is shown in an alert.
+   */
+  async remove(fileName: string, onRestored?: () => void): Promise<void> {
     try {
-      await files.remove(await templatePath(fileName, true));
-      toastApi.show(TEMPLATE_DELETED_MESSAGE);
+      const path = await templatePath(fileName);
+      const text = await files.readText(path).catch(() => undefined);
+      await files.remove(path);
+      const undo =
+        text === undefined
+          ? undefined
+          : undoAction(nameInText(text) ?? fileName.replace(/\.json$/i, ''), () => {
+              void putBack(fileName, text).then(onRestored);
+            });
+      toastApi.show(TEMPLATE_DELETED_MESSAGE, undo);
     } catch (error) {
       alertApi.show(errorMessage(error));
     }
