@@ -25,6 +25,7 @@ jest.mock('./src/platform/write-access', () => require('./src/platform/write-acc
 jest.mock('./src/platform/document-picker', () => require('./src/platform/document-picker/index.node'));
 jest.mock('./src/platform/downloads', () => require('./src/platform/downloads/index.node'));
 jest.mock('./src/platform/export-file', () => require('./src/platform/export-file/index.node'));
+jest.mock('./src/platform/print', () => require('./src/platform/print/index.node'));
 jest.mock('./src/platform/alert', () => require('./src/platform/alert/index.node'));
 afterEach(() => {
   require('./src/platform/write-access/index.node').setTestWriteAccess('denied');

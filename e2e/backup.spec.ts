@@ -10,6 +10,24 @@ const HERO = JSON.stringify({ name: 'Hero', template: { name: 'Noir', attributes
 const VILLAIN = JSON.stringify({ name: 'Villain', template: { name: 'Noir', attributes: [] }, attributes: [] });
 const NOIR = JSON.stringify({ name: 'Noir', attributes: [{ name: 'Grit', description: '', skills: [] }] });
 
+/** The path of every record the app keeps in its file store. */
+async function allRecords(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('talewright-files', 1);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      const request = db.transaction('files').objectStore('files').getAllKeys();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return keys.map(String);
+  });
+}
+
 async function openBackupScreen(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.getByRole('button', { name: 'Backup & Restore' }).click();
@@ -66,6 +84,12 @@ test.describe('backup and restore', () => {
     // Change things after the backup: a new character, a changed one, a lost template.
     await writeStoredFiles(page, { '/documents/characters/Newcomer.json': HERO, '/documents/characters/Hero.json': VILLAIN });
     await restoreFrom(page, archivePath);
+    await expect(
+      page.getByText(
+        `Replace your 3 characters and 1 template with the 2 characters and 1 template of ${archive.suggestedFilename()}?`,
+      ),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Replace', exact: true }).click();
     await expect(page.getByText(`The backup "${archive.suggestedFilename()}" has been successfully restored`)).toBeVisible();
     await closeDialog(page);
 
@@ -85,6 +109,52 @@ test.describe('backup and restore', () => {
     const again = unzipSync(new Uint8Array(await readFile(secondPath)));
     expect(Object.keys(again).sort()).toEqual(Object.keys(entries).sort());
     expect(strFromU8(again['characters/Hero.json'])).toBe(HERO);
+  });
+
+  test('a restore asks first, and Undo brings back the files from before', async ({ page }) => {
+    await page.goto('/');
+    await writeStoredFiles(page, original);
+    await openBackupScreen(page);
+    const party = zipSync({ 'characters/Newcomer.json': strToU8(HERO.replace('"Hero"', '"Newcomer"')) });
+    await restoreFrom(page, { name: 'party.zip', mimeType: 'application/zip', buffer: Buffer.from(party) });
+    await expect(page.getByText('Replace your 2 characters and 1 template with the 1 character and 0 templates of party.zip?')).toBeVisible();
+    await page.getByRole('button', { name: 'Replace', exact: true }).click();
+    await expect(page.getByText('Restore Succeeded')).toBeVisible();
+    expect(Object.keys(await readStoredFiles(page))).toEqual(['/documents/characters/Newcomer.json']);
+
+    await page.getByRole('button', { name: 'Undo Restore' }).click();
+    await expect(page.getByText('Restore Undone')).toBeVisible();
+    await page.reload();
+    expect(await readStoredFiles(page)).toEqual(original);
+  });
+
+  test('an archive holding a broken file is refused, naming it, and changes nothing', async ({ page }) => {
+    await page.goto('/');
+    await writeStoredFiles(page, original);
+    await openBackupScreen(page);
+    const archive = zipSync({ 'characters/Newcomer.json': strToU8(HERO), 'characters/Broken.json': strToU8('{"name": "Bro') });
+    await restoreFrom(page, { name: 'party.zip', mimeType: 'application/zip', buffer: Buffer.from(archive) });
+    await expect(page.getByText('Some Files Cannot Be Read')).toBeVisible();
+    await expect(page.getByText(/The file "characters\/Broken.json" of "party.zip" is not a character or template/)).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.reload();
+    expect(await readStoredFiles(page)).toEqual(original);
+    expect((await allRecords(page)).filter((path) => path.includes('restore'))).toEqual([]);
+  });
+
+  test('a backup leaves nothing in the app\'s storage, and copies kept by earlier versions go', async ({ page }) => {
+    await page.goto('/');
+    await writeStoredFiles(page, { ...original, '/downloads/TalewrightToolkit_20250101010101.zip': 'old copy' });
+    await page.reload();
+    await openBackupScreen(page);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Backup', exact: true }).click();
+    await download;
+    await expect(page.getByText('Backup Succeeded')).toBeVisible();
+    expect((await allRecords(page)).filter((path) => !path.startsWith('/documents'))).toEqual([]);
+    expect((await allRecords(page)).sort()).toEqual(
+      ['/documents', '/documents/characters', '/documents/templates', ...Object.keys(original)].sort(),
+    );
   });
 
   const zipSlip = zipSync({ 'characters/Evil.json': strToU8(HERO), '../../outside.json': strToU8('{}') });

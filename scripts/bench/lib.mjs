@@ -60,12 +60,20 @@ export function median(values) {
 }
 
 /**
- * Opens a fresh page (empty storage, empty cache) at the phone viewport with the CPU slowed
- * down, with the paint probe installed. `startCondition`, when given, is watched from the very
- * start of the document; `startPainted(page)` then gives its time since navigation start.
+ * A fresh browser context (empty storage, empty cache) at the phone viewport. The service
+ * worker is blocked unless `serviceWorkers: 'allow'` is given, so the other figures measure
+ * the page alone, as before the app had one.
  */
-export async function openThrottledPage(bench, { startCondition } = {}) {
-  const context = await bench.browser.newContext({ viewport: bench.viewport, baseURL: bench.baseURL });
+export function newBenchContext(bench, { serviceWorkers = 'block' } = {}) {
+  return bench.browser.newContext({ viewport: bench.viewport, baseURL: bench.baseURL, serviceWorkers });
+}
+
+/**
+ * Opens a page in `context` with the CPU slowed down and the paint probe installed.
+ * `startCondition`, when given, is watched from the very start of the document;
+ * `startPainted(page)` then gives its time since navigation start.
+ */
+export async function openThrottledPageIn(context, bench, { startCondition } = {}) {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`  page error: ${error.message}`));
   await page.addInitScript(installProbe);
@@ -76,6 +84,13 @@ export async function openThrottledPage(bench, { startCondition } = {}) {
   }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: bench.cpuSlowdown });
+  return page;
+}
+
+/** A throttled page in a fresh context of its own (see the two above). */
+export async function openThrottledPage(bench, options = {}) {
+  const context = await newBenchContext(bench);
+  const page = await openThrottledPageIn(context, bench, options);
   return { page, close: () => context.close() };
 }
 

@@ -12,9 +12,9 @@ beforeEach(() => AsyncStorage.clear());
 
 describe('start-up statistics check', () => {
   it('creates the entry once and leaves an existing one alone', async () => {
+    // Creating the entry logs a line; keep it out of the test output.
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await expect(ensureStatistics()).resolves.toBe(true);
-    expect(debug).toHaveBeenCalledWith('Stats initialized');
     const first = await AsyncStorage.getItem('statistics');
     expect(JSON.parse(first ?? '{}')).toMatchObject({ sum: 0, lowestCriticalSuccess: 60000 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { create } from '../core/new-character';
 import { setNextPick } from '../platform/document-picker/index.node';
+import { printedDocuments } from '../platform/print/index.node';
 import { resetTestDevice } from '../platform/files/index.node';
 import { characterFiles } from '../storage/character-files';
 import { updateCharacterDieCode } from './builder-slice';
@@ -30,19 +31,27 @@ describe('Builder screen', () => {
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 
-  it.each<[string, string, unknown]>([
+  const KEPT = Symbol('the value it had');
+  it.each<[string, string, number | typeof KEPT]>([
     ['0', 'Character Points', 0],
     ['-5', 'Character Points', 0],
-    ['-', 'Fate Points', '-'],
-    ['.', 'Fate Points', 1],
+    ['05', 'Fate Points', 5],
+    ['3.5', 'Fate Points', 3],
+    ['-', 'Fate Points', KEPT],
+    ['.', 'Fate Points', KEPT],
     ['12345', 'Character Points', 9999],
-    ['', 'Move', ''],
-    ['7 leagues', 'Move', 7],
-  ])('stores %p typed into %s as %p', async (text, label, stored) => {
+    ['', 'Move', KEPT],
+    ['7 leagues', 'Move', KEPT],
+  ])('stores %p typed into %s and left as %p', async (text, label, stored) => {
     const { current } = openBuilder();
-    fireEvent.changeText(await screen.findByLabelText(label), text);
-    const key = { 'Character Points': 'characterPoints', 'Fate Points': 'fatePoints', Move: 'move' }[label]!;
-    expect(current()[key]).toBe(stored);
+    const field = await screen.findByLabelText(label);
+    const key = ({ 'Character Points': 'characterPoints', 'Fate Points': 'fatePoints', Move: 'move' } as const)[label]!;
+    const before = current()[key];
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, text);
+    fireEvent(field, 'blur');
+    expect(current()[key]).toBe(stored === KEPT ? before : stored);
+    expect(screen.getByLabelText(label).props.value).toBe(String(current()[key]));
   });
 
   it('updates the points as soon as a die code changes', async () => {
@@ -141,5 +150,17 @@ describe('Builder screen', () => {
     expect(current().specializations[0].uuid).not.toBe(source.specializations[0].uuid);
     expect(toasts).toContain('"Mara Vell (copy)" is open and not saved yet');
     expect(await characterFiles.list()).toEqual([]);
+  });
+
+  it('prints the whole sheet of the open character from the menu', async () => {
+    const source = create(fantasy);
+    source.name = 'Mara Vell';
+    openBuilder({ character: source });
+    fireEvent.press(await screen.findByRole('button', { name: 'More' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Print' }));
+    });
+    expect(printedDocuments.at(-1)?.title).toBe('Mara Vell - Talewright Toolkit');
+    expect(printedDocuments.at(-1)?.body).toContain('<h1>Mara Vell</h1>');
   });
 });

@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 import { View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
@@ -8,16 +10,19 @@ import { useBackButton } from '../app/hooks/use-back-button';
 import { useReplaceQuestion } from '../app/hooks/use-question';
 import { openRoute } from '../app/navigation-choices';
 import type { ScreenProps } from '../app/navigation-types';
-import { useAppDispatch, useAppSelector } from '../app/store';
+import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
+import { sheetPrinter } from '../platform/print';
 import { appStyles } from '../app/styles';
 import { CharacterTab } from './character-tab';
 import {
   duplicateOpenCharacter,
   exportOpenCharacter,
+  printOpenCharacter,
   importCharacterFile,
   saveOpenCharacter,
   type SaveOutcome,
 } from './character-thunks';
+import { characterSheetDocument } from './print-sheet';
 import { TEXT_TABS, TextTab } from './text-tabs';
 
 type TabKey = 'character' | keyof typeof TEXT_TABS;
@@ -42,6 +47,7 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
 
   const goHome = () => navigation.navigate('Home');
   useBackButton(goHome);
+  useOfferedSheet();
 
   if (!hasSheet) {
     return (
@@ -87,10 +93,24 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
         actions={[
           { label: 'Duplicate', icon: 'clone', hint: 'Opens a copy of this character', onPress: duplicate },
           { label: 'Export', icon: 'share-square-o', hint: 'Gives this character as a file of its own', onPress: exportFile },
+          { label: 'Print', icon: 'print', hint: 'Prints the whole sheet', onPress: () => void dispatch(printOpenCharacter()) },
         ]}
       />
       <InfoDialog visible={info.visible} title={info.title} info={info.info} onClose={() => setInfo(CLOSED_INFO)} />
       {replaceQuestion.dialog}
     </View>
   );
+}
+
+/** While the sheet is in front, the browser's own print command prints the whole sheet, not the screen. */
+function useOfferedSheet() {
+  const store = useStore<RootState>();
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return undefined;
+    return sheetPrinter.offer(() => {
+      const character = store.getState().builder.character;
+      return character?.template ? characterSheetDocument(character) : { title: 'Talewright Toolkit', css: '', body: '' };
+    });
+  }, [focused, store]);
 }

@@ -3,12 +3,15 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { common } from '../app/common';
 import type { RootState } from '../app/store';
 import { duplicateCharacter, duplicatedMessage } from '../core/duplicate';
+import { errorMessage } from '../core/error-message';
+import { sheetPrinter } from '../platform/print';
 import { newUuid } from '../platform/uuid';
 import { characterFiles } from '../storage/character-files';
 import type { ReplaceQuestion } from '../storage/record-file-choice';
 import { recordExport } from '../storage/record-export';
 import { loadCharacter } from './character-actions';
 import { characterStored } from './builder-slice';
+import { characterSheetDocument } from './print-sheet';
 
 /** What became of a save: written, refused for want of a name, nothing open, or not written (kept the other, or said in a toast). */
 export type SaveOutcome = 'saved' | 'unnamed' | 'nothing' | 'failed';
@@ -37,6 +40,19 @@ export function exportOpenCharacter() {
     if (!character) return 'nothing';
     if (typeof character.name !== 'string' || character.name.trim() === '') return 'unnamed';
     return (await recordExport.character(character)) ? 'saved' : 'failed';
+  };
+}
+
+/** Prints the open character's sheet (a PDF to share on phones); a failure is said in a toast. */
+export function printOpenCharacter() {
+  return async (_dispatch: Dispatch, getState: () => RootState): Promise<void> => {
+    const character = getState().builder.character;
+    if (!character) return;
+    try {
+      await sheetPrinter.print(characterSheetDocument(character));
+    } catch (error) {
+      common.toast(errorMessage(error));
+    }
   };
 }
 

@@ -1,6 +1,7 @@
 import { CHARACTER_TEXT_FIELDS, newDefenses, newHealth } from './character-record';
 import { DEATH_SPIRAL } from './death-spiral';
 import { newOptionGroup } from './new-character';
+import { recordBoundsFault } from './record-bounds';
 import { isRecord, parseJsonText, readFlag, readRecords, readText, type PlainRecord } from './record-fields';
 import { normalizeTemplate, readOptionItem, readOptionItems } from './template-record';
 import {
@@ -169,7 +170,7 @@ export function readCharacter(value: unknown, makeUuid: UuidMaker): { character:
     if ('error' in read) return read;
     parsed = read.value;
   }
-  const fault = characterFault(parsed);
+  const fault = recordBoundsFault(parsed, 'character') ?? characterFault(parsed);
   if (fault !== null) return { error: fault };
   return { character: normalizeRecord(parsed as PlainRecord, makeUuid) };
 }

@@ -1,3 +1,4 @@
+import { recordBoundsFault } from './record-bounds';
 import { isRecord, parseJsonText, readFlag, readRecords, readText, type PlainRecord } from './record-fields';
 import type { OptionItem, Template, TemplateAttribute, TemplateSkill } from './types';
 import { readWholeNumber } from './typed-numbers';
@@ -85,6 +86,8 @@ export function normalizeTemplate(value: PlainRecord): Template {
 /** The reason `value` is not a template record, or null when it is one. */
 export function templateRecordFault(value: unknown): string | null {
   if (!isRecord(value)) return 'The file is not a template: it is not a record.';
+  const bounds = recordBoundsFault(value, 'template');
+  if (bounds !== null) return bounds;
   if (typeof value.name !== 'string') return 'The file is not a template: it has no name.';
   if (!Array.isArray(value.attributes)) return 'The file is not a template: it has no list of attributes.';
   return null;

@@ -1,5 +1,5 @@
 import { keyValueStore } from '../platform/key-value';
-import { createSerialQueue } from '../storage/serial-queue';
+import { locks } from '../platform/locks';
 import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RollResult } from './dice-engine';
 
 export const STATISTICS_KEY = 'statistics';
@@ -96,7 +96,10 @@ export function parseStatistics(text: string | null): StatisticsRecord {
   return record;
 }
 
-const enqueue = createSerialQueue();
+// Each addition reads, counts and writes the one stored record; two at once (from two pages
+// of the app, say) would each write over the other's count.
+const STATISTICS_LOCK = 'talewright-statistics';
+const enqueue = <T,>(work: () => Promise<T>) => locks.exclusive(STATISTICS_LOCK, work);
 
 /** Lifetime counts of every die rolled, kept under "statistics". Additions run one at a time. */
 export const statistics = {

@@ -14,9 +14,19 @@ import { sampleCharacter } from '../storage/testing/file-fixtures';
 captureToasts();
 afterEach(() => resetTestDevice());
 
-/** Presses Backup or Restore and waits, inside act, until the operation has handed back its record. */
-async function press(label: 'Backup' | 'Restore') {
-  const operation = label === 'Backup' ? jest.spyOn(backupService, 'backup') : jest.spyOn(restoreService, 'restore');
+type Pressed = 'Backup' | 'Restore' | 'Replace' | 'Restore Without Them' | 'Cancel' | 'Undo Restore';
+
+function operationOf(label: Pressed) {
+  if (label === 'Backup') return jest.spyOn(backupService, 'backup');
+  if (label === 'Restore') return jest.spyOn(restoreService, 'checkRestore');
+  if (label === 'Cancel') return jest.spyOn(restoreService, 'cancelRestore');
+  if (label === 'Undo Restore') return jest.spyOn(restoreService, 'undoRestore');
+  return jest.spyOn(restoreService, 'applyRestore');
+}
+
+/** Presses a button and waits, inside act, until the operation it starts has ended. */
+async function press(label: Pressed) {
+  const operation = operationOf(label);
   const button = await screen.findByRole('button', { name: label });
   await act(async () => {
     fireEvent.press(button);
@@ -42,8 +52,42 @@ describe('Backup and restore screen', () => {
     }) as typeof rootReducer);
     setNextPick({ name: 'party.zip', contents: zipSync({ 'characters/Hero.json': strToU8(JSON.stringify(sampleCharacter('Hero'))) }) });
     await press('Restore');
+    expect(await screen.findByText('Replace your 1 character and 0 templates with the 1 character and 0 templates of party.zip?')).toBeTruthy();
+    expect(await characterFiles.list()).toEqual(['Old.json']);
+    await press('Replace');
     expect(await screen.findByText('The backup "party.zip" has been successfully restored')).toBeTruthy();
     expect(seen).toContain('CLEAR_LOADED_CHARACTER');
+    expect(await characterFiles.list()).toEqual(['Hero.json']);
+
+    await press('Undo Restore');
+    expect(await screen.findByText('Restore Undone')).toBeTruthy();
+    expect(await characterFiles.list()).toEqual(['Old.json']);
+  });
+
+  it('names the files of an archive it cannot read, and changes nothing unless told to go on without them', async () => {
+    await characterFiles.save(sampleCharacter('Old'));
+    setup({ route: 'BackupAndRestore' });
+    const archive = zipSync({
+      'characters/Hero.json': strToU8(JSON.stringify(sampleCharacter('Hero'))),
+      'characters/Broken.json': strToU8('{"name": "Bro'),
+      'templates/Notes.txt': strToU8('not a template'),
+    });
+    setNextPick({ name: 'party.zip', contents: archive });
+    await press('Restore');
+    expect(await screen.findByText('Some Files Cannot Be Read')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'These files of "party.zip" are not characters or templates the app can read: "characters/Broken.json", "templates/Notes.txt". ' +
+          'Nothing has been changed. Restore without them, and replace your 1 character and 0 templates with the 1 character and 0 templates of party.zip?',
+      ),
+    ).toBeTruthy();
+    await press('Cancel');
+    expect(await characterFiles.list()).toEqual(['Old.json']);
+
+    setNextPick({ name: 'party.zip', contents: archive });
+    await press('Restore');
+    await press('Restore Without Them');
+    expect(await screen.findByText('Restore Succeeded')).toBeTruthy();
     expect(await characterFiles.list()).toEqual(['Hero.json']);
   });
 

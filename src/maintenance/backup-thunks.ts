@@ -2,19 +2,41 @@ import type { Dispatch } from '@reduxjs/toolkit';
 
 import { clearLoadedCharacter } from '../builder/builder-actions-shared';
 import { backup, type BackupResult } from '../storage/backup-service';
-import { restore, type RestoreResult } from '../storage/restore-service';
+import {
+  applyRestore,
+  checkRestore,
+  type Progress,
+  type RestorePlan,
+  type RestoreResult,
+  undoRestore,
+  type UndoResult,
+} from '../storage/restore-service';
 
 /** Packs every character and template file into a new archive; the outcome comes back for the screen to show. */
 export function createBackup() {
   return (): Promise<BackupResult> => backup();
 }
 
-/** Replaces the stored files by those of an archive the user picks; the outcome comes back for the screen to show. */
-export function restoreBackup() {
+/** Lets the user pick an archive and checks it whole; nothing is replaced yet. */
+export function checkBackup(onProgress?: Progress) {
+  return () => checkRestore(onProgress);
+}
+
+/** Replaces the stored files by the checked ones of a plan the user agreed to. */
+export function restoreBackup(plan: RestorePlan) {
   return async (dispatch: Dispatch): Promise<RestoreResult> => {
-    const result = await restore();
+    const result = await applyRestore(plan);
     // The character open in the builder may be one the archive replaced or never held.
     if (result.loadSuccess) dispatch(clearLoadedCharacter());
+    return result;
+  };
+}
+
+/** Puts back the files a restore replaced. */
+export function undoLastRestore() {
+  return async (dispatch: Dispatch): Promise<UndoResult> => {
+    const result = await undoRestore();
+    if (result.undone) dispatch(clearLoadedCharacter());
     return result;
   };
 }

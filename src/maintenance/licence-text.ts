@@ -1,12 +1,12 @@
 // The licence under which the game content of the Talewright rules is published, shown on the
 // licence screen one paragraph after another. The licence itself must be reproduced word for
 // word, so its sections keep the wording (and the spacing quirks) of the original.
-export const LICENCE_TITLE = 'OPEN GAME LICENSE Version 1.0a';
+const LICENCE_TITLE = 'OPEN GAME LICENSE Version 1.0a';
 
-export const LICENCE_PREAMBLE =
+const LICENCE_PREAMBLE =
   'The following text is the property of Wizards of the Coast, Inc. and is Copyright 2000 Wizards of the Coast, Inc ("Wizards"). All Rights Reserved.';
 
-export const LICENCE_SECTIONS: readonly string[] = [
+const LICENCE_SECTIONS: readonly string[] = [
   '1. Definitions: (a)"Contributors" means the copyright and/or trademark owners who have contributed Open Game Content; (b)"Derivative Material" means copyrighted material including derivative works and translations (including into other computer languages), potation, modification, correction, addition, extension, upgrade, improvement, compilation, abridgment or other form in which an existing work may be recast, transformed or adapted; (c) "Distribute" means to reproduce, license, rent, lease, sell, broadcast, publicly display, transmit or otherwise distribute; (d)"Open Game Content" means the game mechanic and includes the methods, procedures, processes and routines to the extent such content does not embody the Product Identity and is an enhancement over the prior art and any additional content clearly identified as Open Game Content by the Contributor, and means any work covered by this License, including translations and derivative works under copyright law, but specifically excludes Product Identity. (e) "Product Identity" means product and product line names, logos and identifying marks including trade dress; artifacts; creatures characters; stories, storylines, plots, thematic elements, dialogue, incidents, language, artwork, symbols, designs, depictions, likenesses, formats, poses, concepts, themes and graphic, photographic and other visual or audio representations; names and descriptions of characters, spells, enchantments, personalities, teams, personas, likenesses and special abilities; places, locations, environments, creatures, equipment, magical or supernatural abilities or effects, logos, symbols, or graphic designs; and any other trademark or registered trademark clearly identified as Product identity by the owner of the Product Identity, and which specifically excludes the Open Game Content; (f) "Trademark" means the logos, names, mark, sign, motto, designs that are used by a Contributor to identify itself or its products or the associated products contributed to the Open Game License by the Contributor (g) "Use", "Used" or "Using" means to use, Distribute, copy, edit, format, modify, translate and otherwise create Derivative Material of Open Game Content. (h) "You" or "Your" means the licensee in terms of this agreement.',
   '2. The License: This License applies to any Open Game Content that contains a notice indicating that the Open Game Content may only be Used under and in terms of this License. You must affix such a notice to any Open Game Content that you Use. No terms may be added to or subtracted from this License except as described by the License itself. No other terms or conditions may be applied to any Open Game Content distributed using this License.',
   '3.Offer and Acceptance: By Using the Open Game Content You indicate Your acceptance of the terms of this License.',
@@ -24,17 +24,17 @@ export const LICENCE_SECTIONS: readonly string[] = [
 ];
 
 /** Section 15: the licence's own copyright line first, then this app's own content. */
-export const LICENCE_NOTICE: readonly string[] = [
+const LICENCE_NOTICE: readonly string[] = [
   '15. COPYRIGHT NOTICE',
   'Open Game License v 1.0a Copyright 2000, Wizards of the Coast, Inc.',
   'Talewright rules Copyright 2026, the Talewright authors.',
   'Talewright Toolkit Copyright 2026, the Talewright Toolkit authors.',
 ];
 
-export const LICENCE_TRADEMARK =
+const LICENCE_TRADEMARK =
   'Talewright and Talewright Toolkit are trademarks of the Talewright authors. They are Product Identity and are not licensed under the Open Game License.';
 
-export const PRODUCT_IDENTIFICATION: readonly string[] = [
+const PRODUCT_IDENTIFICATION: readonly string[] = [
   'PRODUCT IDENTIFICATION:',
   'Product Identity: The names "Talewright" and "Talewright Toolkit", their logos and identifying marks, and the trade dress, artwork, screen designs and wording of the app itself (its menus, labels, messages and help texts) are Product Identity.',
   'Open Game Content: The game mechanics of the Talewright rules as used in Talewright Toolkit are Open Game Content: the die codes and their arithmetic, the wild die, critical successes and failures, Legend scoring, the build-point costs, the wound levels, and the attributes, skills and rule texts of the templates "Fantasy", "Adventure" and "Space" and of the catalogues "Advantages", "Complications" and "Special Abilities", except for the material named above as Product Identity.',

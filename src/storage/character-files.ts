@@ -1,4 +1,3 @@
-import { errorMessage } from '../core/error-message';
 import { readCharacter } from '../core/read-character';
 import type { Character } from '../core/types';
 import { alertApi } from '../platform/alert';
@@ -10,14 +9,21 @@ import { newUuid } from '../platform/uuid';
 import {
   BLANK_NAME_MESSAGE,
   CHARACTER_DELETED_MESSAGE,
+  CHARACTER_NOT_DELETED,
+  CHARACTER_NOT_IMPORTED,
+  CHARACTER_NOT_READ,
+  CHARACTER_NOT_SAVED,
+  CHARACTERS_NOT_LISTED,
   CHARACTER_SAVED_MESSAGE,
   characterLoadedMessage,
 } from './file-messages';
+import { withFileLock } from './file-lock';
 import { fileNameFor } from './file-names';
 import { resolveFolder } from './folders';
 import { keepStorageAfterSave } from './keep-storage';
 import { pickJsonFile } from './picked-file';
 import { nameInText, NEVER_REPLACE, restoreRemovedFile, settleRecordFile, type ReplaceQuestion } from './record-file-choice';
+import { StorageRefusal, userMessage } from './user-message';
 
 /** How a save finds its file: the file the record came from, and who answers "Replace X?". */
 export interface SaveOptions {
@@ -51,8 +57,9 @@ async function characterPath(fileName: string): Promise<string> {
 
 /** The character in a listed file; throws, saying why, when it cannot be read or is no character. */
 async function readFile(fileName: string): Promise<Character> {
-  const read = readCharacter(await files.readText(await characterPath(fileName)), newUuid);
-  if ('error' in read) throw new Error(read.error);
+  const text = await withFileLock(async () => files.readText(await characterPath(fileName)));
+  const read = readCharacter(text, newUuid);
+  if ('error' in read) throw new StorageRefusal(read.error);
   return read.character;
 }
 
@@ -61,16 +68,22 @@ async function readFile(fileName: string): Promise<Character> {
  * character of the same name. Gives the file written; undefined when the user said no, or
  * after a toast that says why it failed.
  */
-async function write(character: Character, { fileName, confirmReplace = NEVER_REPLACE }: SaveOptions): Promise<string | undefined> {
+async function write(
+  character: Character,
+  { fileName, confirmReplace = NEVER_REPLACE }: SaveOptions,
+  failure: string,
+): Promise<string | undefined> {
   try {
+    const text = JSON.stringify(character);
     const folder = await resolveFolder('characters');
     const target = await settleRecordFile(folder, character.name, fileName, confirmReplace);
     if (target === undefined) return undefined;
-    await files.writeText(joinPath(folder, target), JSON.stringify(character));
+    // A save waits while a backup or restore has the folders.
+    await withFileLock(async () => files.writeText(joinPath(folder, target), text));
     keepStorageAfterSave();
     return target;
   } catch (error) {
-    toastApi.show(errorMessage(error));
+    toastApi.show(userMessage(error, failure));
     return undefined;
   }
 }
@@ -78,10 +91,11 @@ async function write(character: Character, { fileName, confirmReplace = NEVER_RE
 /** Writes a deleted character's file back; a failure is said in a toast. */
 async function putBack(fileName: string, text: string): Promise<void> {
   try {
-    await restoreRemovedFile(await resolveFolder('characters'), fileName, text);
+    const folder = await resolveFolder('characters');
+    await withFileLock(() => restoreRemovedFile(folder, fileName, text));
     keepStorageAfterSave();
   } catch (error) {
-    toastApi.show(errorMessage(error));
+    toastApi.show(userMessage(error, CHARACTER_NOT_SAVED));
   }
 }
 
@@ -93,9 +107,9 @@ export const characterFiles = {
   /** The listable file names in the characters folder, in listing order; [] after a failure. */
   async list(): Promise<string[]> {
     try {
-      return (await files.list(await resolveFolder('characters'))).filter(isCharacterFileName);
+      return (await withFileLock(async () => files.list(await resolveFolder('characters')))).filter(isCharacterFileName);
     } catch (error) {
-      toastApi.show(errorMessage(error));
+      toastApi.show(userMessage(error, CHARACTERS_NOT_LISTED));
       return [];
     }
   },
@@ -105,7 +119,7 @@ export const characterFiles = {
    * (the user kept the other character of that name, or a toast said why).
    */
   async save(character: Character, options: SaveOptions = {}): Promise<string | undefined> {
-    const written = await write(character, options);
+    const written = await write(character, options, CHARACTER_NOT_SAVED);
     if (written !== undefined) toastApi.show(CHARACTER_SAVED_MESSAGE);
     return written;
   },
@@ -117,7 +131,7 @@ export const characterFiles = {
       toastApi.show(characterLoadedMessage(false));
       return character;
     } catch (error) {
-      toastApi.show(errorMessage(error));
+      toastApi.show(userMessage(error, CHARACTER_NOT_READ));
       return undefined;
     }
   },
@@ -138,8 +152,11 @@ export const characterFiles = {
   async remove(fileName: string, onRestored?: () => void): Promise<void> {
     try {
       const path = await characterPath(fileName);
-      const text = await files.readText(path).catch(() => undefined);
-      await files.remove(path);
+      const text = await withFileLock(async () => {
+        const kept = await files.readText(path).catch(() => undefined);
+        await files.remove(path);
+        return kept;
+      });
       const undo =
         text === undefined
           ? undefined
@@ -148,7 +165,7 @@ export const characterFiles = {
             });
       toastApi.show(CHARACTER_DELETED_MESSAGE, undo);
     } catch (error) {
-      alertApi.show(errorMessage(error));
+      alertApi.show(userMessage(error, CHARACTER_NOT_DELETED));
     }
   },
 
@@ -163,14 +180,14 @@ export const characterFiles = {
     let character: Character;
     try {
       const read = readCharacter(await picked.readText(), newUuid);
-      if ('error' in read) throw new Error(read.error);
-      if (read.character.name.trim() === '') throw new Error(BLANK_NAME_MESSAGE);
+      if ('error' in read) throw new StorageRefusal(read.error);
+      if (read.character.name.trim() === '') throw new StorageRefusal(BLANK_NAME_MESSAGE);
       character = read.character;
     } catch (error) {
-      toastApi.show(errorMessage(error));
+      toastApi.show(userMessage(error, CHARACTER_NOT_IMPORTED));
       return undefined;
     }
-    const fileName = await write(character, { confirmReplace });
+    const fileName = await write(character, { confirmReplace }, CHARACTER_NOT_IMPORTED);
     if (fileName === undefined) return undefined;
     toastApi.show(characterLoadedMessage(true));
     return { character, fileName };

@@ -52,3 +52,14 @@ export function unreadableBackupFilesMessage(paths: readonly string[]): string {
 export const NOTHING_TO_UNDO_MESSAGE = 'the files from before the restore are no longer kept';
 export const STAGED_FILES_GONE_MESSAGE = 'the checked files of the archive were removed before they could be put in place (the app was opened again meanwhile); please restore again';
 export const UNDO_FAILED_FALLBACK = 'the files from before the restore could not be put back';
+
+// Failures in the app's storage, said in the user's words; the engine's own words go to the log.
+export const CHARACTER_NOT_SAVED = 'The character could not be saved; it is still open here, as it was';
+export const CHARACTERS_NOT_LISTED = 'The saved characters could not be listed';
+export const CHARACTER_NOT_READ = 'The character file could not be read';
+export const CHARACTER_NOT_DELETED = 'The character could not be deleted; it is still saved';
+export const CHARACTER_NOT_IMPORTED = 'The character file could not be stored; nothing was changed';
+export const TEMPLATE_NOT_SAVED = 'The template could not be saved; it is still open here, as it was';
+export const TEMPLATES_NOT_READ = 'The saved templates could not be read';
+export const TEMPLATE_NOT_IMPORTED = 'The template file could not be stored; nothing was changed';
+export const TEMPLATE_NOT_DELETED = 'The template could not be deleted; it is still saved';

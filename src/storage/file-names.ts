@@ -1,3 +1,4 @@
+import { StorageRefusal } from './user-message';
 import { unusableFileNameMessage } from './file-messages';
 
 /** The ten characters that file systems refuse or read as separators, each stored as "_". */
@@ -19,7 +20,7 @@ export function stripInvalidCharacters(name: string): string {
  */
 export function fileNameFor(name: string, addExtension: boolean): string {
   const stripped = stripInvalidCharacters(name) + (addExtension ? FILE_EXTENSION : '');
-  if (stripped === '' || stripped === '.' || stripped === '..') throw new Error(unusableFileNameMessage(name));
+  if (stripped === '' || stripped === '.' || stripped === '..') throw new StorageRefusal(unusableFileNameMessage(name));
   return stripped;
 }
 

@@ -1,6 +1,7 @@
 import { isRecord, parseJsonText } from '../core/record-fields';
 import { files } from '../platform/files';
 import { joinPath } from '../platform/files/types';
+import { withFileLock } from './file-lock';
 import { FILE_EXTENSION, fileNameFor } from './file-names';
 
 /** Asks the user whether the saved record of that name may be replaced; yes gives true. */
@@ -85,7 +86,7 @@ export async function settleRecordFile(
   ownFile: string | undefined,
   confirmReplace: ReplaceQuestion,
 ): Promise<string | undefined> {
-  const choice = await chooseRecordFile(folder, await files.list(folder), name, ownFile);
+  const choice = await withFileLock(async () => chooseRecordFile(folder, await files.list(folder), name, ownFile));
   if (choice.holder === 'other' && !(await confirmReplace(name))) return undefined;
   return choice.fileName;
 }

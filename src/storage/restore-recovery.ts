@@ -1,3 +1,4 @@
+import { downloadsFolder } from '../platform/downloads';
 import { files } from '../platform/files';
 import { joinPath } from '../platform/files/types';
 import { privateFolder, sharedFolder } from './folders';
@@ -27,7 +28,10 @@ async function tidyBase(base: string): Promise<void> {
   if ((await files.isFolder(kept)) && (await files.list(kept)).length < KEPT_FOLDER_COUNT) await files.remove(kept);
 }
 
-/** Completes an interrupted swap, then removes staging leftovers from the private and shared base folders. */
+/**
+ * Completes an interrupted swap, then removes staging leftovers from the private and shared
+ * base folders and any copies of backups kept in the app's storage.
+ */
 export async function tidyFolders(): Promise<void> {
   await files.finishInterruptedSwap();
   const bases = [privateFolder('base')];
@@ -39,4 +43,5 @@ export async function tidyFolders(): Promise<void> {
       // Shared storage may be out of reach without the permission; it is tidied another time.
     }
   }
+  await downloadsFolder.removeKeptCopies();
 }

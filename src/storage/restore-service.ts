@@ -200,6 +200,21 @@ export async function restore(): Promise<RestoreResult> {
   return applyRestore(checked.plan);
 }
 
+function counted(count: number, one: string): string {
+  return `${count} ${count === 1 ? one : one + 's'}`;
+}
+
+function both(counts: RestoreCounts): string {
+  return `${counted(counts.characters, 'character')} and ${counted(counts.templates, 'template')}`;
+}
+
+/** What the restore of a plan would do, as the question put to the user. */
+export function restoreQuestion(plan: RestorePlan): string {
+  const replace = `your ${both(plan.current)} with the ${both(plan.incoming)} of ${plan.fileName}`;
+  if (plan.unreadable.length === 0) return `Replace ${replace}?`;
+  return `${unreadableArchiveFilesMessage(plan)} Nothing has been changed. Restore without them, and replace ${replace}?`;
+}
+
 export function unreadableArchiveFilesMessage(plan: RestorePlan): string {
   const names = plan.unreadable.map((path) => `"${path}"`).join(', ');
   return plan.unreadable.length === 1

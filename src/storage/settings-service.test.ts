@@ -50,8 +50,9 @@ describe('settings service', () => {
   });
 
   it('tells a failed write and still gives the record', async () => {
+    await settings.init();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(settings.updateSettings({ isLegend: true, useMaxima: true })).resolves.toEqual({
+    await expect(settings.updateSetting('isLegend', true)).resolves.toEqual({
       isLegend: true,
       useMaxima: true,
     });

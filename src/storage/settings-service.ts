@@ -84,15 +84,6 @@ export const settings = {
     return enqueue(readCompleted);
   },
 
-  async getSetting(field: string): Promise<unknown> {
-    const record = await settings.getSettings();
-    return field in record ? record[field] : record;
-  },
-
-  updateSettings(record: SettingsRecord): Promise<SettingsRecord> {
-    return enqueue(() => write(record));
-  },
-
   updateSetting(field: string, value: unknown): Promise<SettingsRecord> {
     return enqueue(async () => {
       const record = await readCompleted();

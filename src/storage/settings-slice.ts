@@ -2,9 +2,9 @@ import { createAction, createReducer, type Dispatch } from '@reduxjs/toolkit';
 
 import { DEFAULT_SETTINGS, settings, type SettingsRecord } from './settings-service';
 
-export const SET_SETTINGS = 'SET_SETTINGS';
-export const SET_SETTING = 'SET_SETTING';
-export const RESET_SETTING = 'RESET_SETTING';
+const SET_SETTINGS = 'SET_SETTINGS';
+const SET_SETTING = 'SET_SETTING';
+const RESET_SETTING = 'RESET_SETTING';
 
 const setSettingsDone = createAction<SettingsRecord>(SET_SETTINGS);
 const setSettingDone = createAction<SettingsRecord>(SET_SETTING);
@@ -17,17 +17,12 @@ export const settingsReducer = createReducer<SettingsRecord>({ ...DEFAULT_SETTIN
     .addCase(resetSettingsDone, (_state, action) => action.payload);
 });
 
+// The thunks need no more than a plain dispatch, so the slice never reaches back into the store.
+
 /** Once per start: the stored settings reach the store; nothing is written back but what reading completes. */
 export function loadSettings() {
   return async (dispatch: Dispatch) => {
     dispatch(setSettingsDone(await settings.getSettings()));
-  };
-}
-
-// The thunks need no more than a plain dispatch, so the slice never reaches back into the store.
-export function setSettings(record: SettingsRecord) {
-  return async (dispatch: Dispatch) => {
-    dispatch(setSettingsDone(await settings.updateSettings(record)));
   };
 }
 

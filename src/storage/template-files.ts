@@ -1,4 +1,3 @@
-import { errorMessage } from '../core/error-message';
 import { isBuiltInTemplateName, parseTemplateText } from '../core/template-record';
 import { BUILT_IN_TEMPLATES } from '../core/templates';
 import type { Template } from '../core/types';
@@ -13,14 +12,20 @@ import {
   skippedTemplatesMessage,
   TEMPLATE_DELETED_MESSAGE,
   TEMPLATE_IMPORTED_MESSAGE,
+  TEMPLATE_NOT_DELETED,
+  TEMPLATE_NOT_IMPORTED,
+  TEMPLATE_NOT_SAVED,
   templateSavedMessage,
+  TEMPLATES_NOT_READ,
 } from './file-messages';
+import { withFileLock } from './file-lock';
 import { fileNameFor } from './file-names';
 import { resolveFolder } from './folders';
 import { keepStorageAfterSave } from './keep-storage';
 import { pickJsonFile } from './picked-file';
 import { nameInText, NEVER_REPLACE, restoreRemovedFile, settleRecordFile, type ReplaceQuestion } from './record-file-choice';
 import type { SaveOptions } from './character-files';
+import { userMessage } from './user-message';
 
 /** An entry of the templates folder: the file it was listed as, and the template it holds (null when none). */
 export interface TemplateFile {
@@ -43,7 +48,7 @@ async function writeTemplate(name: string, text: string, { fileName, confirmRepl
   const folder = await resolveFolder('templates');
   const target = await settleRecordFile(folder, name, fileName, confirmReplace);
   if (target === undefined) return undefined;
-  await files.writeText(joinPath(folder, target), text);
+  await withFileLock(async () => files.writeText(joinPath(folder, target), text));
   keepStorageAfterSave();
   return target;
 }
@@ -53,7 +58,11 @@ async function writeTemplate(name: string, text: string, { fileName, confirmRepl
  * template. An entry that is none (broken text, a folder) comes with null, so one bad file
  * never hides the others. Throws when the folder cannot be listed.
  */
-async function readFolder(): Promise<TemplateFile[]> {
+function readFolder(): Promise<TemplateFile[]> {
+  return withFileLock(readFolderHeld);
+}
+
+async function readFolderHeld(): Promise<TemplateFile[]> {
   const folder = await resolveFolder('templates');
   const read: TemplateFile[] = [];
   for (const fileName of await files.list(folder)) {
@@ -75,7 +84,7 @@ async function readSavedTemplates(): Promise<SavedTemplate[]> {
   try {
     listed = await readFolder();
   } catch (error) {
-    toastApi.show(errorMessage(error));
+    toastApi.show(userMessage(error, TEMPLATES_NOT_READ));
     return [];
   }
   const skipped = listed.filter(({ template }) => template === null).map(({ fileName }) => fileName);
@@ -86,10 +95,11 @@ async function readSavedTemplates(): Promise<SavedTemplate[]> {
 /** Writes a deleted template's file back, text unchanged; a failure is said in a toast. */
 async function putBack(fileName: string, text: string): Promise<void> {
   try {
-    await restoreRemovedFile(await resolveFolder('templates'), fileName, text);
+    const folder = await resolveFolder('templates');
+    await withFileLock(() => restoreRemovedFile(folder, fileName, text));
     keepStorageAfterSave();
   } catch (error) {
-    toastApi.show(errorMessage(error));
+    toastApi.show(userMessage(error, TEMPLATE_NOT_SAVED));
   }
 }
 
@@ -104,7 +114,7 @@ export const templateFiles = {
     try {
       return await readFolder();
     } catch (error) {
-      alertApi.show(errorMessage(error));
+      alertApi.show(userMessage(error, TEMPLATES_NOT_READ));
       return [];
     }
   },
@@ -133,7 +143,7 @@ export const templateFiles = {
       if (written !== undefined) toastApi.show(templateSavedMessage(template.name));
       return written;
     } catch (error) {
-      toastApi.show(errorMessage(error));
+      toastApi.show(userMessage(error, TEMPLATE_NOT_SAVED));
       return undefined;
     }
   },
@@ -158,7 +168,7 @@ export const templateFiles = {
         return written;
       }
     } catch (error) {
-      alertApi.show(errorMessage(error));
+      alertApi.show(userMessage(error, TEMPLATE_NOT_IMPORTED));
     }
     return undefined;
   },
@@ -170,8 +180,11 @@ export const templateFiles = {
   async remove(fileName: string, onRestored?: () => void): Promise<void> {
     try {
       const path = await templatePath(fileName);
-      const text = await files.readText(path).catch(() => undefined);
-      await files.remove(path);
+      const text = await withFileLock(async () => {
+        const kept = await files.readText(path).catch(() => undefined);
+        await files.remove(path);
+        return kept;
+      });
       const undo =
         text === undefined
           ? undefined
@@ -180,7 +193,7 @@ export const templateFiles = {
             });
       toastApi.show(TEMPLATE_DELETED_MESSAGE, undo);
     } catch (error) {
-      alertApi.show(errorMessage(error));
+      alertApi.show(userMessage(error, TEMPLATE_NOT_DELETED));
     }
   },
 };

@@ -48,9 +48,12 @@ export const appUpdates = {
   start() {
     // The development server has no worker, and its bundles change on every edit.
     if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-    // Registering after the page has loaded keeps the worker's downloads out of start-up.
-    if (document.readyState === 'complete') register();
-    else window.addEventListener('load', register, { once: true });
+    // The worker's first install fetches the whole build: wait until the page has loaded and
+    // the main thread is idle, so it never competes with drawing Home.
+    const whenIdle = () =>
+      typeof requestIdleCallback === 'function' ? requestIdleCallback(register, { timeout: 5000 }) : setTimeout(register, 1000);
+    if (document.readyState === 'complete') whenIdle();
+    else window.addEventListener('load', whenIdle, { once: true });
   },
   onUpdateReady(listener) {
     if (ready) listener();

@@ -71,4 +71,6 @@ export const downloadsFolder = {
     }
     return lastPathPart(files.documentsFolder);
   },
+  // The copy in the documents folder is the one the share sheet hands on; nothing else is kept.
+  removeKeptCopies: async () => undefined,
 } satisfies DownloadsFolder;

@@ -16,4 +16,5 @@ export const downloadsFolder = {
     await fs.writeFile(join(testDownloadsFolder(), name), bytes);
     return 'Download';
   },
+  removeKeptCopies: async () => undefined,
 } satisfies DownloadsFolder;

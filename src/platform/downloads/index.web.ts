@@ -1,20 +1,21 @@
 import { files } from '../files';
-import { joinPath } from '../files/types';
 import { browserDownload } from './browser-download';
 import { ARCHIVE_MIME_TYPE, type DownloadsFolder } from './types';
 
-// A page cannot look into the downloads folder, so the names of the archives it handed to the
-// browser are kept, as empty records, beside the app's files.
-const GIVEN_NAMES = '/downloads';
+// The archive goes to the browser as a download and nothing of it stays in the app's storage.
+// A page cannot look into the downloads folder; the browser itself gives a second download of
+// the same name a name of its own, so nothing is ever replaced.
 const FOLDER_NAME = 'Downloads';
+/** Where earlier versions kept a record of every archive handed over. */
+const KEPT_COPIES = '/downloads';
 
 export const downloadsFolder = {
-  has: (name: string) => files.exists(joinPath(GIVEN_NAMES, name)),
+  has: async (_name: string) => false,
 
   async save(name: string, bytes: Uint8Array) {
     browserDownload(name, new Blob([bytes.slice()], { type: ARCHIVE_MIME_TYPE }));
-    await files.makeFolder(GIVEN_NAMES);
-    await files.writeText(joinPath(GIVEN_NAMES, name), '');
     return FOLDER_NAME;
   },
+
+  removeKeptCopies: () => files.remove(KEPT_COPIES),
 } satisfies DownloadsFolder;

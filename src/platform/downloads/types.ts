@@ -4,6 +4,8 @@ export interface DownloadsFolder {
   has(name: string): Promise<boolean>;
   /** Saves the archive under the name and gives the name of the folder it went to. */
   save(name: string, bytes: Uint8Array): Promise<string>;
+  /** Removes copies of archives that earlier versions kept inside the app's own storage. */
+  removeKeptCopies(): Promise<void>;
 }
 
 export const ARCHIVE_MIME_TYPE = 'application/zip';

@@ -1,0 +1,91 @@
+import { strToU8, zipSync } from 'fflate';
+
+import { setNextPick } from '../platform/document-picker/index.node';
+import { files } from '../platform/files';
+import { resetTestDevice } from '../platform/files/index.node';
+import { captureToasts } from '../platform/toast/testing';
+import { characterFiles } from './character-files';
+import { privateFolder } from './folders';
+import { applyRestore, canUndoRestore, checkRestore, type RestorePlan, undoRestore } from './restore-service';
+import { templateFiles } from './template-files';
+import { sampleCharacter, sampleTemplate } from './testing/file-fixtures';
+
+captureToasts();
+afterEach(resetTestDevice);
+
+const goodArchive = () =>
+  zipSync({
+    'characters/Other.json': strToU8(JSON.stringify(sampleCharacter('Other'))),
+    'templates/Pulp.json': strToU8(JSON.stringify(sampleTemplate('Pulp'))),
+  });
+
+async function planFor(contents: Uint8Array, name = 'party.zip'): Promise<RestorePlan> {
+  setNextPick({ name, contents });
+  const checked = await checkRestore();
+  if (!('plan' in checked)) throw new Error(checked.result.error);
+  return checked.plan;
+}
+
+const listed = async () => ({ characters: await characterFiles.list(), templates: (await templateFiles.list()).map(({ fileName }) => fileName) });
+
+describe('restore', () => {
+  beforeEach(async () => {
+    await characterFiles.save(sampleCharacter('Hero'));
+    await characterFiles.save(sampleCharacter('Villain'));
+    await templateFiles.save(sampleTemplate('Noir'));
+  });
+
+  it('checks the archive whole and counts both sides before anything is replaced', async () => {
+    const plan = await planFor(goodArchive());
+    expect(plan).toMatchObject({ current: { characters: 2, templates: 1 }, incoming: { characters: 1, templates: 1 }, unreadable: [] });
+    expect(await listed()).toEqual({ characters: ['Hero.json', 'Villain.json'], templates: ['Noir.json'] });
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['a cut character', { 'characters/Cut.json': '{"name":"Cu' }, ['characters/Cut.json']],
+    ['a template that is a character', { 'templates/Wrong.json': JSON.stringify({ name: 7 }) }, ['templates/Wrong.json']],
+    ['a file that is no JSON file', { 'characters/notes.txt': 'notes' }, ['characters/notes.txt']],
+    ['a huge notes field', { 'characters/Huge.json': JSON.stringify({ ...sampleCharacter('Huge'), notes: 'x'.repeat(10_000_000) }) }, ['characters/Huge.json']],
+    ['a template nested 10,000 deep', { 'templates/Deep.json': JSON.stringify(sampleTemplate('Deep')).replace(/}$/, ',"x":' + '['.repeat(10_000) + ']'.repeat(10_000) + '}') }, ['templates/Deep.json']],
+  ])('names %s as unreadable and leaves it out', async (_label, extra, unreadable) => {
+    const entries = Object.fromEntries(Object.entries(extra).map(([path, text]) => [path, strToU8(text)]));
+    const plan = await planFor(zipSync({ ...entries, 'characters/Other.json': strToU8(JSON.stringify(sampleCharacter('Other'))) }));
+    expect(plan.unreadable).toEqual(unreadable);
+    expect(await listed()).toEqual({ characters: ['Hero.json', 'Villain.json'], templates: ['Noir.json'] });
+    expect((await applyRestore(plan)).loadSuccess).toBe(true);
+    expect((await listed()).characters).toEqual(['Other.json']);
+  });
+
+  it('keeps the old files to undo with, and the undo brings them back and leaves nothing behind', async () => {
+    expect(await canUndoRestore()).toBe(false);
+    expect((await applyRestore(await planFor(goodArchive()))).loadSuccess).toBe(true);
+    expect(await listed()).toEqual({ characters: ['Other.json'], templates: ['Pulp.json'] });
+    expect(await canUndoRestore()).toBe(true);
+
+    expect(await undoRestore()).toEqual({ undone: true });
+    expect(await listed()).toEqual({ characters: ['Hero.json', 'Villain.json'], templates: ['Noir.json'] });
+    expect((await files.list(privateFolder('base'))).sort()).toEqual(['characters', 'templates']);
+    expect(await undoRestore()).toMatchObject({ undone: false });
+  });
+
+  it('a save made while a restore runs waits for it and is kept', async () => {
+    const plan = await planFor(goodArchive());
+    const swap = files.swapFolders;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(files, 'swapFolders').mockImplementationOnce(async (swaps) => {
+      await held;
+      return swap(swaps);
+    });
+    const restoring = applyRestore(plan);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    let saved = false;
+    const saving = characterFiles.save(sampleCharacter('Latecomer')).then((done) => (saved = done));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(saved).toBe(false);
+    release();
+    expect((await restoring).loadSuccess).toBe(true);
+    await saving;
+    expect((await listed()).characters.sort()).toEqual(['Latecomer.json', 'Other.json']);
+  });
+});
