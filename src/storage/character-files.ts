@@ -4,7 +4,6 @@ import { alertApi } from '../platform/alert';
 import { files } from '../platform/files';
 import { joinPath } from '../platform/files/types';
 import { toastApi } from '../platform/toast';
-import { undoAction } from '../platform/toast/undo-action';
 import { newUuid } from '../platform/uuid';
 import {
   BLANK_NAME_MESSAGE,
@@ -22,7 +21,7 @@ import { fileNameFor } from './file-names';
 import { resolveFolder } from './folders';
 import { keepStorageAfterSave } from './keep-storage';
 import { pickJsonFile } from './picked-file';
-import { nameInText, NEVER_REPLACE, restoreRemovedFile, settleRecordFile, type ReplaceQuestion } from './record-file-choice';
+import { NEVER_REPLACE, removeWithUndo, settleRecordFile, type ReplaceQuestion } from './record-file-choice';
 import { StorageRefusal, userMessage } from './user-message';
 
 /** How a save finds its file: the file the record came from, and who answers "Replace X?". */
@@ -88,17 +87,6 @@ async function write(
   }
 }
 
-/** Writes a deleted character's file back; a failure is said in a toast. */
-async function putBack(fileName: string, text: string): Promise<void> {
-  try {
-    const folder = await resolveFolder('characters');
-    await withFileLock(() => restoreRemovedFile(folder, fileName, text));
-    keepStorageAfterSave();
-  } catch (error) {
-    toastApi.show(userMessage(error, CHARACTER_NOT_SAVED));
-  }
-}
-
 /**
  * The character files, one per character, named after the character. Every operation reports
  * its own outcome by a toast or an alert and never throws to its caller.
@@ -151,18 +139,7 @@ export const characterFiles = {
    */
   async remove(fileName: string, onRestored?: () => void): Promise<void> {
     try {
-      const path = await characterPath(fileName);
-      const text = await withFileLock(async () => {
-        const kept = await files.readText(path).catch(() => undefined);
-        await files.remove(path);
-        return kept;
-      });
-      const undo =
-        text === undefined
-          ? undefined
-          : undoAction(nameInText(text) ?? characterListName(fileName), () => {
-              void putBack(fileName, text).then(onRestored);
-            });
+      const undo = await removeWithUndo('characters', fileName, CHARACTER_NOT_SAVED, onRestored);
       toastApi.show(CHARACTER_DELETED_MESSAGE, undo);
     } catch (error) {
       alertApi.show(userMessage(error, CHARACTER_NOT_DELETED));

@@ -1,8 +1,14 @@
 import { isRecord, parseJsonText } from '../core/record-fields';
 import { files } from '../platform/files';
 import { joinPath } from '../platform/files/types';
+import { toastApi } from '../platform/toast';
+import type { ToastAction } from '../platform/toast/types';
+import { undoAction } from '../platform/toast/undo-action';
 import { withFileLock } from './file-lock';
 import { FILE_EXTENSION, fileNameFor } from './file-names';
+import { resolveFolder, type FolderKind } from './folders';
+import { keepStorageAfterSave } from './keep-storage';
+import { userMessage } from './user-message';
 
 /** Asks the user whether the saved record of that name may be replaced; yes gives true. */
 export type ReplaceQuestion = (name: string) => Promise<boolean>;
@@ -96,11 +102,42 @@ export async function settleRecordFile(
  * been written since, under the first free counted name, so the undo never replaces anything.
  * Gives the file written.
  */
-export async function restoreRemovedFile(folder: string, fileName: string, text: string): Promise<string> {
+async function restoreRemovedFile(folder: string, fileName: string, text: string): Promise<string> {
   const taken = new Set((await files.list(folder)).map((entry) => entry.toLowerCase()));
   let target = fileName;
   const base = fileName.replace(/\.json$/i, '');
   for (let n = 2; taken.has(target.toLowerCase()); n++) target = numberedFileName(base, n);
   await files.writeText(joinPath(folder, target), text);
   return target;
+}
+
+/**
+ * Removes a listed file of a folder and gives the "Undo" that writes it back as it was (then
+ * `onRestored` runs, to show it again); no undo when the file could not be read first. Throws
+ * when the file cannot be removed. `failure` is said in a toast when the undo fails.
+ */
+export async function removeWithUndo(
+  kind: FolderKind,
+  fileName: string,
+  failure: string,
+  onRestored?: () => void,
+): Promise<ToastAction | undefined> {
+  const folder = await resolveFolder(kind);
+  const path = joinPath(folder, fileNameFor(fileName, false));
+  const text = await withFileLock(async () => {
+    const kept = await files.readText(path).catch(() => undefined);
+    await files.remove(path);
+    return kept;
+  });
+  if (text === undefined) return undefined;
+  const putBack = async () => {
+    try {
+      await withFileLock(() => restoreRemovedFile(folder, fileName, text));
+      keepStorageAfterSave();
+      onRestored?.();
+    } catch (error) {
+      toastApi.show(userMessage(error, failure));
+    }
+  };
+  return undoAction(nameInText(text) ?? fileName.replace(/\.json$/i, ''), () => void putBack());
 }

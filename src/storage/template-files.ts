@@ -5,7 +5,6 @@ import { alertApi } from '../platform/alert';
 import { files } from '../platform/files';
 import { joinPath } from '../platform/files/types';
 import { toastApi } from '../platform/toast';
-import { undoAction } from '../platform/toast/undo-action';
 import {
   BLANK_NAME_MESSAGE,
   BUILT_IN_NAME_MESSAGE,
@@ -19,11 +18,10 @@ import {
   TEMPLATES_NOT_READ,
 } from './file-messages';
 import { withFileLock } from './file-lock';
-import { fileNameFor } from './file-names';
 import { resolveFolder } from './folders';
 import { keepStorageAfterSave } from './keep-storage';
 import { pickJsonFile } from './picked-file';
-import { nameInText, NEVER_REPLACE, restoreRemovedFile, settleRecordFile, type ReplaceQuestion } from './record-file-choice';
+import { NEVER_REPLACE, removeWithUndo, settleRecordFile, type ReplaceQuestion } from './record-file-choice';
 import type { SaveOptions } from './character-files';
 import { userMessage } from './user-message';
 
@@ -37,10 +35,6 @@ export interface TemplateFile {
 export interface SavedTemplate {
   fileName: string;
   template: Template;
-}
-
-async function templatePath(fileName: string): Promise<string> {
-  return joinPath(await resolveFolder('templates'), fileNameFor(fileName, false));
 }
 
 /** Writes a template's text to its file (see `settleRecordFile`); the file written, or undefined after a no. */
@@ -90,17 +84,6 @@ async function readSavedTemplates(): Promise<SavedTemplate[]> {
   const skipped = listed.filter(({ template }) => template === null).map(({ fileName }) => fileName);
   if (skipped.length > 0) toastApi.show(skippedTemplatesMessage(skipped));
   return listed.flatMap(({ fileName, template }) => (template ? [{ fileName, template }] : []));
-}
-
-/** Writes a deleted template's file back, text unchanged; a failure is said in a toast. */
-async function putBack(fileName: string, text: string): Promise<void> {
-  try {
-    const folder = await resolveFolder('templates');
-    await withFileLock(() => restoreRemovedFile(folder, fileName, text));
-    keepStorageAfterSave();
-  } catch (error) {
-    toastApi.show(userMessage(error, TEMPLATE_NOT_SAVED));
-  }
 }
 
 /**
@@ -179,18 +162,7 @@ export const templateFiles = {
    */
   async remove(fileName: string, onRestored?: () => void): Promise<void> {
     try {
-      const path = await templatePath(fileName);
-      const text = await withFileLock(async () => {
-        const kept = await files.readText(path).catch(() => undefined);
-        await files.remove(path);
-        return kept;
-      });
-      const undo =
-        text === undefined
-          ? undefined
-          : undoAction(nameInText(text) ?? fileName.replace(/\.json$/i, ''), () => {
-              void putBack(fileName, text).then(onRestored);
-            });
+      const undo = await removeWithUndo('templates', fileName, TEMPLATE_NOT_SAVED, onRestored);
       toastApi.show(TEMPLATE_DELETED_MESSAGE, undo);
     } catch (error) {
       alertApi.show(userMessage(error, TEMPLATE_NOT_DELETED));
