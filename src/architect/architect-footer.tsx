@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { FooterBar } from '../app/components';
 import { ActionMenu } from '../app/components/action-menu';
 import { useReplaceQuestion } from '../app/hooks/use-question';
+import { UnsavedNote } from '../app/components/unsaved-note';
+import { useDiscardQuestion } from '../app/hooks/use-discard-question';
 import { openRoute } from '../app/navigation-choices';
 import { useAppDispatch } from '../app/store';
 import { templateFiles } from '../storage/template-files';
@@ -17,9 +19,11 @@ export function ArchitectFooter({ navigation }: { navigation: NavigationProp<Par
   const dispatch = useAppDispatch();
   const [menuOpen, setMenuOpen] = useState(false);
   const { confirmReplace, dialog } = useReplaceQuestion('template');
+  const { askToDiscard, discardDialog } = useDiscardQuestion('template');
 
   return (
     <>
+      <UnsavedNote kind="template" />
       <FooterBar
         buttons={[
           { label: 'New', icon: 'file', onPress: () => openRoute(navigation, { name: 'NewTemplate', params: { from: 'Architect' } }) },
@@ -35,7 +39,7 @@ export function ArchitectFooter({ navigation }: { navigation: NavigationProp<Par
         title="Template"
         onClose={() => setMenuOpen(false)}
         actions={[
-          { label: 'Duplicate', icon: 'clone', hint: 'Opens a copy of this template', onPress: () => dispatch(duplicateOpenTemplate()) },
+          { label: 'Duplicate', icon: 'clone', hint: 'Opens a copy of this template', onPress: () => askToDiscard(() => dispatch(duplicateOpenTemplate())) },
           {
             label: 'Export',
             icon: 'share-square-o',
@@ -45,6 +49,7 @@ export function ArchitectFooter({ navigation }: { navigation: NavigationProp<Par
         ]}
       />
       {dialog}
+      {discardDialog}
     </>
   );
 }

@@ -17,6 +17,7 @@ export default function NewTemplateScreen({ navigation, route }: ScreenProps<'Ne
       intro="Select a template to base your new template off of."
       read={templateFiles.toBuildOn}
       templateOf={itself}
+      replaces="template"
       onBack={goBack}
       onChoose={(template) => {
         dispatch(setArchitectTemplate(template));

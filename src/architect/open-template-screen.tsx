@@ -18,9 +18,10 @@ export default function OpenTemplateScreen({ navigation, route }: ScreenProps<'O
       intro="Select a template to open."
       read={templateFiles.editable}
       templateOf={(saved) => saved.template}
+      replaces="template"
       onBack={goBack}
       onChoose={(saved) => {
-        dispatch(setArchitectTemplate(saved.template, saved.fileName));
+        dispatch(setArchitectTemplate(saved.template, { fileName: saved.fileName }));
         navigation.navigate('Architect', undefined);
       }}
     />

@@ -6,7 +6,7 @@ import { duplicatedMessage, duplicateTemplate } from '../core/duplicate';
 import { recordExport } from '../storage/record-export';
 import type { ReplaceQuestion } from '../storage/record-file-choice';
 import { templateFiles } from '../storage/template-files';
-import { setArchitectTemplate, templateStored } from './architect-slice';
+import { setArchitectTemplate, templateSaved, templateStored } from './architect-slice';
 
 /**
  * Saves the template the architect holds, as it is at this moment, to its own file; another
@@ -18,7 +18,9 @@ export function saveOpenTemplate(confirmReplace?: ReplaceQuestion) {
     const { template, fileName } = getState().architect;
     if (!template) return;
     const written = await templateFiles.save(template, { fileName, confirmReplace });
-    if (written !== undefined) dispatch(templateStored(written));
+    if (written === undefined) return;
+    dispatch(templateStored(written));
+    dispatch(templateSaved(template));
   };
 }
 
@@ -36,7 +38,7 @@ export function duplicateOpenTemplate() {
     const template = getState().architect.template;
     if (!template) return;
     const copy = duplicateTemplate(template);
-    dispatch(setArchitectTemplate(copy));
+    dispatch(setArchitectTemplate(copy, { unsaved: true }));
     common.toast(duplicatedMessage(copy.name));
   };
 }

@@ -12,11 +12,20 @@ import { fantasy, openBuilder } from './testing/sheet';
 const toasts = captureToasts();
 afterEach(() => resetTestDevice());
 
-async function pressAndWait(label: string, operation: 'save' | 'importFile') {
+/** Presses a footer button and waits for its file operation; with `discard`, first lets the unsaved changes go. */
+async function pressAndWait(label: string, operation: 'save' | 'importFile', discard = false) {
   const spy = jest.spyOn(characterFiles, operation);
+  const calls = spy.mock.calls.length;
+  const button = screen.getByRole('button', { name: label });
+  if (discard) {
+    fireEvent.press(button);
+    fireEvent.press(within(await screen.findByLabelText('Unsaved Changes')).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(spy.mock.calls.length).toBe(calls + 1));
+  } else {
+    fireEvent.press(button);
+  }
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: label }));
-    await spy.mock.results[spy.mock.results.length - 1]?.value;
+    await spy.mock.results[calls]?.value;
   });
 }
 
@@ -85,15 +94,16 @@ describe('Builder screen', () => {
     fireEvent.changeText(screen.getByLabelText('Name'), 'Open one');
 
     setNextPick({ name: 'notes.txt', mimeType: 'text/plain', contents: 'hello' });
-    await pressAndWait('Import', 'importFile');
+    // The typed name is not saved: every import asks before it may replace the character.
+    await pressAndWait('Import', 'importFile', true);
     setNextPick({ name: 'template.json', contents: JSON.stringify(fantasy) });
-    await pressAndWait('Import', 'importFile');
+    await pressAndWait('Import', 'importFile', true);
     expect(current().name).toBe('Open one');
     expect(await characterFiles.list()).toEqual([]);
 
     const imported = { ...create(fantasy), name: 'Brann' };
     setNextPick({ name: 'Brann.JSON', contents: JSON.stringify(imported) });
-    await pressAndWait('Import', 'importFile');
+    await pressAndWait('Import', 'importFile', true);
     await waitFor(() => expect(current().name).toBe('Brann'));
     expect(screen.getByLabelText('Name').props.value).toBe('Brann');
   });

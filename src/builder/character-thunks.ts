@@ -9,8 +9,8 @@ import { newUuid } from '../platform/uuid';
 import { characterFiles } from '../storage/character-files';
 import type { ReplaceQuestion } from '../storage/record-file-choice';
 import { recordExport } from '../storage/record-export';
+import { characterSaved, characterStored } from './builder-slice';
 import { loadCharacter } from './character-actions';
-import { characterStored } from './builder-slice';
 import { characterSheetDocument } from './print-sheet';
 
 /** What became of a save: written, refused for want of a name, nothing open, or not written (kept the other, or said in a toast). */
@@ -29,6 +29,7 @@ export function saveOpenCharacter(confirmReplace?: ReplaceQuestion) {
     const written = await characterFiles.save(character, { fileName, confirmReplace });
     if (written === undefined) return 'failed';
     dispatch(characterStored(written));
+    dispatch(characterSaved(character));
     return 'saved';
   };
 }
@@ -60,7 +61,7 @@ export function printOpenCharacter() {
 export function openCharacterFile(fileName: string) {
   return async (dispatch: Dispatch): Promise<boolean> => {
     const character = await characterFiles.load(fileName);
-    if (character) dispatch(loadCharacter(character, fileName));
+    if (character) dispatch(loadCharacter(character, { fileName }));
     return character !== undefined;
   };
 }
@@ -69,7 +70,7 @@ export function openCharacterFile(fileName: string) {
 export function importCharacterFile(confirmReplace?: ReplaceQuestion) {
   return async (dispatch: Dispatch): Promise<void> => {
     const stored = await characterFiles.importFile(confirmReplace);
-    if (stored) dispatch(loadCharacter(stored.character, stored.fileName));
+    if (stored) dispatch(loadCharacter(stored.character, { fileName: stored.fileName }));
   };
 }
 
@@ -79,7 +80,7 @@ export function duplicateOpenCharacter() {
     const character = getState().builder.character;
     if (!character) return false;
     const copy = duplicateCharacter(character, newUuid);
-    dispatch(loadCharacter(copy));
+    dispatch(loadCharacter(copy, { unsaved: true }));
     common.toast(duplicatedMessage(copy.name));
     return true;
   };

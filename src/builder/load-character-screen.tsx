@@ -13,6 +13,7 @@ import { entryDetails, readCharacterList, searchCharacterList, type CharacterLis
 import { openCharacterFile } from './character-thunks';
 import { listStyles } from './list-styles';
 import { useFocusedList } from '../app/hooks/use-focused-list';
+import { useDiscardQuestion } from '../app/hooks/use-discard-question';
 
 export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'LoadCharacter'>) {
   const dispatch = useAppDispatch();
@@ -20,6 +21,7 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
   const [toDelete, setToDelete] = useState<CharacterListEntry | undefined>();
   const [busy, setBusy] = useState(false);
   const [term, setTerm] = useState('');
+  const { askToDiscard, discardDialog } = useDiscardQuestion('character');
 
   const goBuilder = () => navigation.navigate('Builder', { from: 'Home' });
   // Opened from Home, the list goes back there; from the sheet, back to the sheet.
@@ -70,7 +72,7 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
             accessibilityRole="button"
             accessibilityLabel={entry.name}
             accessibilityHint={`${entryDetails(entry)}. ${entry.templateName ? 'Opens the character; a' : 'A'} long press deletes it`}
-            onPress={() => open(entry.fileName)}
+            onPress={() => askToDiscard(() => void open(entry.fileName))}
             onLongPress={() => setToDelete(entry)}
             style={({ pressed }) => [styles.name, pressed && styles.pressed]}
           >
@@ -95,6 +97,7 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
         onOk={confirmDelete}
         onClose={() => setToDelete(undefined)}
       />
+      {discardDialog}
     </StoredListFrame>
   );
 }

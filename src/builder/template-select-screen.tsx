@@ -16,6 +16,7 @@ export default function TemplateSelectScreen({ navigation, route }: ScreenProps<
       intro="Select your template from the list below."
       read={templateFiles.toBuildOn}
       templateOf={itself}
+      replaces="character"
       onBack={() => navigation.navigate(from)}
       onChoose={(template) => {
         dispatch(setTemplate(template));

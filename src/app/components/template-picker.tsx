@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Template } from '../../core/types';
 import { useBackButton } from '../hooks/use-back-button';
+import { useDiscardQuestion, type OpenRecordKind } from '../hooks/use-discard-question';
 import { useFocusedList } from '../hooks/use-focused-list';
 import { appStyles, colors, scale } from '../styles';
 import { StoredListFrame, storedListStyles } from './stored-list-frame';
@@ -37,27 +38,32 @@ interface TemplatePickerProps<Item> {
   templateOf: (item: Item) => Template;
   onBack: () => void;
   onChoose: (item: Item) => void;
+  /** The open record that choosing replaces; its unsaved changes are only discarded after a question. */
+  replaces: OpenRecordKind;
 }
 
 /** The template itself, for lists of plain template records. */
 export const itself = (template: Template) => template;
 
 /** A list of templates read on every visit; pressing one hands it to `onChoose` (builder and architect). */
-export function TemplatePicker<Item>({ navigation, heading, intro, read, templateOf, onBack, onChoose }: TemplatePickerProps<Item>) {
+export function TemplatePicker<Item>({ navigation, heading, intro, read, templateOf, onBack, onChoose, replaces }: TemplatePickerProps<Item>) {
   const { items, loading, setLoading } = useFocusedList<Item>(read);
+  const { askToDiscard, discardDialog } = useDiscardQuestion(replaces);
   useBackButton(onBack);
 
-  const choose = (item: Item) => {
-    // The spinner shows until the next visit reads the list again.
-    setLoading(true);
-    onChoose(item);
-  };
+  const choose = (item: Item) =>
+    askToDiscard(() => {
+      // The spinner shows until the next visit reads the list again.
+      setLoading(true);
+      onChoose(item);
+    });
 
   return (
     <StoredListFrame navigation={navigation} heading={heading} intro={intro} loading={loading} onBack={onBack}>
       {(items ?? []).map((item, index) => (
         <TemplateRow key={`${index}-${templateOf(item).name}`} name={templateOf(item).name} onPress={() => choose(item)} />
       ))}
+      {discardDialog}
     </StoredListFrame>
   );
 }

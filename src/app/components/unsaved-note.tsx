@@ -1,0 +1,29 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { OpenRecordKind } from '../hooks/use-discard-question';
+import { useAppSelector } from '../store';
+import { colors, scale } from '../styles';
+
+export const UNSAVED_NOTE = 'Unsaved changes';
+
+/** A line above the footer while the open character or template holds changes not yet saved. */
+export function UnsavedNote({ kind }: { kind: OpenRecordKind }) {
+  const unsaved = useAppSelector((state) => (kind === 'character' ? state.builder.unsaved : state.architect.unsaved));
+  if (!unsaved) return null;
+  return (
+    <Text style={styles.note} accessibilityLiveRegion="polite" accessibilityRole="text">
+      {UNSAVED_NOTE}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    backgroundColor: colors.peach,
+    color: colors.grey,
+    fontSize: scale(12),
+    fontStyle: 'italic',
+    textAlign: 'center',
+    paddingVertical: 3,
+  },
+});
