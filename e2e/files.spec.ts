@@ -45,8 +45,10 @@ test.describe('character files', () => {
     await question.getByRole('button', { name: 'Cancel' }).click();
     await expect(question).toBeHidden();
 
+    // The elf stays open, unsaved: opening the saved "A/B" asks before letting it go.
     await page.getByRole('button', { name: 'Open', exact: true }).click();
     await page.getByRole('button', { name: 'A/B', exact: true }).click();
+    await page.getByLabel('Unsaved Changes').getByRole('button', { name: 'OK' }).click();
     await expect(page.getByLabel('Species', { exact: true })).toHaveValue('Human');
 
     await newButton(page).click();
