@@ -89,6 +89,8 @@ test.describe('character builder', () => {
     await page.getByRole('button', { name: 'About Coordination' }).click();
     await expect(page.getByLabel('Coordination', { exact: true }).getByRole('heading')).toBeVisible();
     await page.getByRole('button', { name: 'Close', exact: true }).click();
+    // The closing dialog hands the focus back to where it came from; only then is it the user's.
+    await expect(page.getByLabel('Coordination', { exact: true }).getByRole('heading')).toBeHidden();
 
     await page.getByRole('button', { name: 'Show actions for Physique' }).focus();
     await page.keyboard.press('Enter');

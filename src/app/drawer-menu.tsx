@@ -1,10 +1,11 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { architectRoute, builderRoute, openRoute, type ChoiceState } from './navigation-choices';
 import type { Place } from './navigation-types';
-import { colors, scale, verticalScale } from './styles';
+import { scale, verticalScale } from './styles';
+import { themedStyles } from './theme';
 
 const logo = require('../../assets/logo.png');
 
@@ -57,12 +58,12 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   menu: { flex: 1, backgroundColor: colors.primary },
   content: { paddingTop: verticalScale(5) },
   logoArea: { alignItems: 'center', paddingVertical: 8 },
   logo: { width: verticalScale(50), height: verticalScale(50) },
   entry: { paddingVertical: 12, paddingHorizontal: 16 },
   pressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
-  entryText: { color: colors.white, fontWeight: 'bold', fontSize: scale(13) },
-});
+  entryText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: scale(13) },
+}));

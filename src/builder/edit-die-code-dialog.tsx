@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { ErrorMessage, LogoButton, MODIFIER_PIP_ENTRIES, PIP_ENTRIES, PipsPicker } from '../app/components';
-import { appStyles, colors, scale } from '../app/styles';
+import { appStyles, scale } from '../app/styles';
 import { readTypedNumber } from '../core/typed-numbers';
 import type { Character, TypedNumberField } from '../core/types';
 import { DialogFrame } from './dialog-frame';
 import { dieCodeLimitError, settleDieCode, type SettledDieCode, type WorkingDieCode } from './die-code-check';
+import { themedStyles } from '../app/theme';
 
 const BASE_LIMITS = { min: 1, max: 30, fallback: 1 };
 const MODIFIER_LIMITS = { min: -30, max: 30, fallback: 1 };
@@ -94,7 +95,7 @@ export function DieCodeFieldRow(props: DieCodeFieldRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 6, gap: 8 },
   label: { width: scale(70) },
   field: {
@@ -103,4 +104,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
   },
-});
+}));

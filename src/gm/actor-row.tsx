@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Animated, { Easing, interpolate, useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated';
 import Sortable, { useItemContext } from 'react-native-sortables';
 
@@ -12,6 +12,7 @@ import { ActorHealth } from './actor-health';
 import { EngagementPicker } from './engagement-picker';
 import { InitiativeLine } from './initiative-line';
 import type { ActorFieldKey } from './orchestrator-slice';
+import { themedStyles } from '../app/theme';
 
 export type MoveDirection = -1 | 1;
 
@@ -120,7 +121,7 @@ function MoveHandle({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   card: {
     backgroundColor: colors.white,
     borderRadius: 6,
@@ -137,4 +138,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: scale(20), marginLeft: 4 },
   handle: { paddingHorizontal: 6, paddingVertical: 4 },
-});
+}));

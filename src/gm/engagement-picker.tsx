@@ -1,8 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { appStyles, colors, scale } from '../app/styles';
 import { actorName, UNENGAGED, type Actor } from './actor';
+import { themedStyles } from '../app/theme';
 
 interface EngagementPickerProps {
   actor: Actor;
@@ -42,7 +43,7 @@ export function EngagementPicker({ actor, actors, onEngage }: EngagementPickerPr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   label: { marginRight: 8 },
   picker: {
@@ -56,4 +57,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingHorizontal: 4,
   },
-});
+}));

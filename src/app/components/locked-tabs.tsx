@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { colors, scale } from '../styles';
+import { themedStyles } from '../theme';
 
 interface LockedTabsProps<Key extends string> {
   routes: { key: Key; title: string }[];
@@ -35,18 +36,18 @@ export function LockedTabs<Key extends string>({ routes, index, onIndexChange, r
           style={styles.tabBar}
           tabStyle={styles.tab}
           indicatorStyle={styles.indicator}
-          activeColor={colors.white}
-          inactiveColor={colors.white}
+          activeColor={colors.onPrimary}
+          inactiveColor={colors.onPrimary}
         />
       )}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   tabView: { backgroundColor: colors.white },
   tabBar: { backgroundColor: colors.tabInactive },
   tab: { width: 'auto', minWidth: scale(110) },
   // The active tab is lit from behind and underlined.
   indicator: { backgroundColor: colors.tabActive, height: '100%', borderBottomWidth: 3, borderBottomColor: colors.tabUnderline },
-});
+}));

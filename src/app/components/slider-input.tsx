@@ -1,10 +1,11 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { keyboardEvents } from '../../platform/keyboard';
-import { appStyles, colors, scale } from '../styles';
+import { appStyles, scale } from '../styles';
 import { clamp } from '../../core/typed-numbers';
 import { TrackSlider } from './track-slider';
+import { themedStyles } from '../theme';
 
 interface SliderInputProps {
   label: string;
@@ -94,7 +95,7 @@ export function SliderInput({ label, value, step, min, max, valueKey, onValueCha
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   container: { paddingHorizontal: 10, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   field: {
@@ -103,4 +104,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
   },
-});
+}));
