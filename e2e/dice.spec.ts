@@ -143,14 +143,14 @@ test.describe('die roller', () => {
     await expect(page.getByLabel('Pips', { exact: true })).toHaveCount(0);
   });
 
-  test('bad input in the dice field gives the fallback, never a blank screen', async ({ page }) => {
+  test('bad input in the dice field is refused and the field keeps its dice', async ({ page }) => {
     await openFromMenu(page, 'Roller');
     const field = page.getByLabel('Dice:', { exact: true });
 
     await field.fill('abc');
-    await expect(field).toHaveValue('');
+    await expect(field).toHaveValue('1');
     await page.getByRole('button', { name: 'Roll', exact: true }).click();
-    // A field left empty stands for one die: nothing after "Rolls: ".
+    // One die: nothing after "Rolls: ".
     await expect(page.getByText(/^Wild Die: [1-6]$/)).toBeVisible();
     expect((await page.getByText(/^Rolls:/).innerText()).trim()).toBe('Rolls:');
 
@@ -168,8 +168,42 @@ test.describe('die roller', () => {
 
     await field.fill('-');
     await field.blur();
-    // Leaving the field shows the number it stands for again.
-    await expect(field).toHaveValue('1');
+    // A field left without a number shows the dice it had again.
+    await expect(field).toHaveValue('60');
+  });
+
+  test('the Dice field keeps 12 after a tap and a blur, and reads what was typed', async ({ page }) => {
+    await openFromMenu(page, 'Roller');
+    const field = page.getByLabel('Dice:', { exact: true });
+    await field.fill('12');
+    await field.blur();
+
+    await field.click();
+    await field.blur();
+    await expect(field).toHaveValue('12');
+    await page.getByRole('button', { name: 'Roll', exact: true }).click();
+    // Twelve dice: eleven ordinary ones beside the wild die, less a penalty die.
+    await expect
+      .poll(async () => (await page.getByText(/^Rolls:/).innerText()).replace('Rolls:', '').split(',').length)
+      .toBeGreaterThanOrEqual(10);
+
+    await field.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('05');
+    await field.blur();
+    await expect(field).toHaveValue('5');
+
+    await field.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('3.5');
+    await field.blur();
+    await expect(field).toHaveValue('5');
+
+    await field.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await field.blur();
+    await expect(field).toHaveValue('5');
   });
 });
 

@@ -7,7 +7,16 @@ import { expect, test as base } from '@playwright/test';
  * under the policy the build ships with.
  * Each test starts from empty storage, as Playwright gives every test a fresh context.
  */
-export const test = base.extend<{ failOnPageError: void; failOnPolicyViolation: void }>({
+export const test = base.extend<{ failOnPageError: void; failOnPolicyViolation: void; leaveWithoutAsking: void }>({
+  // The app asks before a page with unsaved changes is left; a test that reloads or leaves
+  // answers "Leave", as a person who means to would. Every other dialog is dismissed, as by default.
+  leaveWithoutAsking: [
+    async ({ context }, use) => {
+      context.on('dialog', (dialog) => void (dialog.type() === 'beforeunload' ? dialog.accept() : dialog.dismiss()));
+      await use();
+    },
+    { auto: true },
+  ],
   failOnPageError: [
     async ({ context }, use) => {
       const errors: string[] = [];

@@ -32,6 +32,16 @@ async function waitForOfflineCopy(page: Page) {
   });
 }
 
+test('the page runs under its Content-Security-Policy', async ({ page }) => {
+  // Every browser test fails on a refused load (see fixtures.ts); this makes sure there is a policy.
+  await openHome(page);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  for (const directive of ["default-src 'self'", "script-src 'self';", "object-src 'none'", "base-uri 'none'"]) {
+    expect(policy).toContain(directive);
+  }
+  expect(policy).not.toContain('unsafe-eval');
+});
+
 test('the page is installable', async ({ playwright, launchOptions, baseURL }, testInfo) => {
   // Chromium never offers to install from an incognito profile, which every Playwright context
   // is; a profile of its own in a folder is a regular one.

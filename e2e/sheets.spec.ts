@@ -80,6 +80,8 @@ test('Export gives the character as a file that Import reads back field by field
   await newCharacter(page, 'Placeholder', 'Space');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Import', exact: true }).click();
+  // Placeholder's name is not saved, so the import asks before it takes its place.
+  await page.getByLabel('Unsaved Changes').getByRole('button', { name: 'OK' }).click();
   await (await chooser).setFiles({ name: 'Mara Vell.json', mimeType: 'application/json', buffer: Buffer.from(first) });
   await expect(page.getByText('Character successfully imported')).toBeVisible();
   await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Mara Vell');

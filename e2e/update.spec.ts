@@ -33,7 +33,7 @@ async function serve(folder: string): Promise<{ url: string; server: ChildProces
   return { url, server };
 }
 
-test('a new build waits until the user reloads from the update bar, then replaces the old one whole', async ({ page }, testInfo) => {
+test('a new build waits until the user reloads from the update bar, then replaces the old one whole', async ({ page, context }, testInfo) => {
   const served = testInfo.outputPath('served');
   const next = testInfo.outputPath('next');
   putBuild(DIST, served);
@@ -48,6 +48,8 @@ test('a new build waits until the user reloads from the update bar, then replace
     });
     const nextBuildMark = page.locator('meta[name="app-build"]');
     await expect(nextBuildMark).toHaveCount(0);
+    // The first install is no update.
+    await expect(page.getByText(READY)).toHaveCount(0);
 
     putBuild(next, served);
     await page.evaluate(async () => {
@@ -64,8 +66,18 @@ test('a new build waits until the user reloads from the update bar, then replace
     await page.getByRole('button', { name: 'Settings', exact: true }).last().click();
     await expect(page.getByRole('switch', { name: 'Use Legend Rolls?' })).toBeVisible();
 
+    // A second tab puts the notice off; it is never reloaded under the user's hands.
+    const otherTab = await context.newPage();
+    await otherTab.goto(url);
+    await expect(otherTab.getByText(READY)).toBeVisible();
+    await otherTab.getByRole('button', { name: 'Later: update on the next start' }).click();
+    await expect(otherTab.getByText(READY)).toHaveCount(0);
+
     await page.getByRole('button', { name: 'Reload', exact: true }).click();
     await expect(nextBuildMark).toHaveCount(1);
+    // The newer build now serves the other tab too: it is told again that a reload is due.
+    await expect(otherTab.getByText(READY)).toBeVisible();
+    await expect(otherTab.locator('meta[name="app-build"]')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Open menu' }).first()).toBeVisible();
     await expect(page.getByText(READY)).toHaveCount(0);
   } finally {

@@ -1,11 +1,43 @@
-// The web build: `expo export` into a folder, then a service worker (Workbox's generateSW) that
-// precaches every exported file and answers every in-app address with the app shell, so the
-// app opens and works with no network after one visit.
+// The web build: `expo export` into a folder, the page's Content-Security-Policy, then a
+// service worker (Workbox's generateSW) that precaches every exported file and answers every
+// in-app address with the app shell, so the app opens and works with no network after one visit.
 // Usage: node scripts/export-web.mjs [output folder, default dist]   (npm run export:web)
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
+
+// Everything the app loads comes from its own origin: no inline or remote script, no eval, no
+// plugins. Styles may be inline because react-native-web writes its style sheets at run time.
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' blob: data:",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
+/**
+ * Puts the policy at the top of the exported page, before anything it governs. Refuses a page
+ * with an inline script: the policy would block it, and allowing it would undo the policy.
+ */
+export function addContentSecurityPolicy(dist) {
+  const file = resolve(dist, 'index.html');
+  const page = readFileSync(file, 'utf8');
+  const inline = /<script(?![^>]*\bsrc=)[^>]*>/i.exec(page);
+  if (inline) throw new Error(`The exported page has an inline script (${inline[0]}); move it into a file.`);
+  const charset = '<meta charset="utf-8" />';
+  if (!page.includes(charset)) throw new Error(`The exported page has no ${charset} to put the policy after.`);
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`;
+  writeFileSync(file, page.replace(charset, `${charset}\n    ${meta}`));
+}
 
 // Files whose names carry a content hash (Metro's bundles and assets) need no revision of their
 // own; Workbox gives every other file one from its content.
@@ -42,6 +74,7 @@ export async function exportWeb(dist, { quiet = false } = {}) {
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed (exit code ${result.status})`);
+  addContentSecurityPolicy(dist);
   return addServiceWorker(dist);
 }
 

@@ -1,4 +1,5 @@
 import { documentTitle } from './addresses';
+import { chainOf } from './back-chain';
 import { availablePlace, createLinking, pathOfPlace, type AddressedState } from './linking';
 import type { Place } from './navigation-types';
 
@@ -29,16 +30,21 @@ describe('addresses', () => {
     [{ name: 'Specialization', params: { uuid: UUID } }, `/builder/specializations/${UUID}`],
     [{ name: 'Specialization', params: {} }, '/builder/specializations'],
     [{ name: 'Options', params: { optionKey: 'advantages' } }, '/builder/options/advantages'],
-    [{ name: 'LoadCharacter', params: { from: 'Home' } }, '/builder/open'],
+    [{ name: 'LoadCharacter', params: { from: 'Home' } }, '/builder/open?from=home'],
+    [{ name: 'LoadCharacter', params: { from: 'Builder' } }, '/builder/open'],
+    [{ name: 'OpenTemplate' }, '/architect/open'],
     [{ name: 'EditActor', params: { uuid: UUID } }, `/orchestrator/actors/${UUID}`],
     [{ name: 'Ogl' }, '/license'],
   ])('%j lives at %s and is read back from it', (place, path) => {
     expect(pathOfPlace(place)).toBe(path);
     const read = createLinking(() => full).getStateFromPath!(path, undefined);
     const route = read?.routes[0];
-    const { optionIndex: _hint, selectedTab: _tab, ...params } = (place.params ?? {}) as Record<string, unknown>;
+    const { optionIndex: _hint, selectedTab: _tab, from, ...params } = (place.params ?? {}) as Record<string, unknown>;
     expect(route?.name).toBe(place.name);
-    expect(route?.params ?? {}).toMatchObject(params.from === 'Home' ? {} : params);
+    // A `from` the address leaves out is the screen's own way back.
+    const names = (chain: Place[]) => chain.map((step) => step.name);
+    expect(names(chainOf({ name: route?.name, params: route?.params } as Place))).toEqual(names(chainOf(place)));
+    expect(route?.params ?? {}).toEqual(path.includes('from=') ? { ...params, from } : params);
   });
 
   it.each<[string, string]>([

@@ -51,11 +51,17 @@ const screens = Object.fromEntries(
   (Object.keys(ADDRESSES) as RouteName[]).map((name) => [name, { path: ADDRESSES[name].path, parse, stringify }]),
 ) as PathConfigMap<RootParamList>;
 
-/** Parameters that do not belong in an address: the default way back, a one-off tab request, a place hint. */
-function addressParams(params: object | undefined): object | undefined {
+/**
+ * Parameters that do not belong in an address: a one-off tab request, a place hint, and a
+ * `from` that names the way back the screen takes anyway.
+ */
+function addressParams(name: string, params: object | undefined): object | undefined {
   if (!params) return params;
   const { from, selectedTab: _selectedTab, optionIndex: _optionIndex, ...rest } = params as Record<string, unknown>;
-  return from === undefined || from === 'Home' ? rest : { ...rest, from };
+  if (from === undefined || !isRouteName(name)) return rest;
+  const withFrom = parentOf({ name, params: { ...rest, from } } as Place)?.name;
+  const without = parentOf({ name, params: rest } as Place)?.name;
+  return withFrom === without ? rest : { ...rest, from };
 }
 
 function isPresent(place: Place, state: AddressedState): boolean {
@@ -120,7 +126,7 @@ function placeOfPath(path: string, state: AddressedState): Place | undefined {
 }
 
 export function pathOfPlace(place: Place): string {
-  return formatPath({ routes: [{ name: place.name, params: addressParams(place.params) }] }, { screens });
+  return formatPath({ routes: [{ name: place.name, params: addressParams(place.name, place.params) }] }, { screens });
 }
 
 /** Screens' addresses for React Navigation, resolved against the store as it is when an address is opened. */
@@ -134,7 +140,7 @@ export function createLinking(getState: () => AddressedState): LinkingOptions<Ro
       return place ? { routes: [{ name: place.name, params: place.params }] } : undefined;
     },
     getPathFromState(state, options) {
-      const routes = state.routes.map((route) => ({ ...route, params: addressParams(route.params) }));
+      const routes = state.routes.map((route) => ({ ...route, params: addressParams(route.name, route.params) }));
       return formatPath({ ...state, routes } as typeof state, options);
     },
   };

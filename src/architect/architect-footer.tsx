@@ -3,6 +3,8 @@ import { useState } from 'react';
 
 import { FooterBar } from '../app/components';
 import { ActionMenu } from '../app/components/action-menu';
+import { UnsavedNote } from '../app/components/unsaved-note';
+import { useDiscardQuestion } from '../app/hooks/use-discard-question';
 import { openRoute } from '../app/navigation-choices';
 import { useAppDispatch } from '../app/store';
 import { templateFiles } from '../storage/template-files';
@@ -15,9 +17,11 @@ import { duplicateOpenTemplate, exportOpenTemplate, saveOpenTemplate } from './t
 export function ArchitectFooter({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const dispatch = useAppDispatch();
   const [menuOpen, setMenuOpen] = useState(false);
+  const { askToDiscard, discardDialog } = useDiscardQuestion('template');
 
   return (
     <>
+      <UnsavedNote kind="template" />
       <FooterBar
         buttons={[
           { label: 'New', icon: 'file', onPress: () => openRoute(navigation, { name: 'NewTemplate', params: { from: 'Architect' } }) },
@@ -33,7 +37,7 @@ export function ArchitectFooter({ navigation }: { navigation: NavigationProp<Par
         title="Template"
         onClose={() => setMenuOpen(false)}
         actions={[
-          { label: 'Duplicate', icon: 'clone', hint: 'Opens a copy of this template', onPress: () => dispatch(duplicateOpenTemplate()) },
+          { label: 'Duplicate', icon: 'clone', hint: 'Opens a copy of this template', onPress: () => askToDiscard(() => dispatch(duplicateOpenTemplate())) },
           {
             label: 'Export',
             icon: 'share-square-o',
@@ -42,6 +46,7 @@ export function ArchitectFooter({ navigation }: { navigation: NavigationProp<Par
           },
         ]}
       />
+      {discardDialog}
     </>
   );
 }

@@ -15,6 +15,7 @@ import {
   editTemplateOption,
   editTemplateSkill,
   setArchitectTemplate,
+  templateSaved,
   updateTemplateOverview,
 } from './architect-slice';
 import { sampleOption } from './testing/architect-fixtures';
@@ -322,5 +323,35 @@ describe('architect slice', () => {
       const { state } = loaded();
       expect(apply(state, makeAction())).toBe(state);
     });
+  });
+});
+
+describe('unsaved changes', () => {
+  const clean = () => loaded().state;
+  const unsaved = (): ArchitectState => ({ ...loaded().state, unsaved: true });
+
+  it.each<[string, () => ArchitectState, () => UnknownAction, boolean]>([
+    ['a typed name', clean, () => updateTemplateOverview('name', 'Harbour City'), true],
+    ['a number typed', clean, () => updateTemplateOverview('move', '12'), true],
+    ['a field the overview does not edit', clean, () => updateTemplateOverview('attributes', []), false],
+    ['an attribute added', clean, () => addTemplateAttribute(), true],
+    ['an attribute deleted', clean, () => deleteTemplateAttribute({ name: 'Brawn' }), true],
+    ['an attribute that is not there deleted', clean, () => deleteTemplateAttribute({ name: 'Nobody' }), false],
+    ['a skill added', clean, () => addTemplateSkill(0), true],
+    ['an option added', clean, () => addTemplateOption('advantages'), true],
+    ["another slice's action", unsaved, () => ({ type: 'SET_TEMPLATE', payload: makeTemplate() }), true],
+    ['a template opened or started', unsaved, () => setArchitectTemplate(makeTemplate()), false],
+    ['a copy or a kept draft', clean, () => setArchitectTemplate(makeTemplate(), { unsaved: true }), true],
+    ['a record that is no template', unsaved, () => setArchitectTemplate(null as unknown as Template), true],
+  ])('%s leaves the template unsaved: %s', (_label, before, action, expected) => {
+    expect(apply(before(), action()).unsaved === true).toBe(expected);
+  });
+
+  it('is cleared by the save of the template as it stands, not by a save an edit came after', () => {
+    const typed = apply(clean(), updateTemplateOverview('name', 'Harbour City'));
+    const typedOn = apply(typed, updateTemplateOverview('move', '12'));
+    // The saved record is the one the store holds, frozen; the slice only compares it.
+    expect(architectReducer(typedOn, templateSaved(typed.template!)).unsaved).toBe(true);
+    expect(architectReducer(typedOn, templateSaved(typedOn.template!)).unsaved).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import { createAction, createReducer, type Draft } from '@reduxjs/toolkit';
 
+import { trackUnsaved, type UnsavedMark } from '../app/unsaved-mark';
 import { isOptionKey } from '../core/option-names';
 import { isRecord } from '../core/record-fields';
 import { readOptionItem, readTemplateAttribute, readTemplateRecord, readTemplateSkill } from '../core/template-record';
@@ -7,7 +8,7 @@ import type { OptionItem, OptionKey, Template, TemplateAttribute, TemplateSkill 
 import { OVERVIEW_NUMBER_MAX, OVERVIEW_NUMBER_MIN, readWholeNumber } from '../core/typed-numbers';
 import { readOptionId, template as templateService } from './template-service';
 
-export interface ArchitectState {
+export interface ArchitectState extends UnsavedMark {
   /** The template being edited; absent until one is picked. */
   template?: Template;
 }
@@ -29,7 +30,13 @@ export const OVERVIEW_NUMBER_FIELDS = ['attributeMin', 'attributeMax', 'move', '
 export type OverviewNumberField = (typeof OVERVIEW_NUMBER_FIELDS)[number];
 export type OverviewField = 'name' | OverviewNumberField;
 
-export const setArchitectTemplate = createAction(SET_ARCHITECT_TEMPLATE, (record: Template) => ({ payload: record }));
+/** Puts a template in the architect; one that is on no file as it stands (a copy, a kept draft) comes in marked unsaved. */
+export const setArchitectTemplate = createAction(
+  SET_ARCHITECT_TEMPLATE,
+  (record: Template, options: { unsaved?: boolean } = {}) => ({ payload: record, meta: { unsaved: options.unsaved === true } }),
+);
+/** The template as it was handed to the file store; edits made while it was written stay unsaved. */
+export const templateSaved = createAction<Template>('TEMPLATE_SAVED');
 
 export const updateTemplateOverview = createAction(UPDATE_TEMPLATE_OVERVIEW, (key: string, value: unknown) => ({
   payload: { key, value },
@@ -155,7 +162,7 @@ const newSkill = (): TemplateSkill => readTemplateSkill({});
 
 const initialState: ArchitectState = {};
 
-export const architectReducer = createReducer<ArchitectState>(initialState, (builder) => {
+const editArchitect = createReducer<ArchitectState>(initialState, (builder) => {
   builder
     .addCase(setArchitectTemplate, (state, action) => {
       const record = readTemplateRecord(action.payload);
@@ -229,4 +236,11 @@ export const architectReducer = createReducer<ArchitectState>(initialState, (bui
       const rank = readWholeNumber(option.rank, -1);
       list[optionIndex] = { ...readOptionItem(copyRecord(option)), rank: rank >= 0 ? rank : list[optionIndex].rank };
     });
+});
+
+/** The architect's slice: the template, and whether it holds changes not yet on a file. */
+export const architectReducer = trackUnsaved(editArchitect, {
+  record: (state) => state.template,
+  savedRecord: (action) => (templateSaved.match(action) ? action.payload : undefined),
+  replacesWith: (action) => (setArchitectTemplate.match(action) ? action.meta.unsaved : undefined),
 });

@@ -16,6 +16,7 @@ export default function NewTemplateScreen({ navigation, route }: ScreenProps<'Ne
       heading="New Template"
       intro="Select a template to base your new template off of."
       read={templateFiles.toBuildOn}
+      replaces="template"
       onBack={goBack}
       onChoose={(template) => {
         dispatch(setArchitectTemplate(template));

@@ -17,6 +17,7 @@ export default function OpenTemplateScreen({ navigation, route }: ScreenProps<'O
       heading="Open Template"
       intro="Select a template to open."
       read={templateFiles.editable}
+      replaces="template"
       onBack={goBack}
       onChoose={(template) => {
         dispatch(setArchitectTemplate(template));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pressBack } from '../app/testing/platform-mocks';
 import { setup } from '../app/testing/setup';
@@ -51,6 +51,7 @@ describe('NewTemplate', () => {
     fireEvent.changeText(screen.getByLabelText('Move'), '3');
     fireEvent.press(screen.getByLabelText('New'));
     fireEvent.press(await screen.findByLabelText('Fantasy'));
+    fireEvent.press(within(await screen.findByLabelText('Unsaved Changes')).getByRole('button', { name: 'OK' }));
     await header('Overview');
     expect(store.getState().architect.template).toMatchObject({ name: 'Fantasy', move: 10 });
   });

@@ -5,13 +5,13 @@ import type { RootState } from '../app/store';
 import { duplicatedMessage, duplicateTemplate } from '../core/duplicate';
 import { recordExport } from '../storage/record-export';
 import { templateFiles } from '../storage/template-files';
-import { setArchitectTemplate } from './architect-slice';
+import { setArchitectTemplate, templateSaved } from './architect-slice';
 
 /** Saves the template the architect holds, as it is at this moment; the file store says how it went. */
 export function saveOpenTemplate() {
-  return async (_dispatch: Dispatch, getState: () => RootState): Promise<void> => {
+  return async (dispatch: Dispatch, getState: () => RootState): Promise<void> => {
     const template = getState().architect.template;
-    if (template) await templateFiles.save(template);
+    if (template && (await templateFiles.save(template))) dispatch(templateSaved(template));
   };
 }
 
@@ -29,7 +29,7 @@ export function duplicateOpenTemplate() {
     const template = getState().architect.template;
     if (!template) return;
     const copy = duplicateTemplate(template);
-    dispatch(setArchitectTemplate(copy));
+    dispatch(setArchitectTemplate(copy, { unsaved: true }));
     common.toast(duplicatedMessage(copy.name));
   };
 }

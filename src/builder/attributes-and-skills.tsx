@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Heading } from '../app/components';
+import { Heading, NumberField } from '../app/components';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { appStyles, scale } from '../app/styles';
-import { readTypedNumber } from '../core/typed-numbers';
 import { getDieCode } from '../core/die-codes';
 import { getTemplateSkillOrAttribute } from '../core/lookups';
 import { AttributeBlock } from './attribute-rows';
@@ -15,7 +14,7 @@ import { EditDieCodeDialog } from './edit-die-code-dialog';
 import { useInfoDialog } from './use-info-dialog';
 import { themedStyles } from '../app/theme';
 
-const MOVE_LIMITS = { min: 0, max: 9999, fallback: 1 };
+const MOVE_LIMITS = { min: 0, max: 9999 };
 const NO_ATTRIBUTES: never[] = [];
 
 /** The attributes with their skills, each die code editable within the template's limits and rollable. */
@@ -73,7 +72,7 @@ export function AttributesAndSkills() {
           onInfo={onInfo}
         />
       ))}
-      <MoveRow onChange={(text) => dispatch(updateAppearance('move', readTypedNumber(text, MOVE_LIMITS)))} />
+      <MoveRow onChange={(move) => dispatch(updateAppearance('move', move))} />
       {editing && character && (
         <EditDieCodeDialog
           dieCode={editing}
@@ -91,18 +90,19 @@ export function AttributesAndSkills() {
   );
 }
 
-function MoveRow({ onChange }: { onChange: (text: string) => void }) {
+function MoveRow({ onChange }: { onChange: (move: number) => void }) {
   const move = useAppSelector((state) => state.builder.character?.move);
   return (
     <View style={styles.moveRow}>
       <Text style={[appStyles.grey, appStyles.big, styles.moveLabel]}>Move</Text>
-      <TextInput
-        accessibilityLabel="Move"
-        style={[appStyles.textInput, styles.moveField]}
-        keyboardType="numeric"
-        maxLength={4}
-        value={String(move ?? 10)}
-        onChangeText={onChange}
+      <NumberField
+        label="Move"
+        labelLook="spoken"
+        style={null}
+        inputStyle={styles.moveField}
+        value={move ?? 10}
+        {...MOVE_LIMITS}
+        onValue={onChange}
       />
     </View>
   );
@@ -119,5 +119,5 @@ const styles = themedStyles((colors) => ({
     borderBottomColor: colors.grey,
   },
   moveLabel: { fontWeight: 'bold' },
-  moveField: { width: scale(60), textAlign: 'right', borderBottomWidth: 1, borderBottomColor: colors.grey },
+  moveField: { width: scale(60), textAlign: 'right' },
 }));

@@ -12,11 +12,20 @@ import { fantasy, openBuilder } from './testing/sheet';
 const toasts = captureToasts();
 afterEach(() => resetTestDevice());
 
-async function pressAndWait(label: string, operation: 'save' | 'importFile') {
+/** Presses a footer button and waits for its file operation; with `discard`, first lets the unsaved changes go. */
+async function pressAndWait(label: string, operation: 'save' | 'importFile', discard = false) {
   const spy = jest.spyOn(characterFiles, operation);
+  const calls = spy.mock.calls.length;
+  const button = screen.getByRole('button', { name: label });
+  if (discard) {
+    fireEvent.press(button);
+    fireEvent.press(within(await screen.findByLabelText('Unsaved Changes')).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(spy.mock.calls.length).toBe(calls + 1));
+  } else {
+    fireEvent.press(button);
+  }
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: label }));
-    await spy.mock.results[spy.mock.results.length - 1]?.value;
+    await spy.mock.results[calls]?.value;
   });
 }
 
@@ -31,19 +40,27 @@ describe('Builder screen', () => {
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 
-  it.each<[string, string, unknown]>([
+  const KEPT = Symbol('the value it had');
+  it.each<[string, string, number | typeof KEPT]>([
     ['0', 'Character Points', 0],
     ['-5', 'Character Points', 0],
-    ['-', 'Fate Points', '-'],
-    ['.', 'Fate Points', 1],
+    ['05', 'Fate Points', 5],
+    ['3.5', 'Fate Points', 3],
+    ['-', 'Fate Points', KEPT],
+    ['.', 'Fate Points', KEPT],
     ['12345', 'Character Points', 9999],
-    ['', 'Move', ''],
-    ['7 leagues', 'Move', 7],
-  ])('stores %p typed into %s as %p', async (text, label, stored) => {
+    ['', 'Move', KEPT],
+    ['7 leagues', 'Move', KEPT],
+  ])('stores %p typed into %s and left as %p', async (text, label, stored) => {
     const { current } = openBuilder();
-    fireEvent.changeText(await screen.findByLabelText(label), text);
-    const key = { 'Character Points': 'characterPoints', 'Fate Points': 'fatePoints', Move: 'move' }[label]!;
-    expect(current()[key]).toBe(stored);
+    const field = await screen.findByLabelText(label);
+    const key = ({ 'Character Points': 'characterPoints', 'Fate Points': 'fatePoints', Move: 'move' } as const)[label]!;
+    const before = current()[key];
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, text);
+    fireEvent(field, 'blur');
+    expect(current()[key]).toBe(stored === KEPT ? before : stored);
+    expect(screen.getByLabelText(label).props.value).toBe(String(current()[key]));
   });
 
   it('updates the points as soon as a die code changes', async () => {
@@ -77,15 +94,16 @@ describe('Builder screen', () => {
     fireEvent.changeText(screen.getByLabelText('Name'), 'Open one');
 
     setNextPick({ name: 'notes.txt', mimeType: 'text/plain', contents: 'hello' });
-    await pressAndWait('Import', 'importFile');
+    // The typed name is not saved: every import asks before it may replace the character.
+    await pressAndWait('Import', 'importFile', true);
     setNextPick({ name: 'template.json', contents: JSON.stringify(fantasy) });
-    await pressAndWait('Import', 'importFile');
+    await pressAndWait('Import', 'importFile', true);
     expect(current().name).toBe('Open one');
     expect(await characterFiles.list()).toEqual([]);
 
     const imported = { ...create(fantasy), name: 'Brann' };
     setNextPick({ name: 'Brann.JSON', contents: JSON.stringify(imported) });
-    await pressAndWait('Import', 'importFile');
+    await pressAndWait('Import', 'importFile', true);
     await waitFor(() => expect(current().name).toBe('Brann'));
     expect(screen.getByLabelText('Name').props.value).toBe('Brann');
   });

@@ -6,7 +6,9 @@ import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { FooterBar, Header, Heading, InfoDialog, LockedTabs } from '../app/components';
 import { ActionMenu } from '../app/components/action-menu';
+import { UnsavedNote } from '../app/components/unsaved-note';
 import { useBackButton } from '../app/hooks/use-back-button';
+import { useDiscardQuestion } from '../app/hooks/use-discard-question';
 import { openRoute } from '../app/navigation-choices';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
@@ -42,6 +44,7 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
   const [index, setIndex] = useState(0);
   const [info, setInfo] = useState(CLOSED_INFO);
   const [menuOpen, setMenuOpen] = useState(false);
+  const { askToDiscard, discardDialog } = useDiscardQuestion('character');
 
   const goHome = () => navigation.navigate('Home');
   useBackButton(goHome);
@@ -64,9 +67,10 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
   const save = async () => askForName(await dispatch(saveOpenCharacter()));
   const exportFile = async () => askForName(await dispatch(exportOpenCharacter()));
 
-  const duplicate = () => {
-    if (dispatch(duplicateOpenCharacter())) setIndex(0);
-  };
+  const duplicate = () =>
+    askToDiscard(() => {
+      if (dispatch(duplicateOpenCharacter())) setIndex(0);
+    });
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: TabKey } }) =>
     route.key === 'character' ? <CharacterTab /> : <TextTab areas={TEXT_TABS[route.key]} />;
@@ -75,12 +79,13 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
     <View style={appStyles.container}>
       <Header navigation={navigation} hasTabs />
       <LockedTabs routes={TABS} index={index} onIndexChange={setIndex} renderScene={renderScene} />
+      <UnsavedNote kind="character" />
       <FooterBar
         buttons={[
           { label: 'New', icon: 'file', onPress: () => openRoute(navigation, { name: 'TemplateSelect', params: { from: 'Builder' } }) },
           { label: 'Save', icon: 'floppy-o', onPress: save },
           { label: 'Open', icon: 'folder-open', onPress: () => openRoute(navigation, { name: 'LoadCharacter' }) },
-          { label: 'Import', icon: 'download', onPress: () => void dispatch(importCharacterFile()) },
+          { label: 'Import', icon: 'download', onPress: () => askToDiscard(() => void dispatch(importCharacterFile())) },
           { label: 'More', icon: 'ellipsis-h', onPress: () => setMenuOpen(true) },
         ]}
       />
@@ -94,6 +99,7 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
           { label: 'Print', icon: 'print', hint: 'Prints the whole sheet', onPress: () => void dispatch(printOpenCharacter()) },
         ]}
       />
+      {discardDialog}
       <InfoDialog visible={info.visible} title={info.title} info={info.info} onClose={() => setInfo(CLOSED_INFO)} />
     </View>
   );

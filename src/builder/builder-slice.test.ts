@@ -8,6 +8,7 @@ import type { Character, Specialization } from '../core/types';
 import {
   addOption,
   builderReducer,
+  characterSaved,
   clearLoadedCharacter,
   deleteSpecialization,
   editSpecialization,
@@ -325,4 +326,41 @@ describe('build points after each edit', () => {
     expect(points(state)).toEqual([39 + 3 * stacking.rank, complication.rank]);
     expect(getFormattedDieCode(state.character!.attributes[0])).toBe('5D+1');
   });
+});
+
+describe('unsaved changes', () => {
+  const clean = () => stateWith();
+  const unsaved = (): BuilderState => ({ ...stateWith(), unsaved: true });
+
+  it.each<[string, () => BuilderState, () => UnknownAction, boolean]>([
+    ['a typed name', clean, () => updateAppearance('name', 'Kara'), true],
+    ['a die code', clean, () => dieCode('Agility', 3), true],
+    ['a new specialization', clean, () => editSpecialization(spec()), true],
+    ['a specialization removed that was never there', clean, () => deleteSpecialization(spec({ uuid: 'nobody' })), false],
+    ['an option taken', clean, () => addOption('Advantages', takenOption()), true],
+    ['a wound', clean, () => updateWounds('stunned'), true],
+    ['the health system', clean, () => updateHealthSystem(), true],
+    ['a static defense', clean, () => updateStaticDefense('block', 2), true],
+    ['an edit that changes nothing', clean, () => dieCode('Nobody', 3), false],
+    ['a refused value', clean, () => updateAppearance('name', 7), false],
+    ['another slice\'s action', unsaved, () => ({ type: 'UPDATE_ROLLER', payload: { dice: 3 } }), true],
+    ['a new character from a template', unsaved, () => setTemplate(testTemplate), false],
+    ['an opened file', unsaved, () => loadCharacter(newTestCharacter()), false],
+    ['a copy or a kept draft', clean, () => loadCharacter(newTestCharacter(), { unsaved: true }), true],
+    ['text that is no character', unsaved, () => loadCharacter('{broken'), true],
+    ['the character forgotten', unsaved, () => clearLoadedCharacter(), false],
+  ])('%s leaves the character unsaved: %s', (_label, before, action, expected) => {
+    const next = run(before(), action());
+    expect(next.unsaved === true).toBe(expected);
+  });
+
+  it('is cleared by the save of the character as it stands, not by a save an edit came after', () => {
+    const typed = run(clean(), updateAppearance('name', 'Kara'));
+    const handedToSave = typed.character!;
+    const typedOn = run(typed, updateAppearance('species', 'Elf'));
+    expect(run(typedOn, characterSaved(handedToSave)).unsaved).toBe(true);
+    expect(run(typedOn, characterSaved(typedOn.character!)).unsaved).toBeUndefined();
+    expect(run(typedOn, characterSaved(typedOn.character!)).character).toBe(typedOn.character);
+  });
+
 });

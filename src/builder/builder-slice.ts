@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import { trackUnsaved, type UnsavedMark } from '../app/unsaved-mark';
 import { CHARACTER_TEXT_FIELDS } from '../core/character-record';
 import { DEATH_SPIRAL } from '../core/death-spiral';
 import { getAttributeOrSkill, isPlaceholder } from '../core/lookups';
@@ -10,7 +11,7 @@ import { newUuid } from '../platform/uuid';
 import { clearLoadedCharacter } from './builder-actions-shared';
 
 /** The one character being built or edited; absent until a template is chosen or a file loaded. */
-export interface BuilderState {
+export interface BuilderState extends UnsavedMark {
   character?: Character;
 }
 
@@ -70,8 +71,19 @@ export const updateDefenseSystem = createAction('UPDATE_DEFENSE_SYSTEM');
 export const updateStaticDefense = createAction('UPDATE_STATIC_DEFENSE', (key: StaticDefenseKey, value: unknown) => ({
   payload: { key, value },
 }));
-/** The character read from a file or record; empty to close the open one, absent when it was no character. */
-export const characterLoaded = createAction<{ character?: Character } | undefined>('LOAD_CHARACTER');
+/**
+ * The character read from a file or record; empty to close the open one, absent when it was no
+ * character. One that is on no file as it stands (a copy, a kept draft) comes in marked unsaved.
+ */
+export const characterLoaded = createAction(
+  'LOAD_CHARACTER',
+  (read: { character?: Character } | undefined, options: { unsaved?: boolean } = {}) => ({
+    payload: read,
+    meta: { unsaved: options.unsaved === true },
+  }),
+);
+/** The character as it was handed to the file store; edits made while it was written stay unsaved. */
+export const characterSaved = createAction<Character>('CHARACTER_SAVED');
 export { clearLoadedCharacter };
 
 function isText(value: unknown): value is string {
@@ -90,7 +102,7 @@ function hasUuid(record: unknown): boolean {
 
 // Immer copies every record on the path of a change; payloads are copied before they enter
 // the state so a screen's working copy never becomes part of it (and is never frozen by it).
-export const builderReducer = createReducer<BuilderState>({}, (builder) => {
+const editBuilder = createReducer<BuilderState>({}, (builder) => {
   builder
     .addCase(characterStarted, (_state, action) => ({ character: action.payload }))
     .addCase(updateCharacterDieCode, (state, action) => {
@@ -182,4 +194,18 @@ export const builderReducer = createReducer<BuilderState>({}, (builder) => {
       return { character: action.payload.character };
     })
     .addCase(clearLoadedCharacter, () => ({}));
+});
+
+/**
+ * The builder's slice: the character, and whether it holds changes not yet on a file. A new or
+ * opened character is clean; a copy or a kept draft says itself.
+ */
+export const builderReducer = trackUnsaved(editBuilder, {
+  record: (state) => state.character,
+  savedRecord: (action) => (characterSaved.match(action) ? action.payload : undefined),
+  replacesWith: (action) => {
+    if (characterStarted.match(action) || clearLoadedCharacter.match(action)) return false;
+    if (characterLoaded.match(action)) return action.meta.unsaved;
+    return undefined;
+  },
 });

@@ -1,22 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Heading, TextField } from '../app/components';
+import { Heading, NumberField, TextField } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles, scale } from '../app/styles';
 import { getComplicationPoints, getTotalPoints } from '../core/build-costs';
 import { OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } from '../core/option-names';
-import { readTypedNumber } from '../core/typed-numbers';
 import { AttributesAndSkills } from './attributes-and-skills';
 import { updateAppearance } from './builder-slice';
 import { CharacterOptionList } from './character-option-list';
 import { DefensesSection } from './defenses-section';
 import { HealthSection } from './health-section';
-import { fieldRowStyle, NumberField } from './number-field';
+import { fieldRowStyles } from './list-styles';
 import { SpecializationList } from './specialization-list';
 import { themedStyles } from '../app/theme';
 
-const POINT_LIMITS = { min: 0, max: 9999, fallback: 1 };
+const POINT_LIMITS = { min: 0, max: 9999 };
 
 /**
  * The sheet: every section reads only its own part of the character, so a keystroke redraws little.
@@ -76,16 +75,22 @@ function PointFields() {
   const characterPoints = useAppSelector((state) => state.builder.character?.characterPoints ?? 5);
   const fatePoints = useAppSelector((state) => state.builder.character?.fatePoints ?? 2);
   return (
-    <View style={fieldRowStyle}>
+    <View style={fieldRowStyles.row}>
       <NumberField
         label="Character Points"
+        labelLook="small"
+        style={fieldRowStyles.field}
         value={characterPoints}
-        onChangeText={(text) => dispatch(updateAppearance('characterPoints', readTypedNumber(text, POINT_LIMITS)))}
+        {...POINT_LIMITS}
+        onValue={(value) => dispatch(updateAppearance('characterPoints', value))}
       />
       <NumberField
         label="Fate Points"
+        labelLook="small"
+        style={fieldRowStyles.field}
         value={fatePoints}
-        onChangeText={(text) => dispatch(updateAppearance('fatePoints', readTypedNumber(text, POINT_LIMITS)))}
+        {...POINT_LIMITS}
+        onValue={(value) => dispatch(updateAppearance('fatePoints', value))}
       />
     </View>
   );

@@ -8,6 +8,7 @@ import { sheetPrinter } from '../platform/print';
 import { newUuid } from '../platform/uuid';
 import { characterFiles } from '../storage/character-files';
 import { recordExport } from '../storage/record-export';
+import { characterSaved } from './builder-slice';
 import { loadCharacter } from './character-actions';
 import { characterSheetDocument } from './print-sheet';
 
@@ -16,11 +17,13 @@ export type SaveOutcome = 'saved' | 'unnamed' | 'nothing' | 'failed';
 
 /** Saves the character the builder holds, as it is at this moment; a character without a name is not saved. */
 export function saveOpenCharacter() {
-  return async (_dispatch: Dispatch, getState: () => RootState): Promise<SaveOutcome> => {
+  return async (dispatch: Dispatch, getState: () => RootState): Promise<SaveOutcome> => {
     const character = getState().builder.character;
     if (!character) return 'nothing';
     if (typeof character.name !== 'string' || character.name.trim() === '') return 'unnamed';
-    return (await characterFiles.save(character)) ? 'saved' : 'failed';
+    if (!(await characterFiles.save(character))) return 'failed';
+    dispatch(characterSaved(character));
+    return 'saved';
   };
 }
 
@@ -70,7 +73,7 @@ export function duplicateOpenCharacter() {
     const character = getState().builder.character;
     if (!character) return false;
     const copy = duplicateCharacter(character, newUuid);
-    dispatch(loadCharacter(copy));
+    dispatch(loadCharacter(copy, { unsaved: true }));
     common.toast(duplicatedMessage(copy.name));
     return true;
   };

@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Heading, SwitchRow } from '../app/components';
+import { Heading, NumberField, SwitchRow } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles, scale } from '../app/styles';
-import { readTypedNumber } from '../core/typed-numbers';
 import { updateDefenseSystem, updateStaticDefense, type StaticDefenseKey } from './builder-slice';
-import { fieldRowStyle, NumberField } from './number-field';
+import { fieldRowStyles } from './list-styles';
 
-const DEFENSE_LIMITS = { min: 0, max: 999, fallback: 0 };
+const DEFENSE_LIMITS = { min: 0, max: 999 };
 const DEFENSE_ROWS: [StaticDefenseKey, string][][] = [
   [
     ['block', 'Block'],
@@ -34,13 +33,16 @@ export function DefensesSection() {
       />
       {defenses.useStaticDefenses ? (
         DEFENSE_ROWS.map((row) => (
-          <View key={row[0][0]} style={fieldRowStyle}>
+          <View key={row[0][0]} style={fieldRowStyles.row}>
             {row.map(([key, label]) => (
               <NumberField
                 key={key}
                 label={label}
+                labelLook="small"
+                style={fieldRowStyles.field}
                 value={defenses.staticDefenses?.[key]}
-                onChangeText={(text) => dispatch(updateStaticDefense(key, readTypedNumber(text, DEFENSE_LIMITS)))}
+                {...DEFENSE_LIMITS}
+                onValue={(value) => dispatch(updateStaticDefense(key, value))}
               />
             ))}
           </View>

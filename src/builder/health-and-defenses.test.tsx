@@ -30,16 +30,25 @@ describe('Health section', () => {
     expect(current().health.bodyPoints.max).toBe(999);
   });
 
-  it.each<[string, unknown]>([
-    ['-999', -999],
-    ['-1000', -999],
-    ['0', 0],
-    ['.', 0],
-    ['-', '-'],
-  ])('stores %p typed into Max as %p', async (text, stored) => {
+  it.each<[string[], number]>([
+    [['-999'], -999],
+    [['-1000'], -999],
+    [['0'], 0],
+    [['0', '05'], 5],
+    [['3', '3.', '3.5'], 3],
+    [['.'], 12],
+    [['-'], 12],
+    [['4', ''], 12],
+  ])('stores %j typed into Max and left as %p', async (texts, stored) => {
     const { current } = await openSheet();
     fireEvent(screen.getByLabelText('Use Body Points?'), 'valueChange', true);
-    fireEvent.changeText(screen.getByLabelText('Max'), text);
+    const field = screen.getByLabelText('Max');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '12');
+    fireEvent(field, 'blur');
+    fireEvent(field, 'focus');
+    texts.forEach((text) => fireEvent.changeText(field, text));
+    fireEvent(field, 'blur');
     expect(current().health.bodyPoints.max).toBe(stored);
   });
 

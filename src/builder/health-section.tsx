@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CalculatorField, CheckBox, Heading, SwitchRow } from '../app/components';
+import { CalculatorField, CheckBox, Heading, NumberField, SwitchRow } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles, scale } from '../app/styles';
-import { readTypedNumber, wholeNumberFromCalculator } from '../core/typed-numbers';
+import { wholeNumberFromCalculator } from '../core/typed-numbers';
 import { DEATH_SPIRAL } from '../core/death-spiral';
 import { updateBodyPoints, updateHealthSystem, updateWounds } from './builder-slice';
-import { fieldRowStyle, NumberField } from './number-field';
+import { fieldRowStyles } from './list-styles';
 
-const BODY_POINT_LIMITS = { min: -999, max: 999, fallback: 0 };
+const BODY_POINT_LIMITS = { min: -999, max: 999 };
 
 /** Health as wound levels ticked one by one, or as body points; the hidden system keeps its values. */
 export function HealthSection() {
@@ -21,11 +21,15 @@ export function HealthSection() {
       <Heading text="Health" />
       <SwitchRow label="Use Body Points?" value={Boolean(health.useBodyPoints)} onChange={() => dispatch(updateHealthSystem())} />
       {health.useBodyPoints ? (
-        <View style={[fieldRowStyle, styles.bodyPoints]}>
+        <View style={[fieldRowStyles.row, styles.bodyPoints]}>
           <NumberField
             label="Max"
+            labelLook="small"
+            style={fieldRowStyles.field}
             value={health.bodyPoints?.max}
-            onChangeText={(text) => dispatch(updateBodyPoints('max', readTypedNumber(text, BODY_POINT_LIMITS)))}
+            min={BODY_POINT_LIMITS.min}
+            max={BODY_POINT_LIMITS.max}
+            onValue={(value) => dispatch(updateBodyPoints('max', value))}
           />
           <CalculatorField
             label="Current"

@@ -18,3 +18,9 @@ export const listStyles = themedStyles((colors) => ({
   name: { flex: 1 },
   dieCode: { fontWeight: 'bold', minWidth: scale(48), textAlign: 'right' },
 }));
+
+/** A row of small labelled number fields (points, body points, defenses), each an equal share. */
+export const fieldRowStyles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: scale(10), paddingVertical: 6 },
+  field: { flex: 1, marginHorizontal: scale(8) },
+});

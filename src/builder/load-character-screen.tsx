@@ -13,6 +13,7 @@ import { entryDetails, readCharacterList, searchCharacterList, type CharacterLis
 import { openCharacterFile } from './character-thunks';
 import { listStyles } from './list-styles';
 import { useFocusedList } from '../app/hooks/use-focused-list';
+import { useDiscardQuestion } from '../app/hooks/use-discard-question';
 import { themedStyles } from '../app/theme';
 
 export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'LoadCharacter'>) {
@@ -21,6 +22,7 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
   const [toDelete, setToDelete] = useState<CharacterListEntry | undefined>();
   const [busy, setBusy] = useState(false);
   const [term, setTerm] = useState('');
+  const { askToDiscard, discardDialog } = useDiscardQuestion('character');
 
   const goBuilder = () => navigation.navigate('Builder', { from: 'Home' });
   // Opened from Home, the list goes back there; from the sheet, back to the sheet.
@@ -71,7 +73,7 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
             accessibilityRole="button"
             accessibilityLabel={entry.name}
             accessibilityHint={`${entryDetails(entry)}. ${entry.templateName ? 'Opens the character; a' : 'A'} long press deletes it`}
-            onPress={() => open(entry.fileName)}
+            onPress={() => askToDiscard(() => void open(entry.fileName))}
             onLongPress={() => setToDelete(entry)}
             style={({ pressed }) => [styles.name, pressed && styles.pressed]}
           >
@@ -96,6 +98,7 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
         onOk={confirmDelete}
         onClose={() => setToDelete(undefined)}
       />
+      {discardDialog}
     </StoredListFrame>
   );
 }

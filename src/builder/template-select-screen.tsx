@@ -15,6 +15,7 @@ export default function TemplateSelectScreen({ navigation, route }: ScreenProps<
       heading="Template Select"
       intro="Select your template from the list below."
       read={templateFiles.toBuildOn}
+      replaces="character"
       onBack={() => navigation.navigate(from)}
       onChoose={(template) => {
         dispatch(setTemplate(template));

@@ -1,4 +1,6 @@
 import {
+  canStillReachLimits,
+  readFieldText,
   isAcceptedRankText,
   overviewNumberFrom,
   readLeadingWholeNumber,
@@ -126,5 +128,57 @@ describe('rank text', () => {
   ])('%j is accepted: %p, a whole rank: %p', (text, accepted, rank) => {
     expect(isAcceptedRankText(text)).toBe(accepted);
     expect(wholeRankOf(text)).toBe(rank);
+  });
+});
+
+describe('number field text', () => {
+  const dice = { min: 1, max: 60, fractions: 'refuse' } as const;
+  const points = { min: 0, max: 9999, fractions: 'whole-part' } as const;
+  const modifier = { min: -30, max: 30, fractions: 'whole-part' } as const;
+
+  it.each<[string, Parameters<typeof readFieldText>[1], ReturnType<typeof readFieldText>]>([
+    ['12', dice, { kind: 'number', value: 12, typed: 12 }],
+    ['05', dice, { kind: 'number', value: 5, typed: 5 }],
+    ['007', dice, { kind: 'number', value: 7, typed: 7 }],
+    ['0', dice, { kind: 'number', value: 1, typed: 0 }],
+    ['75', dice, { kind: 'number', value: 60, typed: 75 }],
+    ['-5', dice, { kind: 'number', value: 1, typed: -5 }],
+    ['3.5', dice, { kind: 'refused' }],
+    ['3.', dice, { kind: 'refused' }],
+    ['3.5', points, { kind: 'number', value: 3, typed: 3 }],
+    ['3.', points, { kind: 'number', value: 3, typed: 3 }],
+    ['.5', points, { kind: 'number', value: 0, typed: 0 }],
+    ['-0', points, { kind: 'number', value: 0, typed: 0 }],
+    ['-12', modifier, { kind: 'number', value: -12, typed: -12 }],
+    ['-45', modifier, { kind: 'number', value: -30, typed: -45 }],
+    ['+4', modifier, { kind: 'number', value: 4, typed: 4 }],
+    ['', dice, { kind: 'pending' }],
+    ['-', modifier, { kind: 'pending' }],
+    ['.', points, { kind: 'refused' }],
+    ['1.2.3', points, { kind: 'refused' }],
+    ['a', points, { kind: 'refused' }],
+    ['5a', points, { kind: 'refused' }],
+    [' 3', points, { kind: 'refused' }],
+    ['2e1', points, { kind: 'refused' }],
+    ['--1', modifier, { kind: 'refused' }],
+  ])('reads %j as %j', (text, rule, reading) => {
+    expect(readFieldText(text, rule)).toEqual(reading);
+  });
+
+  it.each([
+    [0, true],
+    [5, true],
+    [75, false],
+    [-5, false],
+  ])('with limits 1 to 60, more digits after %i could still reach them: %p', (typed, reachable) => {
+    expect(canStillReachLimits(typed, { min: 1, max: 60 })).toBe(reachable);
+  });
+
+  it.each([
+    [-45, false],
+    [45, false],
+    [-3, true],
+  ])('with limits -30 to 30, more digits after %i could still reach them: %p', (typed, reachable) => {
+    expect(canStillReachLimits(typed, { min: -30, max: 30 })).toBe(reachable);
   });
 });

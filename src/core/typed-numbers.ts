@@ -79,6 +79,59 @@ export function wholeNumberFromCalculator(value: number, min: number, max: numbe
   return clamp(Math.trunc(value) || 0, min, max);
 }
 
+// A number field as the user types into it. The text is read whole, as it stands, so a
+// leading zero never turns into a digit of a new number ("05" is 5) and a decimal point is never
+// dropped from between two digits ("3.5" is never 35).
+
+/** What a field does with a decimal: takes its whole part ("3.5" is 3), or refuses it. */
+export type FractionRule = 'whole-part' | 'refuse';
+
+export interface FieldRule {
+  min: number;
+  max: number;
+  fractions: FractionRule;
+}
+
+export type FieldReading =
+  /** A number, within the limits; `typed` is the number before the limits were applied. */
+  | { kind: 'number'; value: number; typed: number }
+  /** No number yet: nothing typed, or a lone sign. */
+  | { kind: 'pending' }
+  /** Text that is no number by the field's rule. */
+  | { kind: 'refused' };
+
+// Digits, a sign in front and one decimal point: the keystrokes a number field lets through.
+const FIELD_TEXT = /^[+-]?\d*\.?\d*$/;
+const WHOLE_FIELD_TEXT = /^[+-]?\d+$/;
+
+/** Whether a field takes this text at all; any other keystroke leaves the field as it was. */
+export function isNumberFieldText(text: string): boolean {
+  return FIELD_TEXT.test(text);
+}
+
+export function readFieldText(text: string, rule: FieldRule): FieldReading {
+  if (!isNumberFieldText(text)) return { kind: 'refused' };
+  if (!/\d/.test(text)) return text.includes('.') ? { kind: 'refused' } : { kind: 'pending' };
+  let typed: number;
+  if (WHOLE_FIELD_TEXT.test(text)) typed = Number.parseInt(text, 10);
+  else if (rule.fractions === 'whole-part') typed = Math.trunc(Number(text));
+  else return { kind: 'refused' };
+  if (!Number.isFinite(typed)) return { kind: 'refused' };
+  typed += 0; // "-0" is 0
+  return { kind: 'number', value: clamp(typed, rule.min, rule.max), typed };
+}
+
+/**
+ * Whether more digits could still bring a number past a limit back inside it: "0" with a
+ * minimum of 1 may become "05", but "75" with a maximum of 60 only grows. A field shows the
+ * limit at once when nothing typed after could help.
+ */
+export function canStillReachLimits(typed: number, rule: Pick<FieldRule, 'min' | 'max'>): boolean {
+  if (typed > rule.max) return typed < 0;
+  if (typed < rule.min) return typed >= 0;
+  return true;
+}
+
 // A template's overview numbers (limits, move, starting points).
 
 export const OVERVIEW_NUMBER_MIN = 0;

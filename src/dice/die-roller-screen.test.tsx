@@ -217,6 +217,27 @@ describe('Die roller', () => {
     expect(screen.getByText('Wild Die: 3')).toBeTruthy();
   });
 
+  it('touching the Dice field and leaving it without typing keeps the dice; "05" is 5 and "3.5" is refused', async () => {
+    const { store } = await openRoller({ preloadedState: { dieRoller: { dice: 12, pips: 0 } } });
+    const field = screen.getByLabelText('Dice:');
+    fireEvent(field, 'focus');
+    expect(store.getState().dieRoller.dice).toBe(12);
+    fireEvent(field, 'blur');
+    expect(store.getState().dieRoller.dice).toBe(12);
+    expect(screen.getByLabelText('Dice:').props.value).toBe('12');
+
+    fireEvent(field, 'focus');
+    ['0', '05'].forEach((text) => fireEvent.changeText(field, text));
+    fireEvent(field, 'blur');
+    expect(store.getState().dieRoller.dice).toBe(5);
+
+    fireEvent(field, 'focus');
+    ['3', '3.', '3.5'].forEach((text) => fireEvent.changeText(field, text));
+    expect(store.getState().dieRoller.dice).not.toBe(35);
+    fireEvent(field, 'blur');
+    expect(store.getState().dieRoller.dice).toBe(5);
+  });
+
   it('a typed number above 60 rolls 60 dice', async () => {
     const { store } = await openRoller();
     const field = screen.getByLabelText('Dice:');

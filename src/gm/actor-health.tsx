@@ -8,13 +8,11 @@ import type { TypedNumberField, WoundLevel } from '../core/types';
 import {
   actorName,
   BODY_POINT_LIMITS,
-  settledBodyPoints,
   shownNumber,
-  typedBodyPoints,
   type Actor,
   type BodyPointField,
 } from './actor';
-import { WholeNumberInput } from './whole-number-input';
+import { ActorNumberField } from './actor-number-field';
 
 interface ActorHealthProps {
   actor: Actor;
@@ -66,12 +64,11 @@ function MaximumInput({
   onBodyPoints,
 }: Pick<ActorHealthProps, 'actor' | 'onBodyPoints'> & { label: string }) {
   return (
-    <WholeNumberInput
+    <ActorNumberField
       label={label}
       value={actor.maxBodyPoints}
-      read={typedBodyPoints}
-      settle={settledBodyPoints}
-      onValue={(value) => onBodyPoints('maxBodyPoints', value as TypedNumberField)}
+      {...BODY_POINT_LIMITS}
+      onValue={(value) => onBodyPoints('maxBodyPoints', value)}
     />
   );
 }

@@ -1,18 +1,14 @@
-import { formToSave, initState, typedCurrentBodyPoints } from './actor';
+import { currentBodyPointLimits, formToSave, initState } from './actor';
 
 describe('actor form', () => {
   it.each([
-    ['above a numeric maximum', '25', 10, 10],
-    ['at the maximum', '10', 10, 10],
-    ['below the maximum', '3', 10, 3],
-    ['with an empty maximum', '25', '', 25],
-    ['with a half-typed maximum', '25', '-', 25],
-    ['beyond the limits', '-5000', 10, -999],
-    ['empty, while typing', '', 10, ''],
-    ['a lone minus, while typing', '-', 10, '-'],
-    ['letters', 'ab', 10, 0],
-  ] as const)('current body points typed %s', (_case, text, max, expected) => {
-    expect(typedCurrentBodyPoints(text, max)).toBe(expected);
+    ['a numeric maximum', 10, 10],
+    ['a negative maximum', -4, -4],
+    ['a maximum beyond the limits', 5000, 999],
+    ['an empty maximum', '', 999],
+    ['a half-typed maximum', '-', 999],
+  ] as const)('current body points under %s go up to %i, down to -999', (_case, max, top) => {
+    expect(currentBodyPointLimits(max)).toEqual({ min: -999, max: top });
   });
 
   it('saves half-typed fields as numbers and keeps the rest', () => {

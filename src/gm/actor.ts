@@ -86,10 +86,10 @@ export function settledBodyPoints(value: unknown): number {
   return settleTypedNumber(asTypedInput(value), BODY_POINT_LIMITS);
 }
 
-/** The current body points as typed: never above a maximum that is a number. */
-export function typedCurrentBodyPoints(text: string, max: ActorForm['maxBodyPoints']): TypedNumberField {
-  const value = typedBodyPoints(text);
-  return typeof value === 'number' && typeof max === 'number' && value > max ? max : value;
+/** The limits of the current body points: never above a maximum that is a number. */
+export function currentBodyPointLimits(max: ActorForm['maxBodyPoints']): { min: number; max: number } {
+  const top = typeof max === 'number' ? clamp(max, BODY_POINT_LIMITS.min, BODY_POINT_LIMITS.max) : BODY_POINT_LIMITS.max;
+  return { min: BODY_POINT_LIMITS.min, max: top };
 }
 
 /** The record the editor saves: fields still half-typed become numbers first. */
@@ -121,13 +121,6 @@ export function readInitiativeCode(value: unknown): InitiativeCode | undefined {
     pips: clamp(wholePips, INITIATIVE_LIMITS.pips.min, INITIATIVE_LIMITS.pips.max),
   };
 }
-
-/** The initiative dice as the editor's field reads a typed text: "" stays, anything else 0 to 60. */
-export function typedInitiativeDice(text: string): TypedNumberField {
-  return readTypedNumber(text, INITIATIVE_DICE_FIELD);
-}
-
-const INITIATIVE_DICE_FIELD: NumberLimits = { min: 0, max: INITIATIVE_LIMITS.dice.max, fallback: 0 };
 
 export function settledRoll(value: unknown): number {
   return settleTypedNumber(asTypedInput(value), ROLL_LIMITS);

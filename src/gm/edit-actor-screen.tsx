@@ -12,16 +12,15 @@ import type { TypedNumberField } from '../core/types';
 import {
   ACTOR_LABEL_MAX_LENGTH,
   actorForm,
+  BODY_POINT_LIMITS,
+  currentBodyPointLimits,
   formToSave,
-  settledBodyPoints,
-  settledRoll,
-  typedBodyPoints,
-  typedCurrentBodyPoints,
-  typedInitiativeDice,
+  ROLL_LIMITS,
+  INITIATIVE_LIMITS,
   type ActorForm,
 } from './actor';
 import { editActor } from './orchestrator-slice';
-import { WholeNumberInput } from './whole-number-input';
+import { ActorNumberField } from './actor-number-field';
 
 /** Adds an actor, or edits one's name, roll and body points. */
 export default function EditActorScreen({ navigation, route }: ScreenProps<'EditActor'>) {
@@ -64,15 +63,7 @@ export default function EditActorScreen({ navigation, route }: ScreenProps<'Edit
           onChangeText={(text) => update('label', text)}
         />
         <FieldLabel text="Roll" />
-        <WholeNumberInput
-          label="Roll"
-          value={form.roll}
-          // The roll is held as typed and read as a number when the user leaves the field.
-          read={(text) => text}
-          settle={settledRoll}
-          onValue={(value) => update('roll', value)}
-          style={styles.input}
-        />
+        <ActorNumberField label="Roll" value={form.roll} {...ROLL_LIMITS} onValue={(value) => update('roll', value)} />
         <InitiativeField form={form} onChange={(initiative) => update('initiative', initiative)} />
         <SwitchRow
           label="Use Body Points?"
@@ -99,22 +90,18 @@ function BodyPointFields({
   return (
     <View>
       <FieldLabel text="Maximum Body Points" />
-      <WholeNumberInput
+      <ActorNumberField
         label="Maximum Body Points"
         value={form.maxBodyPoints}
-        read={typedBodyPoints}
-        settle={settledBodyPoints}
-        onValue={(value) => onChange('maxBodyPoints', value as TypedNumberField)}
-        style={styles.input}
+        {...BODY_POINT_LIMITS}
+        onValue={(value) => onChange('maxBodyPoints', value)}
       />
       <FieldLabel text="Current Body Points" />
-      <WholeNumberInput
+      <ActorNumberField
         label="Current Body Points"
         value={form.currentBodyPoints}
-        read={(text) => typedCurrentBodyPoints(text, form.maxBodyPoints)}
-        settle={settledBodyPoints}
-        onValue={(value) => onChange('currentBodyPoints', value as TypedNumberField)}
-        style={styles.input}
+        {...currentBodyPointLimits(form.maxBodyPoints)}
+        onValue={(value) => onChange('currentBodyPoints', value)}
       />
     </View>
   );
@@ -135,7 +122,10 @@ function InitiativeField({
         label="Initiative"
         maxLength={2}
         value={initiative.dice}
-        onChangeText={(text) => onChange({ ...initiative, dice: typedInitiativeDice(text) })}
+        min={0}
+        max={INITIATIVE_LIMITS.dice.max}
+        onValue={(dice) => onChange({ ...initiative, dice })}
+        onEmpty={() => onChange({ ...initiative, dice: '' })}
         pipsLabel="Initiative pips"
         pips={initiative.pips}
         pipEntries={PIP_ENTRIES}

@@ -121,17 +121,19 @@ describe('Orchestrator screen', () => {
     expect(titles(store)).toEqual(['Orc', 'Goblin']);
   });
 
-  it('body points: the maximum opens blank at 0 and settles on 0; the calculator clamps', async () => {
+  it('body points: the maximum opens blank at 0, keeps 0 when left half typed, reads "05" as 5; the calculator clamps', async () => {
     const { store } = openWith(actor('Troll', { useBodyPoints: true, maxBodyPoints: 0, currentBodyPoints: 5 }));
     const maximum = await screen.findByLabelText('Troll maximum body points');
     fireEvent(maximum, 'focus');
-    expect(store.getState().orchestrator.actors![0].maxBodyPoints).toBe('');
+    expect(screen.getByLabelText('Troll maximum body points').props.value).toBe('');
     fireEvent.changeText(maximum, '-');
-    expect(store.getState().orchestrator.actors![0].maxBodyPoints).toBe('-');
     fireEvent(maximum, 'blur');
     expect(store.getState().orchestrator.actors![0].maxBodyPoints).toBe(0);
+    expect(screen.getByLabelText('Troll maximum body points').props.value).toBe('0');
+    fireEvent(maximum, 'focus');
     fireEvent.changeText(maximum, '0');
-    expect(store.getState().orchestrator.actors![0].maxBodyPoints).toBe(0);
+    fireEvent.changeText(maximum, '05');
+    expect(store.getState().orchestrator.actors![0].maxBodyPoints).toBe(5);
 
     fireEvent.press(screen.getByRole('button', { name: 'Calculator' }));
     const calculation = await screen.findByLabelText('Calculation');
@@ -185,7 +187,7 @@ describe('EditActor screen', () => {
     expect(store.getState().orchestrator.actors![0]).toMatchObject({ uuid: 'a', stunned: true, engaging: 'b' });
   });
 
-  it('holds the current body points under a numeric maximum and saves half-typed fields as 0', async () => {
+  it('holds the current body points under a numeric maximum; fields left half typed keep their numbers', async () => {
     const { store } = setup({ route: 'EditActor', params: {} });
     fireEvent(await screen.findByLabelText('Use Body Points?'), 'valueChange', true);
     const maximum = screen.getByLabelText('Maximum Body Points');
@@ -199,7 +201,9 @@ describe('EditActor screen', () => {
     expect(screen.getByLabelText('Current Body Points').props.value).toBe('10');
 
     fireEvent.changeText(screen.getByLabelText('Roll'), '-');
+    fireEvent(screen.getByLabelText('Roll'), 'blur');
     fireEvent.changeText(screen.getByLabelText('Maximum Body Points'), '');
+    fireEvent(screen.getByLabelText('Maximum Body Points'), 'blur');
     fireEvent.press(screen.getByText('Save'));
     expect(store.getState().orchestrator.actors![0]).toMatchObject({ roll: 0, maxBodyPoints: 0, currentBodyPoints: 10 });
   });

@@ -18,3 +18,4 @@ export { OptionSearchField } from './option-search-field';
 export { PagingRow } from './paging-row';
 export { TextField, type LabelLook, type TextFieldProps } from './text-field';
 export { MODIFIER_PIP_ENTRIES, PIP_ENTRIES, PipsPicker, type PipEntry } from './pips-picker';
+export { NumberField, type NumberFieldProps } from './number-field';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { hideKeyboard } from '../testing/platform-mocks';
 import { SliderInput } from './slider-input';
@@ -14,6 +15,32 @@ function renderInput(props: Partial<Parameters<typeof SliderInput>[0]> = {}) {
   return { onValueChange, field, rerenderWith };
 }
 
+/** The input inside a screen that keeps what it reports, as the rollers do. */
+function renderKept(start = 12) {
+  const onValueChange = jest.fn();
+  function Screen() {
+    const [value, setValue] = useState(start);
+    return (
+      <SliderInput
+        label="Dice:"
+        value={value}
+        step={1}
+        min={1}
+        max={60}
+        disabled={false}
+        onValueChange={(...args) => {
+          onValueChange(...args);
+          setValue(Number(args.at(-1)));
+        }}
+      />
+    );
+  }
+  render(<Screen />);
+  const field = () => screen.getByLabelText('Dice:');
+  const type = (...texts: string[]) => texts.forEach((text) => fireEvent.changeText(field(), text));
+  return { onValueChange, field, type };
+}
+
 describe('SliderInput text field', () => {
   it('starts with the value as its text', () => {
     const { field } = renderInput({ value: 12 });
@@ -21,61 +48,79 @@ describe('SliderInput text field', () => {
     expect(field().props.maxLength).toBe(3);
   });
 
-  it('gaining focus clears the text and reports 1 at once', () => {
-    const { field, onValueChange } = renderInput();
+  it('a tap and leaving without typing keep the value and report nothing', () => {
+    const { field, onValueChange } = renderKept(12);
     fireEvent(field(), 'focus');
-    expect(field().props.value).toBe('');
-    expect(onValueChange).toHaveBeenCalledWith(1);
+    expect(field().props.value).toBe('12');
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe('12');
+    expect(onValueChange).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['0', '1', 1],
-    ['75', '60', 60],
-    ['999', '60', 60],
-    ['60', '60', 60],
-    ['7', '7', 7],
-    ['-5', '1', 1],
-    ['007', '7', 7],
-  ])('typing %s with min 1 and max 60 shows %s and reports %i', (typed, shown, reported) => {
-    const { field, onValueChange } = renderInput();
-    fireEvent.changeText(field(), typed);
+    [['0'], '0', 1, '1'],
+    [['0', '05'], '05', 5, '5'],
+    [['7'], '7', 7, '7'],
+    [['007'], '007', 7, '7'],
+    [['60'], '60', 60, '60'],
+    [['7', '75'], '60', 60, '60'],
+    [['999'], '60', 60, '60'],
+    [['-5'], '1', 1, '1'],
+  ])('typing %j with min 1 and max 60 shows %j, reports %i and shows %j once left', (texts, shown, reported, left) => {
+    const { field, onValueChange, type } = renderKept(12);
+    fireEvent(field(), 'focus');
+    type(...texts);
     expect(field().props.value).toBe(shown);
     expect(onValueChange).toHaveBeenLastCalledWith(reported);
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe(left);
   });
 
-  it.each(['a', '5a', '1.5', ' 3', '+4', '2e1'])('typing %s changes nothing', (typed) => {
+  it('"3.5" typed key by key is refused: never 35, and leaving gives back the dice it had', () => {
+    const { field, onValueChange, type } = renderKept(12);
+    fireEvent(field(), 'focus');
+    type('3', '3.', '3.5');
+    expect(field().props.value).toBe('3.5');
+    expect(onValueChange).not.toHaveBeenCalledWith(35);
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe('12');
+    expect(onValueChange).toHaveBeenLastCalledWith(12);
+  });
+
+  it('an emptied field reports nothing and, once left, holds the dice it had', () => {
+    const { field, onValueChange, type } = renderKept(12);
+    fireEvent(field(), 'focus');
+    type('4', '');
+    expect(onValueChange).toHaveBeenCalledTimes(1);
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe('12');
+    expect(onValueChange).toHaveBeenLastCalledWith(12);
+  });
+
+  it.each(['a', '5a', ' 3', '2e1', '1..'])('typing %j changes nothing', (typed) => {
     const { field, onValueChange } = renderInput({ value: 5 });
     fireEvent.changeText(field(), typed);
     expect(field().props.value).toBe('5');
     expect(onValueChange).not.toHaveBeenCalled();
   });
 
-  it.each(['', '-'])('the half-typed text %j is shown as typed and reports 1', (typed) => {
-    const { field, onValueChange } = renderInput({ value: 5 });
-    fireEvent.changeText(field(), typed);
-    expect(field().props.value).toBe(typed);
-    expect(onValueChange).toHaveBeenCalledWith(1);
-  });
-
-  it('a new value from the screen replaces the text, unless the text is half-typed', () => {
+  it('a new value from the screen replaces the text, even midway through typing', () => {
     const { field, rerenderWith } = renderInput({ value: 5 });
     rerenderWith({ value: 9 });
     expect(field().props.value).toBe('9');
     fireEvent.changeText(field(), '-');
-    rerenderWith({ value: 1 });
     expect(field().props.value).toBe('-');
-    fireEvent.changeText(field(), '');
-    rerenderWith({ value: 4 });
-    expect(field().props.value).toBe('');
+    rerenderWith({ value: 1 });
+    expect(field().props.value).toBe('1');
   });
 
   it('when the keyboard is hidden the text takes the value again', () => {
-    const { field, rerenderWith } = renderInput({ value: 5 });
+    const { field } = renderKept(5);
     fireEvent(field(), 'focus');
-    rerenderWith({ value: 1 });
+    fireEvent.changeText(field(), '');
     expect(field().props.value).toBe('');
     act(() => hideKeyboard());
-    expect(field().props.value).toBe('1');
+    expect(field().props.value).toBe('5');
   });
 
   it('reports with the valueKey when one is given', () => {

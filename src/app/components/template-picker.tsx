@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { Template } from '../../core/types';
 import { useBackButton } from '../hooks/use-back-button';
+import { useDiscardQuestion, type OpenRecordKind } from '../hooks/use-discard-question';
 import { useFocusedList } from '../hooks/use-focused-list';
 import { appStyles, colors, scale } from '../styles';
 import { StoredListFrame, storedListStyles } from './stored-list-frame';
@@ -37,24 +38,29 @@ interface TemplatePickerProps {
   read: () => Promise<Template[]>;
   onBack: () => void;
   onChoose: (template: Template) => void;
+  /** The open record that choosing replaces; its unsaved changes are only discarded after a question. */
+  replaces: OpenRecordKind;
 }
 
 /** A list of templates read on every visit; pressing one hands it to `onChoose` (builder and architect). */
-export function TemplatePicker({ navigation, heading, intro, read, onBack, onChoose }: TemplatePickerProps) {
+export function TemplatePicker({ navigation, heading, intro, read, onBack, onChoose, replaces }: TemplatePickerProps) {
   const { items, loading, setLoading } = useFocusedList<Template>(read);
+  const { askToDiscard, discardDialog } = useDiscardQuestion(replaces);
   useBackButton(onBack);
 
-  const choose = (template: Template) => {
-    // The spinner shows until the next visit reads the list again.
-    setLoading(true);
-    onChoose(template);
-  };
+  const choose = (template: Template) =>
+    askToDiscard(() => {
+      // The spinner shows until the next visit reads the list again.
+      setLoading(true);
+      onChoose(template);
+    });
 
   return (
     <StoredListFrame navigation={navigation} heading={heading} intro={intro} loading={loading} onBack={onBack}>
       {(items ?? []).map((template, index) => (
         <TemplateRow key={`${index}-${template.name}`} name={template.name} onPress={() => choose(template)} />
       ))}
+      {discardDialog}
     </StoredListFrame>
   );
 }

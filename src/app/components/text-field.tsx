@@ -19,7 +19,7 @@ import { themedStyles } from '../theme';
 export type LabelLook = 'bold' | 'small' | 'spoken';
 
 export interface TextFieldProps
-  extends Pick<TextInputProps, 'keyboardType' | 'onBlur' | 'onFocus' | 'placeholder' | 'selectTextOnFocus'> {
+  extends Pick<TextInputProps, 'editable' | 'keyboardType' | 'onBlur' | 'onFocus' | 'placeholder' | 'selectTextOnFocus'> {
   label: string;
   labelLook?: LabelLook;
   value: string;

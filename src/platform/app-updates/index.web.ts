@@ -11,6 +11,7 @@ const updateReady = createEmitter();
 let registration: ServiceWorkerRegistration | null = null;
 let ready = false;
 let lastCheck = 0;
+let applying = false;
 
 function markReady() {
   if (ready) return;
@@ -29,6 +30,14 @@ function watch(found: ServiceWorkerRegistration) {
     worker?.addEventListener('statechange', () => {
       if (worker.state === 'installed' && navigator.serviceWorker.controller) markReady();
     });
+  });
+  // Another tab chose to reload into the newer build, which now serves this tab too: say again
+  // that a reload is due, even if this tab put the notice off.
+  // The first install taking the page is no update.
+  let controlled = navigator.serviceWorker.controller !== null;
+  navigator.serviceWorker.addEventListener('controllerchange', () => {
+    if (controlled && !applying) updateReady.emit();
+    controlled = true;
   });
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState !== 'visible' || Date.now() - lastCheck < CHECK_INTERVAL_MS) return;
@@ -66,6 +75,7 @@ export const appUpdates = {
       return;
     }
     // Reload only once the new worker controls the page, so every file comes from the new build.
+    applying = true;
     navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
     waiting.postMessage({ type: 'SKIP_WAITING' });
   },
