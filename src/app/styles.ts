@@ -1,6 +1,7 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { appFonts } from '../platform/fonts';
+import { themedStyles } from './theme';
 
 // Sizes grow with the screen from one reference phone screen of 390 by 844 units. A wide
 // browser window is treated as a large phone so that text does not balloon on a desktop.
@@ -26,26 +27,9 @@ export function verticalScale(size: number) {
   return Math.round(size * heightFactor);
 }
 
-export const colors = {
-  // A deep shade of the app's orange: white text on it and it on white both read at 5:1.
-  primary: '#b35300',
-  // The bright orange, for text and marks on the dark bars (toast, update notice).
-  primaryBright: '#f57e20',
-  peach: '#fde5d2',
-  grey: '#4f4e4e',
-  white: '#ffffff',
-  errorRed: '#bc1212',
-  errorBackground: '#f6dcdc',
-  tabInactive: '#3a557f',
-  tabActive: '#476ead',
-  tabUnderline: '#3da0ff',
-  tabPage: '#375476',
-  criticalSuccess: '#2e7d32',
-  criticalFailure: '#B5374F',
-  backdrop: 'rgba(0, 0, 0, 0.55)',
-} as const;
+export { colors } from './theme';
 
-export const appStyles = StyleSheet.create({
+export const appStyles = themedStyles((colors) => ({
   container: { flex: 1, backgroundColor: colors.white },
   content: { padding: 0 },
   contentPadded: { paddingHorizontal: 5 },
@@ -60,7 +44,7 @@ export const appStyles = StyleSheet.create({
   grey: { fontSize: scale(14), color: colors.grey },
   boldGrey: { fontSize: scale(14), fontWeight: 'bold', color: colors.grey },
   big: { fontSize: scale(16), lineHeight: verticalScale(30) },
-  buttonText: { fontSize: scale(15), color: colors.white, textAlign: 'center', textTransform: 'none' },
+  buttonText: { fontSize: scale(15), color: colors.onPrimary, textAlign: 'center', textTransform: 'none' },
   textInput: { fontSize: scale(14), color: colors.grey, height: verticalScale(40) },
   centredText: { textAlign: 'center' },
-});
+}));

@@ -11,6 +11,8 @@ import { readOptionId, template as templateService } from './template-service';
 export interface ArchitectState extends UnsavedMark {
   /** The template being edited; absent until one is picked. */
   template?: Template;
+  /** The file the template was opened from or last saved to; absent for one never stored. */
+  fileName?: string;
 }
 
 export const SET_ARCHITECT_TEMPLATE = 'SET_ARCHITECT_TEMPLATE';
@@ -30,13 +32,29 @@ export const OVERVIEW_NUMBER_FIELDS = ['attributeMin', 'attributeMax', 'move', '
 export type OverviewNumberField = (typeof OVERVIEW_NUMBER_FIELDS)[number];
 export type OverviewField = 'name' | OverviewNumberField;
 
-/** Puts a template in the architect; one that is on no file as it stands (a copy, a kept draft) comes in marked unsaved. */
+/**
+ * Puts a template in the architect; one that is on no file as it stands (a copy, a kept draft)
+ * comes in marked unsaved. `fileName` is the file it was opened from, if any.
+ */
 export const setArchitectTemplate = createAction(
   SET_ARCHITECT_TEMPLATE,
-  (record: Template, options: { unsaved?: boolean } = {}) => ({ payload: record, meta: { unsaved: options.unsaved === true } }),
+  (record: Template, options: { unsaved?: boolean; fileName?: string } = {}) => ({
+    payload: record,
+    meta: { unsaved: options.unsaved === true, fileName: options.fileName },
+  }),
 );
 /** The template as it was handed to the file store; edits made while it was written stay unsaved. */
 export const templateSaved = createAction<Template>('TEMPLATE_SAVED');
+/** The open template was written to this file: the next save of it goes there without a question. */
+export const templateStored = createAction<string>('TEMPLATE_STORED');
+
+/** A deleted attribute, skill or option as it was, and the place it held: what Undo puts back. */
+export type TemplatePiece =
+  | { kind: 'attribute'; index: number; record: TemplateAttribute }
+  | { kind: 'skill'; attributeIndex: number; index: number; record: TemplateSkill }
+  | { kind: 'option'; optionKey: OptionKey; index: number; record: OptionItem };
+
+export const templatePieceRestored = createAction<TemplatePiece>('RESTORE_TEMPLATE_PIECE');
 
 export const updateTemplateOverview = createAction(UPDATE_TEMPLATE_OVERVIEW, (key: string, value: unknown) => ({
   payload: { key, value },
@@ -147,6 +165,13 @@ function catalogue(draft: Draft<Template>, key: OptionKey): Draft<OptionItem>[] 
   return draft[key];
 }
 
+/** The list a restored piece goes back into; undefined when its attribute is no longer there. */
+function pieceList(draft: Draft<Template>, piece: TemplatePiece): unknown[] | undefined {
+  if (piece.kind === 'attribute') return draft.attributes;
+  if (piece.kind === 'option') return isOptionKey(piece.optionKey) ? catalogue(draft, piece.optionKey) : undefined;
+  return isPlace(piece.attributeIndex, draft.attributes.length) ? draft.attributes[piece.attributeIndex].skills : undefined;
+}
+
 function overviewValue(key: string, value: unknown): string | number | undefined {
   if (key === 'name') return typeof value === 'string' ? value : undefined;
   if (!(OVERVIEW_NUMBER_FIELDS as readonly string[]).includes(key)) return undefined;
@@ -168,6 +193,19 @@ const editArchitect = createReducer<ArchitectState>(initialState, (builder) => {
       const record = readTemplateRecord(action.payload);
       if (!record) return;
       state.template = copyRecord(record);
+      const fileName = action.meta?.fileName;
+      if (typeof fileName === 'string') state.fileName = fileName;
+      else delete state.fileName;
+    })
+    .addCase(templatePieceRestored, (state, action) => {
+      const piece = action.payload;
+      if (!state.template || !isRecord(piece?.record) || !Number.isInteger(piece.index)) return;
+      const list = pieceList(state.template, piece);
+      if (!list) return;
+      list.splice(Math.min(Math.max(piece.index, 0), list.length), 0, copyRecord(piece.record) as never);
+    })
+    .addCase(templateStored, (state, action) => {
+      if (state.template && typeof action.payload === 'string') state.fileName = action.payload;
     })
     .addCase(updateTemplateOverview, (state, action) => {
       const { key, value } = action.payload;

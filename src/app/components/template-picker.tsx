@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { Template } from '../../core/types';
 import { useBackButton } from '../hooks/use-back-button';
@@ -8,6 +8,7 @@ import { useDiscardQuestion, type OpenRecordKind } from '../hooks/use-discard-qu
 import { useFocusedList } from '../hooks/use-focused-list';
 import { appStyles, colors, scale } from '../styles';
 import { StoredListFrame, storedListStyles } from './stored-list-frame';
+import { themedStyles } from '../theme';
 
 /** A template's name on the left and a forward arrow on the right. */
 export function TemplateRow({ name, onPress }: { name: string; onPress: () => void }) {
@@ -24,40 +25,44 @@ export function TemplateRow({ name, onPress }: { name: string; onPress: () => vo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   ...storedListStyles,
   name: { flex: 1, fontSize: scale(16) },
-});
+}));
 
-interface TemplatePickerProps {
+interface TemplatePickerProps<Item> {
   navigation: NavigationProp<ParamListBase>;
   heading: string;
   intro: string;
-  /** Reads the templates to offer; a module-level function. */
-  read: () => Promise<Template[]>;
+  /** Reads the templates to offer (records, or records with their files); a module-level function. */
+  read: () => Promise<Item[]>;
+  templateOf: (item: Item) => Template;
   onBack: () => void;
-  onChoose: (template: Template) => void;
+  onChoose: (item: Item) => void;
   /** The open record that choosing replaces; its unsaved changes are only discarded after a question. */
   replaces: OpenRecordKind;
 }
 
+/** The template itself, for lists of plain template records. */
+export const itself = (template: Template) => template;
+
 /** A list of templates read on every visit; pressing one hands it to `onChoose` (builder and architect). */
-export function TemplatePicker({ navigation, heading, intro, read, onBack, onChoose, replaces }: TemplatePickerProps) {
-  const { items, loading, setLoading } = useFocusedList<Template>(read);
+export function TemplatePicker<Item>({ navigation, heading, intro, read, templateOf, onBack, onChoose, replaces }: TemplatePickerProps<Item>) {
+  const { items, loading, setLoading } = useFocusedList<Item>(read);
   const { askToDiscard, discardDialog } = useDiscardQuestion(replaces);
   useBackButton(onBack);
 
-  const choose = (template: Template) =>
+  const choose = (item: Item) =>
     askToDiscard(() => {
       // The spinner shows until the next visit reads the list again.
       setLoading(true);
-      onChoose(template);
+      onChoose(item);
     });
 
   return (
     <StoredListFrame navigation={navigation} heading={heading} intro={intro} loading={loading} onBack={onBack}>
-      {(items ?? []).map((template, index) => (
-        <TemplateRow key={`${index}-${template.name}`} name={template.name} onPress={() => choose(template)} />
+      {(items ?? []).map((item, index) => (
+        <TemplateRow key={`${index}-${templateOf(item).name}`} name={templateOf(item).name} onPress={() => choose(item)} />
       ))}
       {discardDialog}
     </StoredListFrame>
