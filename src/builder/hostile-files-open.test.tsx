@@ -35,7 +35,7 @@ describe('accepted bad files open in every tab', () => {
       fireEvent.press(screen.getByRole('tab', { name: tab }));
       // The tab is named like its area: the area is the text field of that name.
       const labelled = await screen.findAllByLabelText(field, { exact: true });
-      expect(labelled.some((element) => element.type === 'TextInput')).toBe(true);
+      expect(labelled.some((element) => String(element.type) === 'TextInput')).toBe(true);
     }
   });
 
