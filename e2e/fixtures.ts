@@ -48,3 +48,13 @@ export const test = base.extend<{ failOnPageError: void; failOnPolicyViolation: 
 });
 
 export { expect };
+
+/**
+ * Opens Home as on a first visit, with the saved files but without the work the app keeps
+ * between visits (the open character, template and scene), for tests about what is on file.
+ */
+export async function freshStart(page: import('@playwright/test').Page) {
+  await page.goto('/');
+  await page.evaluate(() => ['draft-character', 'draft-template', 'draft-scene'].forEach((key) => localStorage.removeItem(key)));
+  await page.goto('/');
+}

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
@@ -30,14 +31,33 @@ const config: ToastConfig = {
   message: ({ text1, isVisible }) => <MessageToast text={text1 ?? ''} visible={isVisible} onOk={() => Toast.hide()} />,
 };
 
+function showNow(text: string) {
+  Toast.show({ type: 'message', text1: text, position: 'bottom', visibilityTime: TOAST_TIME_MS });
+}
+
+// The host appears only once the first layout is known (on the web the safe-area provider waits
+// for it), so a message from start-up would be lost; it waits here for the host instead.
+let hostMounted = false;
+let hostEverMounted = false;
+const waiting: string[] = [];
+
 /** Hosts every toast of the app; rendered once, at the root. */
 export function ToastHost() {
+  useEffect(() => {
+    hostMounted = true;
+    hostEverMounted = true;
+    for (const text of waiting.splice(0)) showNow(text);
+    return () => {
+      hostMounted = false;
+    };
+  }, []);
   return <Toast config={config} position="bottom" bottomOffset={76} />;
 }
 
 export const toastApi = {
   show(text: string) {
-    Toast.show({ type: 'message', text1: text, position: 'bottom', visibilityTime: TOAST_TIME_MS });
+    if (hostMounted) showNow(text);
+    else if (!hostEverMounted) waiting.push(text);
   },
 } satisfies ToastApi;
 
