@@ -157,6 +157,44 @@ test.describe('backup and restore', () => {
     );
   });
 
+  test('a page closed at any moment of a long restore opens again to all the old files or all the new ones', async ({
+    context,
+  }) => {
+    test.setTimeout(240_000);
+    const entries: Record<string, Uint8Array> = {};
+    for (let i = 0; i < 1000; i++) entries[`characters/Hero ${i}.json`] = strToU8(HERO.replace('"Hero"', `"Hero ${i}"`));
+    const big = Buffer.from(zipSync(entries, { level: 1 }));
+    const restored = Object.fromEntries(Object.entries(entries).map(([path, bytes]) => ['/documents/' + path, strFromU8(bytes)]));
+    const outcomes: string[] = [];
+    // Moments while the archive is checked, then moments after the user said Replace.
+    for (const [afterReplace, wait] of [[false, 300], [false, 2000], [true, 0], [true, 30], [true, 150], [true, 600]] as const) {
+      const page = await context.newPage();
+      await page.goto('/');
+      await writeStoredFiles(page, original, { replace: true });
+      await page.reload();
+      await openBackupScreen(page);
+      await restoreFrom(page, { name: 'big.zip', mimeType: 'application/zip', buffer: big });
+      if (afterReplace) {
+        await expect(page.getByText(/^Replace your 2 characters and 1 template with the 1000 characters/)).toBeVisible({ timeout: 60_000 });
+        await page.getByRole('button', { name: 'Replace', exact: true }).click();
+      }
+      await page.waitForTimeout(wait);
+      await page.close();
+
+      const again = await context.newPage();
+      await again.goto('/');
+      await expect(again.getByRole('heading', { name: 'GM Tools' })).toBeVisible();
+      await expect.poll(async () => (await allRecords(again)).some((path) => path.includes('restore-staging'))).toBe(false);
+      const found = await readStoredFiles(again);
+      const isOld = JSON.stringify(found) === JSON.stringify(original);
+      if (!isOld) expect(found).toEqual(restored);
+      outcomes.push(isOld ? 'old' : 'new');
+      await again.close();
+    }
+    // Closed while checking, nothing had changed yet.
+    expect(outcomes.slice(0, 2)).toEqual(['old', 'old']);
+  });
+
   const zipSlip = zipSync({ 'characters/Evil.json': strToU8(HERO), '../../outside.json': strToU8('{}') });
   const broken = zipSync({ 'characters/Hero.json': strToU8(HERO) }).slice(0, 30);
   for (const [label, file, reason] of [

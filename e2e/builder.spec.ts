@@ -89,9 +89,18 @@ test.describe('character builder', () => {
     await page.getByRole('button', { name: 'About Coordination' }).click();
     await expect(page.getByLabel('Coordination', { exact: true }).getByRole('heading')).toBeVisible();
     await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page.getByLabel('Coordination', { exact: true }).getByRole('heading')).toBeHidden();
 
-    await page.getByRole('button', { name: 'Show actions for Physique' }).focus();
-    await page.keyboard.press('Enter');
+    // The closing dialog hands focus back to the icon that opened it, which has gone with the closed
+    // row, and it may do so after the focus below; try again until Enter reached the arrow.
+    await expect(async () => {
+      const reveal = page.getByRole('button', { name: /^(Show|Hide) actions for Physique$/ });
+      if ((await reveal.getAttribute('aria-label'))?.startsWith('Show')) {
+        await reveal.focus();
+        await page.keyboard.press('Enter');
+      }
+      await expect(page.getByRole('button', { name: 'Hide actions for Physique' })).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await page.getByRole('button', { name: 'Edit Physique' }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByLabel('Edit Physique dialog')).toBeVisible();

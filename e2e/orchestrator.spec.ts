@@ -136,10 +136,16 @@ test.describe('orchestrator', () => {
     await addActor(page, 'Goblin', '8');
     await addActor(page, 'Orc', '15');
 
-    const goblinEngaging = page.getByRole('combobox', { name: 'Goblin engaging' });
-    await expect(goblinEngaging.locator('option')).toHaveText(['Unengaged', 'Orc']);
-    await goblinEngaging.selectOption({ label: 'Orc' });
-    await expect(goblinEngaging.locator('option:checked')).toHaveText('Orc');
+    // One picker for the whole scene, opened from the card and used with the keyboard.
+    const goblinEngaging = page.getByRole('button', { name: 'Goblin engaging', exact: true });
+    await expect(goblinEngaging).toContainText('Unengaged');
+    await goblinEngaging.press('Enter');
+    await expect(page.getByRole('radio')).toContainText(['Unengaged', 'Orc']);
+    await expect(page.getByRole('radio', { name: 'Unengaged' })).toBeChecked();
+    await page.getByRole('radio', { name: 'Orc', exact: true }).press('Enter');
+    await expect(page.getByRole('radio')).toHaveCount(0);
+    await expect(goblinEngaging).toContainText('Orc');
+    await expect(page.getByRole('combobox')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Edit Orc', exact: true }).click();
     await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Orc');
@@ -151,7 +157,7 @@ test.describe('orchestrator', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('(15) Orc Chief', { exact: true })).toBeVisible();
     await expect(page.getByLabel('Orc Chief maximum body points')).toHaveValue('10');
-    await expect(goblinEngaging.locator('option:checked')).toHaveText('Orc Chief');
+    await expect(goblinEngaging).toContainText('Orc Chief');
 
     // The add button after an edit opens a blank form.
     await page.getByRole('button', { name: 'Add', exact: true }).click();
@@ -167,7 +173,7 @@ test.describe('orchestrator', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('(15) Orc Chief', { exact: true })).toHaveCount(0);
     // The engagement with the departed actor reads as none.
-    await expect(goblinEngaging.locator('option:checked')).toHaveText('Unengaged');
+    await expect(goblinEngaging).toContainText('Unengaged');
 
     await page.getByRole('button', { name: 'Delete Goblin', exact: true }).click();
     await page.getByRole('button', { name: 'OK' }).click();

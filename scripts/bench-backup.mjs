@@ -29,7 +29,7 @@ const server = await startServer(resolve(process.argv[2] ?? 'dist'), PORT);
 const browser = await chromium.launch(await resolveLaunchOptions());
 const downloads = mkdtempSync(join(tmpdir(), 'talewright-bench-'));
 try {
-  console.log('characters  archive KB  backup ms  restore ms');
+  console.log('characters  archive KB  backup ms  check ms  replace ms');
   for (const count of COUNTS) {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
     const cdp = await page.context().newCDPSession(page);
@@ -52,12 +52,17 @@ try {
     await page.getByRole('button', { name: 'Restore', exact: true }).click();
     start = Date.now();
     await (await chooser).setFiles(archivePath);
+    // Restore reads and checks the whole archive, asks, and only then replaces the files.
+    await page.getByRole('button', { name: 'Replace', exact: true }).waitFor();
+    const checkMs = Date.now() - start;
+    start = Date.now();
+    await page.getByRole('button', { name: 'Replace', exact: true }).click();
     await page.getByText('Restore Succeeded').waitFor();
-    const restoreMs = Date.now() - start;
+    const replaceMs = Date.now() - start;
 
     const { size } = await import('node:fs').then((fs) => fs.statSync(archivePath));
     console.log(
-      `${String(count).padStart(10)}  ${String(Math.round(size / 1024)).padStart(10)}  ${String(backupMs).padStart(9)}  ${String(restoreMs).padStart(10)}`,
+      `${String(count).padStart(10)}  ${String(Math.round(size / 1024)).padStart(10)}  ${String(backupMs).padStart(9)}  ${String(checkMs).padStart(8)}  ${String(replaceMs).padStart(10)}`,
     );
     await page.close();
   }

@@ -2,8 +2,9 @@
 // Chromium. It prints figures and never fails on a time.
 //
 // Each measurement is a module in scripts/bench/ (run in file-name order) that exports a
-// `title` and `measure(bench)`, giving rows of { figure, value, unit, compare? }, where
-// `compare` is the same figure for an empty screen of the same build. scripts/bench/lib.mjs
+// `title` and `measure(bench)`, giving rows of { figure, value, unit, compare?, growth? }, where
+// `compare` is the same figure for an empty screen of the same build (printed with the ratio) and
+// `growth` ({ small, ratio }) the same figure at a smaller size, `value` being the larger one. scripts/bench/lib.mjs
 // holds the shared tools (fresh throttled pages, paint probes, medians).
 //
 // Environment: BENCH_RUNS (default 5), BENCH_PORT (else E2E_PORT, else 4174), BENCH_DIST
@@ -82,10 +83,16 @@ try {
     console.log(module.title ?? name);
     const width = Math.max(...rows.map((row) => row.figure.length));
     for (const row of rows) {
-      const line = `  ${row.figure.padEnd(width)}  ${formatValue(row.value, row.unit).padStart(22)}`;
-      const compare = row.compare
+      let compare = row.compare
         ? `   vs ${row.compare.figure}: ${formatValue(row.compare.value, row.compare.unit ?? row.unit)}`
         : '';
+      if (row.compare && Number.isFinite(row.value / row.compare.value)) {
+        compare += ` (${(row.value / row.compare.value).toFixed(2)}x)`;
+      }
+      // A figure at two sizes: the small one, then the large one (the value), then the growth.
+      const line = row.growth
+        ? `  ${row.figure.padEnd(width)}  ${formatValue(row.growth.small, row.unit).padStart(14)} -> ${formatValue(row.value, row.unit).padStart(14)}   ${Number.isFinite(row.growth.ratio) ? `${row.growth.ratio.toFixed(2)}x` : 'n/a'}`
+        : `  ${row.figure.padEnd(width)}  ${formatValue(row.value, row.unit).padStart(22)}`;
       console.log(line + compare);
     }
     console.log('');

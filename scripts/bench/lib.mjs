@@ -4,6 +4,7 @@
  *  { text: 'GM Tools' }                 a visible element whose own text is exactly this
  *  { pattern: '^Wild Die: [1-6]$' }     a visible element whose own text matches this pattern
  *  { selector: 'input[role=switch]', checked: true }   an element (and its checked state)
+ *  { topmost: { pattern: '^\\(', text: '(9) Orc' } }   the highest visible text matching the pattern is this
  */
 function installProbe() {
   const bench = { pointerDown: 0 };
@@ -29,6 +30,20 @@ function installProbe() {
     return false;
   };
   bench.matches = (condition) => {
+    if (condition.topmost) {
+      // The highest element on the screen whose own text matches the pattern reads exactly this.
+      const pattern = new RegExp(condition.topmost.pattern);
+      let best;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        const text = parent?.textContent ?? '';
+        if (!pattern.test(text) || !visible(parent)) continue;
+        const top = parent.getBoundingClientRect().top;
+        if (!best || top < best.top) best = { top, text };
+      }
+      return best?.text === condition.topmost.text;
+    }
     if (condition.selector) {
       const elements = [...document.querySelectorAll(condition.selector)].filter(visible);
       if (elements.length === 0) return false;
@@ -130,4 +145,74 @@ export async function repeat(bench, options, once) {
     }
   }
   return Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
+}
+
+/**
+ * Lets a benchmark reach the app's store, to lay out a large scene without a hundred taps: a
+ * stand-in for the React developer tools hook (which React reports every commit to, also in a
+ * production build) keeps the roots, and `window.__benchStore()` finds the store in the props of
+ * the tree's Provider. Call before the page's first navigation.
+ */
+export async function exposeStore(page) {
+  await page.addInitScript(() => {
+    const roots = new Set();
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      isDisabled: false,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => {},
+      onScheduleFiberRoot: () => {},
+      onCommitFiberRoot: (_id, root) => roots.add(root),
+      onCommitFiberUnmount: () => {},
+      onPostCommitFiberRoot: () => {},
+    };
+    window.__benchStore = () => {
+      for (const root of roots) {
+        const stack = [root.current];
+        while (stack.length > 0) {
+          const fiber = stack.pop();
+          const store = fiber.memoizedProps?.store;
+          if (store && typeof store.dispatch === 'function' && typeof store.getState === 'function') return store;
+          if (fiber.sibling) stack.push(fiber.sibling);
+          if (fiber.child) stack.push(fiber.child);
+        }
+      }
+      throw new Error('No store found in the page');
+    };
+  });
+}
+
+/**
+ * Runs `once(page, size)` for every size on fresh pages, the sizes interleaved within each run
+ * (so a machine that slows down mid-way weighs on all of them alike); gives the medians by size.
+ */
+export async function repeatBySize(bench, sizes, once) {
+  const samples = new Map(sizes.map((size) => [size, {}]));
+  for (let run = 0; run < bench.runs; run++) {
+    for (const size of sizes) {
+      const { page, close } = await openThrottledPage(bench);
+      try {
+        const figures = await once(page, size);
+        for (const [name, value] of Object.entries(figures)) (samples.get(size)[name] ??= []).push(value);
+      } finally {
+        await close();
+      }
+    }
+  }
+  return new Map(
+    [...samples].map(([size, figures]) => [
+      size,
+      Object.fromEntries(Object.entries(figures).map(([name, values]) => [name, median(values)])),
+    ]),
+  );
+}
+
+/** Rows of one figure at two sizes side by side: "... 10 → 100: 250 ms → 400 ms (1.6x)". */
+export function grownRows(medians, [small, large], figures) {
+  return figures.map(({ key, figure, unit }) => {
+    const a = medians.get(small)[key];
+    const b = medians.get(large)[key];
+    return { figure: `${figure} (${small} vs ${large})`, value: b, unit, growth: { small: a, ratio: b / a } };
+  });
 }

@@ -1,7 +1,9 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { focusControl } from '../platform/focus';
 import { architectRoute, builderRoute, openRoute, type ChoiceState } from './navigation-choices';
 import type { Place } from './navigation-types';
 import { colors, scale, verticalScale } from './styles';
@@ -14,6 +16,22 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   // A closed drawer stays in the page; screen readers must not wander into it.
   const hidden = useDrawerStatus() !== 'open';
   const choiceState = () => store.getState() as ChoiceState;
+  const menuRef = useRef<View>(null);
+  const openerRef = useRef<unknown>(null);
+
+  // Closed, the drawer sits just off the page's edge: out of the Tab order, or Tab would scroll
+  // the page sideways onto it. Open, focus moves in and stays until it closes, then goes back.
+  useEffect(() => {
+    focusControl.setInert(menuRef.current, hidden);
+    if (hidden) {
+      focusControl.focus(openerRef.current);
+      openerRef.current = null;
+      return undefined;
+    }
+    openerRef.current = focusControl.focusedControl();
+    focusControl.focusFirstWithin(menuRef.current);
+    return focusControl.containFocus(menuRef.current);
+  }, [hidden]);
 
   const go = (place: Place) => {
     navigation.closeDrawer();
@@ -33,13 +51,16 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   ];
 
   return (
-    <ScrollView
+    <View
+      ref={menuRef}
       style={styles.menu}
-      contentContainerStyle={styles.content}
+      role="navigation"
+      aria-label="Menu"
       aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={hidden}
     >
+    <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
       <Pressable accessibilityRole="button" accessibilityLabel="Home" onPress={() => go({ name: 'Home' })} style={styles.logoArea}>
         <Image source={logo} style={styles.logo} />
       </Pressable>
@@ -54,6 +75,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
         </Pressable>
       ))}
     </ScrollView>
+    </View>
   );
 }
 

@@ -4,7 +4,6 @@ import { setup } from '../app/testing/setup';
 import { getDieCode } from '../core/die-codes';
 import { create } from '../core/new-character';
 import { BUILT_IN_TEMPLATES } from '../core/templates';
-import { LONE_MINUS_MESSAGE } from './die-code-check';
 
 const fantasy = BUILT_IN_TEMPLATES[0];
 
@@ -43,8 +42,6 @@ describe('EditDieCodeDialog', () => {
     ['an attribute below the minimum', 'Agility', '1|-1', true, 'Attributes may not go below 1'],
     ['an attribute above the maximum', 'Agility', '6|0', true, 'Attributes may not go above 5'],
     ['an extranormal attribute below 0', 'Magic', '1|-2', true, 'Extranormal attributes may not go below 0'],
-    ['a lone minus sign', 'Agility', '-|0', true, LONE_MINUS_MESSAGE],
-    ['a lone minus sign in Modifier', 'Agility', '2|-', true, LONE_MINUS_MESSAGE],
   ])('refuses %s with its message and keeps the die code', async (_label, name, typed, useMaxima, message) => {
     const { store } = openSheet(useMaxima);
     const before = dieCodeOf(store, name);
@@ -55,6 +52,24 @@ describe('EditDieCodeDialog', () => {
     save();
     expect(screen.getByText(message)).toBeTruthy();
     expect(dieCodeOf(store, name)).toEqual(before);
+  });
+
+  it('reads "05" as 5, and a field left with a lone minus sign gets its number back', async () => {
+    const { store } = openSheet();
+    await openDialog('Agility');
+    const base = screen.getByLabelText('Base');
+    fireEvent(base, 'focus');
+    type('Base', '0');
+    type('Base', '05');
+    fireEvent(base, 'blur');
+    expect(screen.getByLabelText('Base').props.value).toBe('5');
+    const modifier = screen.getByLabelText('Modifier');
+    fireEvent(modifier, 'focus');
+    type('Modifier', '-');
+    fireEvent(modifier, 'blur');
+    expect(screen.getByLabelText('Modifier').props.value).toBe('0');
+    save();
+    expect(dieCodeOf(store, 'Agility')).toEqual({ dice: 5, modifierDice: 0, pips: 0, modifierPips: 0 });
   });
 
   it('refuses a skill below 0, and takes an empty Base as 0 to bring a skill back to 0D', async () => {
@@ -95,7 +110,11 @@ describe('EditDieCodeDialog', () => {
   it('clamps what is typed and starts afresh after closing without saving', async () => {
     const { store } = openSheet();
     await openDialog('Agility');
+    fireEvent(screen.getByLabelText('Base'), 'focus');
     type('Base', '0');
+    // More digits may follow a 0; left as it is, it is the least Base.
+    expect(screen.getByLabelText('Base').props.value).toBe('0');
+    fireEvent(screen.getByLabelText('Base'), 'blur');
     expect(screen.getByLabelText('Base').props.value).toBe('1');
     type('Modifier', '-45');
     expect(screen.getByLabelText('Modifier').props.value).toBe('-30');

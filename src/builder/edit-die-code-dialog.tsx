@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ErrorMessage, LogoButton, MODIFIER_PIP_ENTRIES, PIP_ENTRIES, PipsPicker } from '../app/components';
-import { appStyles, colors, scale } from '../app/styles';
-import { readTypedNumber } from '../core/typed-numbers';
+import { ErrorMessage, LogoButton, MODIFIER_PIP_ENTRIES, NumberField, PIP_ENTRIES, PipsPicker } from '../app/components';
+import { appStyles, scale } from '../app/styles';
 import type { Character, TypedNumberField } from '../core/types';
 import { DialogFrame } from './dialog-frame';
 import { dieCodeLimitError, settleDieCode, type SettledDieCode, type WorkingDieCode } from './die-code-check';
 
-const BASE_LIMITS = { min: 1, max: 30, fallback: 1 };
-const MODIFIER_LIMITS = { min: -30, max: 30, fallback: 1 };
+const BASE_LIMITS = { min: 1, max: 30 };
+const MODIFIER_LIMITS = { min: -30, max: 30 };
 
 interface EditDieCodeDialogProps {
   /** The stored die code it opens on; the dialog edits a working copy of it. */
@@ -44,7 +43,10 @@ export function EditDieCodeDialog({ dieCode, character, useMaxima, onSave, onClo
         label="Base"
         maxLength={2}
         value={working.dice}
-        onChangeText={(text) => change({ dice: readTypedNumber(text, BASE_LIMITS) })}
+        {...BASE_LIMITS}
+        onValue={(dice) => change({ dice })}
+        // An empty Base is 0 dice: how a skill goes back to 0D.
+        onEmpty={() => change({ dice: '' })}
         pipsLabel="Pips"
         pips={working.pips}
         pipEntries={PIP_ENTRIES}
@@ -54,7 +56,9 @@ export function EditDieCodeDialog({ dieCode, character, useMaxima, onSave, onClo
         label="Modifier"
         maxLength={3}
         value={working.modifierDice}
-        onChangeText={(text) => change({ modifierDice: readTypedNumber(text, MODIFIER_LIMITS) })}
+        {...MODIFIER_LIMITS}
+        onValue={(modifierDice) => change({ modifierDice })}
+        onEmpty={() => change({ modifierDice: '' })}
         pipsLabel="modifier Pips"
         pips={working.modifierPips}
         pipEntries={MODIFIER_PIP_ENTRIES}
@@ -69,7 +73,10 @@ interface DieCodeFieldRowProps {
   label: string;
   maxLength: number;
   value: TypedNumberField;
-  onChangeText: (text: string) => void;
+  min: number;
+  max: number;
+  onValue: (value: number) => void;
+  onEmpty: () => void;
   pipsLabel: string;
   pips: number;
   pipEntries: readonly { label: string; value: number }[];
@@ -81,13 +88,17 @@ export function DieCodeFieldRow(props: DieCodeFieldRowProps) {
   return (
     <View style={styles.row}>
       <Text style={[appStyles.boldGrey, styles.label]}>{props.label}</Text>
-      <TextInput
-        accessibilityLabel={props.label}
-        style={[appStyles.textInput, styles.field]}
-        keyboardType="numeric"
+      <NumberField
+        label={props.label}
+        labelLook="spoken"
+        style={null}
+        inputStyle={styles.field}
         maxLength={props.maxLength}
-        value={String(props.value)}
-        onChangeText={props.onChangeText}
+        value={props.value}
+        min={props.min}
+        max={props.max}
+        onValue={props.onValue}
+        onEmpty={props.onEmpty}
       />
       <PipsPicker label={props.pipsLabel} value={props.pips} entries={props.pipEntries} onChange={props.onPipsChange} />
     </View>
@@ -97,10 +108,5 @@ export function DieCodeFieldRow(props: DieCodeFieldRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 6, gap: 8 },
   label: { width: scale(70) },
-  field: {
-    width: scale(50),
-    textAlign: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.grey,
-  },
+  field: { width: scale(50), textAlign: 'center' },
 });

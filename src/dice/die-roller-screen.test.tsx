@@ -10,6 +10,7 @@ import { keyValueStore } from '../platform/key-value';
 import { CRITICAL_ANIMATION_MS } from './die-roller-screen';
 import { NOT_COUNTED_MESSAGE } from './count-roll';
 import { STATE_CRITICAL_FAILURE, STATE_NORMAL } from './dice-engine';
+import { rollsRecorded } from './die-roller-slice';
 import { CLEAR_HISTORY_QUESTION } from './history-section';
 import { ROLL_HISTORY_KEY, rollHistory } from './roll-history';
 import { chanceToReach, difficultyTable, formatChance, MAX_ODDS_DICE, successTable } from './roll-odds';
@@ -45,6 +46,7 @@ describe('Die roller', () => {
     expect(scoreColour()).toBe(colors.grey);
     expect(screen.queryByText(/Bonus Roll/)).toBeNull();
     expect(screen.queryByText(/Penalty Die/)).toBeNull();
+    await act(() => rollsRecorded());
     expect((await storedStatistics()).diceRolled).toBe(3);
   });
 
@@ -148,6 +150,7 @@ describe('Die roller', () => {
     nextFaces(2);
     act(() => shake());
     await screen.findByText('Wild Die: 2');
+    await act(() => rollsRecorded());
     expect((await storedStatistics()).diceRolled).toBe(2);
 
     act(() => navigation.current?.navigate('Home'));
@@ -184,6 +187,7 @@ describe('Die roller', () => {
     fireEvent.press(screen.getByText('Roll'));
     await screen.findByText('Roll Again');
     expect(screen.getByTestId('roll-score')).toHaveTextContent(String(75 * 2 + 4));
+    await act(() => rollsRecorded());
     expect((await storedStatistics()).diceRolled).toBe(75);
   });
 
@@ -194,6 +198,7 @@ describe('Die roller', () => {
     fireEvent.press(screen.getByText('Roll'));
     await screen.findByText('Roll Again');
     expect(screen.getByText('Wild Die: 4')).toBeTruthy();
+    await act(() => rollsRecorded());
     expect(toasts).toEqual([NOT_COUNTED_MESSAGE]);
     expect(await AsyncStorage.getItem(STATISTICS_KEY)).toBe('not json at all');
   });
@@ -204,6 +209,7 @@ describe('Die roller', () => {
     nextFaces(3);
     fireEvent.press(screen.getByText('Roll'));
     await screen.findByText('Wild Die: 3');
+    await act(() => rollsRecorded());
     expect(toasts).toEqual([NOT_COUNTED_MESSAGE]);
     setItem.mockRestore();
   });

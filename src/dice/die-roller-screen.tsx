@@ -13,7 +13,7 @@ import { scale } from '../app/styles';
 import { screenReader } from '../platform/announce';
 import { motion } from '../platform/motion';
 import { scoreOf, STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RolledResult } from './dice-engine';
-import { rollDieRoller, updateRoller } from './die-roller-slice';
+import { rollDieRoller, rollsRecorded, updateRoller } from './die-roller-slice';
 import { useStoredHistory } from './history-section';
 import { OddsPanel } from './odds-panel';
 import { PipsRow } from './roll-display';
@@ -72,6 +72,8 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
   const roll = async () => {
     const show = begin();
     show(await dispatch(rollDieRoller()));
+    // The history is read again once this roll (and any before it) has been written.
+    await rollsRecorded();
     void history.refresh();
   };
   useShake(roll);

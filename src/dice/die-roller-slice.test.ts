@@ -9,6 +9,7 @@ import {
   initialDieRollerState,
   MAX_PRESET_DICE,
   rollDieRoller,
+  rollsRecorded,
   updateRoller,
 } from './die-roller-slice';
 import { STATE_CRITICAL_SUCCESS } from './dice-engine';
@@ -61,13 +62,17 @@ describe('dieRoller slice', () => {
 describe('rollDieRoller', () => {
   const toasts = captureToasts();
   beforeEach(() => AsyncStorage.clear());
+  // No write of one test may land in the next.
+  afterEach(() => rollsRecorded());
 
-  it('rolls the slice dice, counts the roll before giving it back, and tells what was rolled', async () => {
+  it('gives the roll back at once and counts it after, once the frame is drawn', async () => {
     const store = createAppStore({ dieRoller: { dice: 3, pips: 2 } });
     const faces = rollFaces(4, 2, 5);
     const result = await store.dispatch(rollDieRoller());
     faces.restore();
     expect(result).toMatchObject({ dice: 3, wildDieRoll: 4, rolls: [2, 5] });
+    expect(await storedStatistics()).toBeNull();
+    await rollsRecorded();
     expect((await storedStatistics()).diceRolled).toBe(3);
     expect(toasts).toEqual([]);
     // Rolling changes no setting of the roller.
@@ -81,6 +86,7 @@ describe('rollDieRoller', () => {
     const result = await store.dispatch(rollDieRoller());
     faces.restore();
     expect(result.wildDieRoll).toBe(3);
+    await rollsRecorded();
     expect(toasts).toEqual([NOT_COUNTED_MESSAGE]);
     expect(await AsyncStorage.getItem(STATISTICS_KEY)).toBe('not json');
   });
@@ -90,6 +96,7 @@ describe('rollDieRoller', () => {
     const faces = rollFaces(6, 3, 2);
     await store.dispatch(rollDieRoller(() => 1_700_000_000_000));
     faces.restore();
+    await rollsRecorded();
     expect(await rollHistory.read()).toEqual([
       { dice: 2, pips: 1, legend: false, time: 1_700_000_000_000, score: 12, status: STATE_CRITICAL_SUCCESS },
     ]);
@@ -100,6 +107,7 @@ describe('rollDieRoller', () => {
     const faces = rollFaces(6, 3, 2);
     await store.dispatch(rollDieRoller());
     faces.restore();
+    await rollsRecorded();
     expect(await rollHistory.read()).toMatchObject([{ legend: true, score: 3 }]);
   });
 
@@ -109,9 +117,22 @@ describe('rollDieRoller', () => {
     const faces = rollFaces(4);
     const result = await store.dispatch(rollDieRoller());
     faces.restore();
+    await rollsRecorded();
     restoreWrites();
     expect(result.wildDieRoll).toBe(4);
     expect(toasts).toEqual([ROLL_NOT_KEPT_MESSAGE]);
     expect((await storedStatistics()).diceRolled).toBe(1);
+  });
+
+  it('rolls made faster than they are written are all counted and kept, newest first', async () => {
+    const store = createAppStore({ dieRoller: { dice: 1, pips: 0 } });
+    const faces = rollFaces(2, 3, 4, 5, 2, 3, 4, 5);
+    const shown = [];
+    for (let i = 0; i < 8; i++) shown.push((await store.dispatch(rollDieRoller())).wildDieRoll);
+    faces.restore();
+    await rollsRecorded();
+    expect((await storedStatistics()).diceRolled).toBe(8);
+    expect((await rollHistory.read()).map((row) => row.score)).toEqual([5, 4, 3, 2, 5, 4, 3, 2]);
+    expect(shown).toEqual([2, 3, 4, 5, 2, 3, 4, 5]);
   });
 });

@@ -1,7 +1,9 @@
 import { createAction, createReducer, type Dispatch } from '@reduxjs/toolkit';
 
 import { readLeadingWholeNumber } from '../core/typed-numbers';
+import { afterPaint } from '../platform/after-paint';
 import { toastApi } from '../platform/toast';
+import { createSerialQueue } from '../storage/serial-queue';
 import { countRoll, NOT_COUNTED_MESSAGE } from './count-roll';
 import { dieRoller, scoreOf, type RolledResult } from './dice-engine';
 import { keepInHistory, ROLL_NOT_KEPT_MESSAGE, rollHistory } from './roll-history';
@@ -40,16 +42,27 @@ export const dieRollerReducer = createReducer<DieRollerState>(initialDieRollerSt
   });
 });
 
-/** A roll of the die roller, told once it has been counted (or could not be). */
+/** A roll of the die roller, told as soon as it is rolled. */
 export const dieRollerRolled = createAction(
   DIE_ROLLER_ROLLED,
-  (roll: { dice: number; pips: number; result: RolledResult; counted: boolean }) => ({ payload: roll }),
+  (roll: { dice: number; pips: number; result: RolledResult }) => ({ payload: roll }),
 );
 
+// The rolls' writes, in the order rolled: each reads and rewrites a stored entry, so two at once
+// would lose one of them.
+const recordInTurn = createSerialQueue();
+let recorded: Promise<void> = Promise.resolve();
+
+/** Resolves once every roll made so far is counted in the statistics and kept in the history. */
+export function rollsRecorded(): Promise<void> {
+  return recorded;
+}
+
 /**
- * Rolls the die roller's dice, counts the roll into the statistics and keeps it in the roll
- * history before it is given back, so neither lags behind what was shown. A roll that cannot be
- * counted or kept is still given back, after a toast says so.
+ * Rolls the die roller's dice and gives the roll back at once, so it is drawn in the next frame.
+ * Counting it into the statistics and keeping it in the roll history wait until that frame is
+ * drawn, and run one roll after another (see `rollsRecorded`). A roll that cannot be counted or
+ * kept stands all the same; a toast says so.
  */
 export function rollDieRoller(now: () => number = Date.now) {
   return async (
@@ -59,11 +72,13 @@ export function rollDieRoller(now: () => number = Date.now) {
     const { dieRoller: { dice, pips }, settings } = getState();
     const legend = Boolean(settings.isLegend);
     const result = dieRoller.roll(dice);
-    const counted = await countRoll(result);
-    if (!counted) toastApi.show(NOT_COUNTED_MESSAGE);
     const row = { dice, pips, legend, time: now(), score: scoreOf(result, legend, pips), status: result.status };
-    if (!(await keepInHistory(rollHistory, row))) toastApi.show(ROLL_NOT_KEPT_MESSAGE);
-    dispatch(dieRollerRolled({ dice, pips, result, counted }));
+    dispatch(dieRollerRolled({ dice, pips, result }));
+    recorded = recordInTurn(async () => {
+      await afterPaint();
+      if (!(await countRoll(result))) toastApi.show(NOT_COUNTED_MESSAGE);
+      if (!(await keepInHistory(rollHistory, row))) toastApi.show(ROLL_NOT_KEPT_MESSAGE);
+    }).catch(() => undefined);
     return result;
   };
 }

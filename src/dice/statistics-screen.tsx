@@ -9,6 +9,7 @@ import type { ScreenProps } from '../app/navigation-types';
 import { appStyles, colors } from '../app/styles';
 import { errorMessage } from '../core/error-message';
 import { chart } from './chart';
+import { rollsRecorded } from './die-roller-slice';
 import { CONTEXTUALLY_INFINITE, statistics, StatisticsUnreadableError, type StatisticsRecord } from './statistics-service';
 
 export const CLEAR_TITLE = 'Clear Statistics';
@@ -44,8 +45,9 @@ export default function StatisticsScreen({ navigation }: ScreenProps<'Statistics
   useBackButton(goHome);
 
   const loadStats = useCallback((followUp?: () => void) => {
-    statistics
-      .read()
+    // A roll just made is counted after it was drawn; the figures shown include it.
+    rollsRecorded()
+      .then(() => statistics.read())
       .then((record): Loaded => ({ kind: 'record', record }))
       .catch(
         (error: unknown): Loaded => ({

@@ -1,24 +1,51 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
+import { afterPaint } from '../platform/after-paint';
 import { dragGesture } from '../platform/drag';
 import type { Actor } from './actor';
 import { ActorRow, type ActorRowProps, type MoveDirection } from './actor-row';
 
-interface ActorListProps extends Pick<ActorRowProps, 'onRemove' | 'onEdit' | 'onUpdate'> {
+interface ActorListProps extends Pick<ActorRowProps, 'onRemove' | 'onEdit' | 'onUpdate' | 'onPickEngagement'> {
   actors: readonly Actor[];
   /** The new order as keys of the current positions, top row first; sent once per move. */
   onOrder: (order: string[]) => void;
 }
 
-/** Position keys for rows given by uuid, when they are the current actors each once. */
+/**
+ * Position keys for rows given by uuid, top row first, when each is a current actor once. Actors
+ * not given (cards not yet in the list) follow in their current order.
+ */
 export function positionKeys(uuids: readonly string[], actors: readonly Actor[]): string[] | undefined {
   const positions = new Map(actors.map((actor, index) => [actor.uuid, String(index)]));
   const keys = uuids.map((uuid) => positions.get(uuid));
-  if (keys.length !== actors.length || keys.some((key) => key === undefined)) return undefined;
-  return keys as string[];
+  if (keys.some((key) => key === undefined) || new Set(keys).size !== keys.length) return undefined;
+  const given = new Set(uuids);
+  const rest = actors.flatMap((actor, index) => (given.has(actor.uuid) ? [] : [String(index)]));
+  return [...(keys as string[]), ...rest];
+}
+
+// A long scene is put on screen a batch of cards at a time: the first screenful is drawn at once
+// and the rest follow, one batch after each painted frame.
+const FIRST_CARDS = 12;
+const MORE_CARDS = 24;
+
+/** How many of `total` rows to show now; grows after each paint until all are shown, then follows `total`. */
+export function useGrowingCount(total: number): number {
+  const [limit, setLimit] = useState(FIRST_CARDS);
+  useEffect(() => {
+    if (limit >= total) return;
+    let live = true;
+    void afterPaint().then(() => {
+      if (live) setLimit((shown) => (shown + MORE_CARDS >= total ? Number.POSITIVE_INFINITY : shown + MORE_CARDS));
+    });
+    return () => {
+      live = false;
+    };
+  }, [limit, total]);
+  return Math.min(total, limit);
 }
 
 /** The order after moving one row a step up or down; undefined at the ends of the list. */
@@ -35,38 +62,46 @@ export function orderAfterMove(actors: readonly Actor[], uuid: string, direction
  * The cards, reordered by dragging their handles. Rows are keyed by uuid, so a card keeps its
  * own edits while the list moves under it.
  */
-export function ActorList({ actors, onOrder, onRemove, onEdit, onUpdate }: ActorListProps) {
+export function ActorList({ actors, onOrder, onRemove, onEdit, onUpdate, onPickEngagement }: ActorListProps) {
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   // The order the list last reported while a card is dragged; sent when the card is let go.
   const draggedOrder = useRef<string[] | undefined>(undefined);
 
+  // The rows' callbacks read the scene through a ref, so they stay the same while it changes
+  // and a change to one actor re-renders one card.
+  const current = useRef(actors);
+  useEffect(() => {
+    current.current = actors;
+  }, [actors]);
+  const count = useGrowingCount(actors.length);
+  const shown = useMemo(() => (count < actors.length ? actors.slice(0, count) : (actors as Actor[])), [actors, count]);
+
   const move = useCallback(
     (uuid: string, direction: MoveDirection) => {
-      const order = orderAfterMove(actors, uuid, direction);
+      const order = orderAfterMove(current.current, uuid, direction);
       if (order) onOrder(order);
     },
-    [actors, onOrder],
+    [onOrder],
   );
 
   const renderItem = useCallback<SortableGridRenderItem<Actor>>(
-    ({ item, index }) => (
+    ({ item }) => (
       <ActorRow
         actor={item}
-        actors={actors}
-        index={index}
         onRemove={onRemove}
         onEdit={onEdit}
         onUpdate={onUpdate}
         onMove={move}
+        onPickEngagement={onPickEngagement}
       />
     ),
-    [actors, onRemove, onEdit, onUpdate, move],
+    [onRemove, onEdit, onUpdate, move, onPickEngagement],
   );
 
   return (
     <Animated.ScrollView ref={scrollRef} style={styles.scroll} contentContainerStyle={styles.content}>
       <Sortable.Grid
-        data={actors as Actor[]}
+        data={shown}
         keyExtractor={(actor) => actor.uuid}
         renderItem={renderItem}
         columns={1}

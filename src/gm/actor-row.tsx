@@ -1,69 +1,81 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, interpolate, useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated';
 import Sortable, { useItemContext } from 'react-native-sortables';
 
 import { IconButton } from '../app/components';
+import { useAppSelector } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
 import { dragGesture } from '../platform/drag';
 import type { TypedNumberField } from '../core/types';
 import { actorName, actorTitle, type Actor } from './actor';
 import { ActorHealth } from './actor-health';
-import { EngagementPicker } from './engagement-picker';
+import { EngagementLine } from './engagement-picker';
 import { InitiativeLine } from './initiative-line';
 import type { ActorFieldKey } from './orchestrator-slice';
+import { selectActorCount, selectActorIndex } from './scene-selectors';
 
 export type MoveDirection = -1 | 1;
 
 export interface ActorRowProps {
   actor: Actor;
-  actors: readonly Actor[];
-  /** The row's position, for the move buttons at the ends of the list. */
-  index: number;
   onRemove: (uuid: string) => void;
   onEdit: (actor: Actor) => void;
   onUpdate: (uuid: string, key: ActorFieldKey, value: boolean | string | TypedNumberField) => void;
   onMove: (uuid: string, direction: MoveDirection) => void;
+  /** Opens the screen's engagement picker for this actor. */
+  onPickEngagement: (uuid: string) => void;
 }
 
-/** One actor's card: title and controls, health, and whom the actor engages. */
-export function ActorRow({ actor, actors, index, onRemove, onEdit, onUpdate, onMove }: ActorRowProps) {
+/**
+ * One actor's card: title and controls, health, and whom the actor engages. Given stable
+ * callbacks it re-renders only when its own actor changes; its place in the list and the name it
+ * engages are read by the small parts that show them.
+ */
+export const ActorRow = memo(function ActorRow({ actor, onRemove, onEdit, onUpdate, onMove, onPickEngagement }: ActorRowProps) {
   const name = actorName(actor);
   const update = (key: ActorFieldKey, value: boolean | string | TypedNumberField) => onUpdate(actor.uuid, key, value);
+  const move = (direction: MoveDirection) => onMove(actor.uuid, direction);
 
   return (
     <DragFeedback>
       <View style={styles.header}>
-        <MoveHandle
-          name={name}
-          position={index + 1}
-          count={actors.length}
-          onMove={(direction) => onMove(actor.uuid, direction)}
-        />
+        <MoveHandle uuid={actor.uuid} name={name} onMove={move} />
         <Text style={[appStyles.boldGrey, styles.title]} numberOfLines={1}>
           {actorTitle(actor)}
         </Text>
-        <IconButton
-          name="chevron-up"
-          size={16}
-          label={`Move ${name} up`}
-          disabled={index === 0}
-          onPress={() => onMove(actor.uuid, -1)}
-        />
-        <IconButton
-          name="chevron-down"
-          size={16}
-          label={`Move ${name} down`}
-          disabled={index === actors.length - 1}
-          onPress={() => onMove(actor.uuid, 1)}
-        />
+        <MoveButtons uuid={actor.uuid} name={name} onMove={move} />
         <IconButton name="trash" label={`Delete ${name}`} onPress={() => onRemove(actor.uuid)} />
         <IconButton name="pencil" label={`Edit ${name}`} onPress={() => onEdit(actor)} />
       </View>
       <InitiativeLine actor={actor} />
       <ActorHealth actor={actor} onBodyPoints={update} onWound={update} />
-      <EngagementPicker actor={actor} actors={actors} onEngage={(uuid) => update('engaging', uuid)} />
+      <EngagementLine actor={actor} onOpen={onPickEngagement} />
     </DragFeedback>
+  );
+});
+
+/** The card's place in the scene: from 0, and the number of cards. */
+function usePlace(uuid: string) {
+  const index = useAppSelector((state) => selectActorIndex(state, uuid));
+  const count = useAppSelector(selectActorCount);
+  return { index, count };
+}
+
+function MoveButtons({ uuid, name, onMove }: { uuid: string; name: string; onMove: (direction: MoveDirection) => void }) {
+  const { index, count } = usePlace(uuid);
+  return (
+    <>
+      <IconButton name="chevron-up" size={16} label={`Move ${name} up`} disabled={index <= 0} onPress={() => onMove(-1)} />
+      <IconButton
+        name="chevron-down"
+        size={16}
+        label={`Move ${name} down`}
+        disabled={index < 0 || index >= count - 1}
+        onPress={() => onMove(1)}
+      />
+    </>
   );
 }
 
@@ -86,17 +98,8 @@ function DragFeedback({ children }: { children: React.ReactNode }) {
  * The grip that starts a drag. Screen readers get the same moves as actions on it, and the
  * arrow buttons beside the title do them for a keyboard.
  */
-function MoveHandle({
-  name,
-  position,
-  count,
-  onMove,
-}: {
-  name: string;
-  position: number;
-  count: number;
-  onMove: (direction: MoveDirection) => void;
-}) {
+function MoveHandle({ uuid, name, onMove }: { uuid: string; name: string; onMove: (direction: MoveDirection) => void }) {
+  const { index, count } = usePlace(uuid);
   return (
     <Sortable.Handle>
       <View
@@ -104,7 +107,7 @@ function MoveHandle({
         accessibilityRole="adjustable"
         accessibilityLabel={`Move ${name}`}
         accessibilityHint="Drag to change the order"
-        accessibilityValue={{ text: `Position ${position} of ${count}` }}
+        accessibilityValue={{ text: `Position ${index + 1} of ${count}` }}
         {...dragGesture.arrowKeyProps(onMove)}
         accessibilityActions={[
           { name: 'decrement', label: 'Move up' },

@@ -122,13 +122,6 @@ export function readInitiativeCode(value: unknown): InitiativeCode | undefined {
   };
 }
 
-/** The initiative dice as the editor's field reads a typed text: "" stays, anything else 0 to 60. */
-export function typedInitiativeDice(text: string): TypedNumberField {
-  return readTypedNumber(text, INITIATIVE_DICE_FIELD);
-}
-
-const INITIATIVE_DICE_FIELD: NumberLimits = { min: 0, max: INITIATIVE_LIMITS.dice.max, fallback: 0 };
-
 export function settledRoll(value: unknown): number {
   return settleTypedNumber(asTypedInput(value), ROLL_LIMITS);
 }

@@ -16,7 +16,7 @@ import {
   currentBodyPointLimits,
   formToSave,
   ROLL_LIMITS,
-  typedInitiativeDice,
+  INITIATIVE_LIMITS,
   type ActorForm,
 } from './actor';
 import { editActor } from './orchestrator-slice';
@@ -122,7 +122,10 @@ function InitiativeField({
         label="Initiative"
         maxLength={2}
         value={initiative.dice}
-        onChangeText={(text) => onChange({ ...initiative, dice: typedInitiativeDice(text) })}
+        min={0}
+        max={INITIATIVE_LIMITS.dice.max}
+        onValue={(dice) => onChange({ ...initiative, dice })}
+        onEmpty={() => onChange({ ...initiative, dice: '' })}
         pipsLabel="Initiative pips"
         pips={initiative.pips}
         pipEntries={PIP_ENTRIES}

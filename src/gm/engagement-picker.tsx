@@ -1,59 +1,156 @@
-import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, Text, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appStyles, colors, scale } from '../app/styles';
+import { LogoButton } from '../app/components';
+import { DialogShell } from '../app/components/modal-box';
+import { appStyles, colors, scale, verticalScale } from '../app/styles';
+import { useAppSelector } from '../app/store';
 import { actorName, UNENGAGED, type Actor } from './actor';
+import { selectEngagedName } from './scene-selectors';
 
-interface EngagementPickerProps {
-  actor: Actor;
-  actors: readonly Actor[];
-  onEngage: (uuid: string) => void;
+export interface EngagementOption {
+  label: string;
+  value: string;
 }
 
 /** The other actors, in list order, after "Unengaged"; an actor never engages itself. */
-export function engagementOptions(actor: Actor, actors: readonly Actor[]) {
+export function engagementOptions(actor: Pick<Actor, 'uuid'>, actors: readonly Actor[]): EngagementOption[] {
   return [
     { label: UNENGAGED, value: UNENGAGED },
     ...actors.filter((other) => other.uuid !== actor.uuid).map((other) => ({ label: actorName(other), value: other.uuid })),
   ];
 }
 
-/** The "Engaging:" line of a card. */
-export function EngagementPicker({ actor, actors, onEngage }: EngagementPickerProps) {
-  const options = engagementOptions(actor, actors);
-  // An engagement with an actor who has left the scene reads as none; the stored value stays.
-  const shown = options.some((option) => option.value === actor.engaging) ? actor.engaging : UNENGAGED;
+/**
+ * The "Engaging:" line of a card: whom the actor engages, on a button that opens the one picker
+ * of the screen. The card holds no list of the other actors, so its cost does not grow with the scene.
+ */
+export const EngagementLine = memo(function EngagementLine({
+  actor,
+  onOpen,
+}: {
+  actor: Actor;
+  onOpen: (uuid: string) => void;
+}) {
+  const shown = useAppSelector((state) => selectEngagedName(state, actor));
+  const name = actorName(actor);
   return (
-    <View style={styles.row}>
+    <View style={styles.line}>
       <Text style={[appStyles.boldGrey, styles.label]}>Engaging:</Text>
-      <Picker
-        accessibilityLabel={`${actorName(actor)} engaging`}
-        selectedValue={shown}
-        onValueChange={(value) => onEngage(String(value))}
-        style={styles.picker}
-        prompt={UNENGAGED}
-        dropdownIconColor={colors.primary}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${name} engaging`}
+        accessibilityHint="Opens the list of actors to engage"
+        accessibilityValue={{ text: shown }}
+        onPress={() => onOpen(actor.uuid)}
+        style={({ pressed }) => [styles.field, pressed && styles.pressed]}
       >
-        {options.map((option) => (
-          <Picker.Item key={option.value} label={option.label} value={option.value} color={colors.grey} />
-        ))}
-      </Picker>
+        <Text style={[appStyles.grey, styles.fieldText]} numberOfLines={1}>
+          {shown}
+        </Text>
+        <FontAwesome name="caret-down" size={scale(16)} color={colors.primary} />
+      </Pressable>
     </View>
+  );
+});
+
+interface EngagementDialogProps {
+  /** The actor choosing whom to engage; the dialog is hidden while absent. */
+  actor: Actor | undefined;
+  actors: readonly Actor[];
+  onChoose: (uuid: string, engaging: string) => void;
+  onClose: () => void;
+}
+
+/** The screen's one engagement picker: "Unengaged" and every other actor, the current choice marked. */
+export function EngagementDialog({ actor, actors, onChoose, onClose }: EngagementDialogProps) {
+  const shown = useAppSelector((state) => (actor ? selectEngagedName(state, actor) : UNENGAGED));
+  const options = actor ? engagementOptions(actor, actors) : [];
+  const current = actor && options.some((option) => option.value === actor.engaging) ? actor.engaging : UNENGAGED;
+  const choose = useCallback(
+    (value: string) => {
+      if (actor) onChoose(actor.uuid, value);
+    },
+    [actor, onChoose],
+  );
+  const name = actor ? actorName(actor) : '';
+  return (
+    <DialogShell
+      visible={actor !== undefined}
+      title="Engaging"
+      accessibilityLabel={`Whom ${name} engages, now ${shown}`}
+      onClose={onClose}
+      boxStyle={styles.box}
+    >
+      <FlatList
+        data={options}
+        keyExtractor={(option) => option.value}
+        style={styles.list}
+        initialNumToRender={12}
+        renderItem={({ item }) => (
+          <OptionRow option={item} chosen={item.value === current} onChoose={choose} />
+        )}
+      />
+      <View style={styles.buttons}>
+        <LogoButton label="Cancel" onPress={onClose} minWidth={130} />
+      </View>
+    </DialogShell>
   );
 }
 
+const OptionRow = memo(function OptionRow({
+  option,
+  chosen,
+  onChoose,
+}: {
+  option: EngagementOption;
+  chosen: boolean;
+  onChoose: (value: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={option.label}
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      onPress={() => onChoose(option.value)}
+      style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+    >
+      <FontAwesome name={chosen ? 'dot-circle-o' : 'circle-o'} size={scale(18)} color={colors.primary} />
+      <Text style={[appStyles.grey, styles.optionText]} numberOfLines={1}>
+        {option.label}
+      </Text>
+    </Pressable>
+  );
+});
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   label: { marginRight: 8 },
-  picker: {
+  field: {
     flex: 1,
-    color: colors.grey,
-    fontSize: scale(14),
+    flexDirection: 'row',
+    alignItems: 'center',
     minHeight: 36,
     borderWidth: 1,
     borderColor: colors.peach,
     borderRadius: 4,
     backgroundColor: colors.white,
-    paddingHorizontal: 4,
+    paddingHorizontal: 8,
   },
+  fieldText: { flex: 1, fontSize: scale(14) },
+  pressed: { backgroundColor: colors.peach },
+  box: { maxHeight: verticalScale(560) },
+  list: { flexGrow: 0, flexShrink: 1 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.peach,
+  },
+  optionText: { flex: 1, fontSize: scale(16), marginLeft: 12 },
+  buttons: { paddingVertical: 10 },
 });

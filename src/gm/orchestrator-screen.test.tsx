@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setup } from '../app/testing/setup';
 import { rollFaces } from '../dice/testing/fixed-dice';
@@ -15,10 +14,18 @@ function openWith(...actors: Actor[]) {
   return setup({ route: 'Orchestrator', preloadedState: { orchestrator: { actors } } });
 }
 
-/** What the drop-down offers and shows, read from the native picker's items. */
-function pickerState(picker: ReactTestInstance) {
-  const items: { label: string }[] = picker.props.items;
-  return { choices: items.map((item) => item.label), shown: items[picker.props.selectedIndex]?.label };
+/** Whom the card's engaging button says the actor engages. */
+function engagedShown(name: string) {
+  return screen.getByRole('button', { name: `${name} engaging` }).props.accessibilityValue?.text;
+}
+
+/** The choices of the open engagement picker, and the one marked. */
+function pickerChoices() {
+  const radios = screen.getAllByRole('radio');
+  return {
+    choices: radios.map((radio) => radio.props.accessibilityLabel),
+    marked: radios.filter((radio) => radio.props.accessibilityState?.checked).map((radio) => radio.props.accessibilityLabel),
+  };
 }
 
 function titles(store: ReturnType<typeof setup>['store']) {
@@ -51,7 +58,7 @@ describe('Orchestrator screen', () => {
       'Dead, Goblin',
     ]);
     for (const box of boxes) expect(box).not.toBeChecked();
-    expect(pickerState(screen.getByLabelText('Goblin engaging')).shown).toBe('Unengaged');
+    expect(engagedShown('Goblin')).toBe('Unengaged');
     expect(store.getState().orchestrator.actors![0]).toMatchObject({ label: 'Goblin', roll: 12 });
   });
 
@@ -67,16 +74,23 @@ describe('Orchestrator screen', () => {
 
   it('offers the other actors for an engagement and shows a departed one as unengaged', async () => {
     const { store } = openWith(actor('a', { label: 'Goblin' }), actor('b', { label: 'Orc' }), actor('c', { label: 'Troll' }));
-    const picker = await screen.findByLabelText('Orc engaging');
-    expect(pickerState(picker).choices).toEqual(['Unengaged', 'Goblin', 'Troll']);
+    fireEvent.press(await screen.findByRole('button', { name: 'Orc engaging' }));
+    expect(pickerChoices()).toEqual({ choices: ['Unengaged', 'Goblin', 'Troll'], marked: ['Unengaged'] });
 
-    fireEvent(picker, 'change', { nativeEvent: { newValue: 'c', newIndex: 2 } });
+    fireEvent.press(screen.getByRole('radio', { name: 'Troll' }));
     expect(store.getState().orchestrator.actors![1].engaging).toBe('c');
-    expect(pickerState(screen.getByLabelText('Orc engaging')).shown).toBe('Troll');
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(engagedShown('Orc')).toBe('Troll');
+
+    // Cancel leaves the engagement as it was.
+    fireEvent.press(screen.getByRole('button', { name: 'Orc engaging' }));
+    expect(pickerChoices().marked).toEqual(['Troll']);
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(store.getState().orchestrator.actors![1].engaging).toBe('c');
 
     fireEvent.press(screen.getByRole('button', { name: 'Delete Troll' }));
     fireEvent.press(screen.getByText('OK'));
-    expect(pickerState(await screen.findByLabelText('Orc engaging')).shown).toBe('Unengaged');
+    await waitFor(() => expect(engagedShown('Orc')).toBe('Unengaged'));
     expect(store.getState().orchestrator.actors![1].engaging).toBe('c');
   });
 
@@ -141,6 +155,14 @@ describe('Orchestrator screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     // The current points are not held under the maximum on the card.
     expect(store.getState().orchestrator.actors![0].currentBodyPoints).toBe(999);
+  });
+
+  it('a long scene draws its first cards at once and the rest right after', async () => {
+    const scene = Array.from({ length: 40 }, (_, index) => actor(`Actor ${index + 1}`, { roll: index }));
+    openWith(...scene);
+    expect(await screen.findByText('(0) Actor 1')).toBeTruthy();
+    expect(await screen.findByText('(39) Actor 40')).toBeTruthy();
+    expect(screen.getAllByText(/^\(\d+\) Actor/)).toHaveLength(40);
   });
 
   it('shows an unnamed actor as its roll alone', async () => {

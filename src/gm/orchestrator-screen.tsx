@@ -12,6 +12,7 @@ import { appStyles } from '../app/styles';
 import { screenReader } from '../platform/announce';
 import { actorName, type Actor } from './actor';
 import { ActorList } from './actor-list';
+import { EngagementDialog } from './engagement-picker';
 import type { ActorRowProps } from './actor-row';
 import { clearScene, editActorOrder, removeActor, sortActor, updateActorField } from './orchestrator-slice';
 import { rollInitiative } from './roll-initiative';
@@ -31,6 +32,8 @@ export default function OrchestratorScreen({ navigation }: ScreenProps<'Orchestr
   const store = useStore<RootState>();
   const [pendingRemoval, setPendingRemoval] = useState<string | undefined>();
   const [askingClear, setAskingClear] = useState(false);
+  const [engagingFor, setEngagingFor] = useState<string | undefined>();
+  const choosing = engagingFor ? actors?.find((actor) => actor.uuid === engagingFor) : undefined;
 
   const goHome = () => navigation.navigate('Home');
   useBackButton(goHome);
@@ -42,6 +45,14 @@ export default function OrchestratorScreen({ navigation }: ScreenProps<'Orchestr
   const onOrder = useCallback((order: string[]) => dispatch(editActorOrder(order)), [dispatch]);
   const onUpdate = useCallback<ActorRowProps['onUpdate']>(
     (uuid, key, value) => dispatch(updateActorField(uuid, key, value)),
+    [dispatch],
+  );
+  const closeEngagement = useCallback(() => setEngagingFor(undefined), []);
+  const engage = useCallback(
+    (uuid: string, engaging: string) => {
+      dispatch(updateActorField(uuid, 'engaging', engaging));
+      setEngagingFor(undefined);
+    },
     [dispatch],
   );
 
@@ -68,7 +79,14 @@ export default function OrchestratorScreen({ navigation }: ScreenProps<'Orchestr
     <ScreenFrame navigation={navigation} scroll={false}>
       <Heading text="Orchestrator" onBackButtonPress={goHome} onAddButtonPress={() => openEditor()} />
       {actors && actors.length > 0 ? (
-        <ActorList actors={actors} onOrder={onOrder} onRemove={setPendingRemoval} onEdit={openEditor} onUpdate={onUpdate} />
+        <ActorList
+          actors={actors}
+          onOrder={onOrder}
+          onRemove={setPendingRemoval}
+          onEdit={openEditor}
+          onUpdate={onUpdate}
+          onPickEngagement={setEngagingFor}
+        />
       ) : (
         <View style={styles.empty}>
           <Text style={[appStyles.grey, appStyles.big, appStyles.centredText]}>{EMPTY_TEXT}</Text>
@@ -81,6 +99,7 @@ export default function OrchestratorScreen({ navigation }: ScreenProps<'Orchestr
           { label: 'Clear scene', icon: 'eraser', onPress: () => setAskingClear(true) },
         ]}
       />
+      <EngagementDialog actor={choosing} actors={actors ?? []} onChoose={engage} onClose={closeEngagement} />
       <ConfirmationDialog
         visible={askingClear}
         title="Clear Scene?"

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
+import { focusControl } from '../../platform/focus';
 import { colors, scale } from '../styles';
 
 interface LockedTabsProps<Key extends string> {
@@ -17,11 +18,33 @@ interface LockedTabsProps<Key extends string> {
  */
 export function LockedTabs<Key extends string>({ routes, index, onIndexChange, renderScene }: LockedTabsProps<Key>) {
   const layout = useWindowDimensions();
+  const barRef = useRef<View>(null);
+  const moved = useRef(false);
+
+  // The tab bar moves by arrow keys and Home/End, as tab bars do; the new tab takes focus.
+  useEffect(
+    () =>
+      focusControl.onKeyWithin(barRef.current, (key) => {
+        const target = tabForKey(key, index, routes.length);
+        if (target === null) return false;
+        moved.current = true;
+        onIndexChange(target);
+        return true;
+      }),
+    [index, routes.length, onIndexChange],
+  );
+  useEffect(() => {
+    if (moved.current) focusControl.focusFirstWithin(barRef.current, true);
+    moved.current = false;
+  }, [index]);
+
   return (
     <TabView
       navigationState={{ index, routes }}
       onIndexChange={onIndexChange}
-      renderScene={renderScene}
+      renderScene={(props) => (
+        <TabPage hidden={routes[index]?.key !== props.route.key}>{renderScene(props)}</TabPage>
+      )}
       swipeEnabled={false}
       // The pager's slow spring leaves a sliver of the previous tab in view for a while on the web.
       animationEnabled={false}
@@ -29,6 +52,7 @@ export function LockedTabs<Key extends string>({ routes, index, onIndexChange, r
       initialLayout={{ width: layout.width }}
       style={styles.tabView}
       renderTabBar={(props) => (
+        <View ref={barRef}>
         <TabBar
           {...props}
           scrollEnabled
@@ -38,12 +62,46 @@ export function LockedTabs<Key extends string>({ routes, index, onIndexChange, r
           activeColor={colors.white}
           inactiveColor={colors.white}
         />
+        </View>
       )}
     />
   );
 }
 
+function tabForKey(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/** A tab's page: out of the Tab order and the accessibility tree while another tab is shown. */
+function TabPage({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const pageRef = useRef<View>(null);
+  useEffect(() => focusControl.setInert(pageRef.current, hidden), [hidden]);
+  return (
+    <View
+      ref={pageRef}
+      style={styles.page}
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
+    >
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   tabView: { backgroundColor: colors.white },
   tabBar: { backgroundColor: colors.tabInactive },
   tab: { width: 'auto', minWidth: scale(110) },

@@ -17,6 +17,11 @@ export interface NumberFieldProps
   /** A 0 opens as an empty field, so the user need not delete it first. */
   blankZeroOnFocus?: boolean;
   onValue: (value: number) => void;
+  /**
+   * For a field where empty is an answer of its own ("no dice"): called as soon as the field is
+   * emptied, and an empty field is then kept. Without it an emptied field gives its number back.
+   */
+  onEmpty?: () => void;
 }
 
 interface Draft {
@@ -42,6 +47,7 @@ export function NumberField({
   maxLength = 4,
   blankZeroOnFocus = false,
   onValue,
+  onEmpty,
   ...fieldProps
 }: NumberFieldProps) {
   const [draft, setDraft] = useState<Draft | null>(null);
@@ -57,6 +63,11 @@ export function NumberField({
     if (!isNumberFieldText(text)) return;
     const reading = readFieldText(text, rule);
     const current = draft ?? begin();
+    if (text === '' && onEmpty) {
+      setDraft(null);
+      if (value !== '') onEmpty();
+      return;
+    }
     if (reading.kind !== 'number' || reading.value % step !== 0) {
       setDraft({ before: current.before, text, seen: value });
       return;

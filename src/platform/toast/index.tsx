@@ -2,11 +2,20 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import type { ToastApi } from './types';
+import type { ToastAction, ToastApi } from './types';
 
 const TOAST_TIME_MS = 3000;
+// Long enough to read the message, decide, and reach the button.
+const ACTION_TOAST_TIME_MS = 6000;
 
-function MessageToast({ text, visible, onOk }: { text: string; visible: boolean; onOk: () => void }) {
+interface MessageToastProps {
+  text: string;
+  visible: boolean;
+  onOk: () => void;
+  action?: ToastAction;
+}
+
+function MessageToast({ text, visible, onOk, action }: MessageToastProps) {
   // The host keeps the last toast in the page after it slides away; hide it from screen readers
   // and from "OK" look-ups meant for a dialog.
   const hidden = !visible;
@@ -20,6 +29,19 @@ function MessageToast({ text, visible, onOk }: { text: string; visible: boolean;
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >
       <Text style={styles.text}>{text}</Text>
+      {action && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.accessibilityLabel}
+          onPress={() => {
+            onOk();
+            action.onPress();
+          }}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{action.label}</Text>
+        </Pressable>
+      )}
       <Pressable accessibilityRole="button" onPress={onOk} style={styles.button}>
         <Text style={styles.buttonText}>OK</Text>
       </Pressable>
@@ -28,25 +50,33 @@ function MessageToast({ text, visible, onOk }: { text: string; visible: boolean;
 }
 
 const config: ToastConfig = {
-  message: ({ text1, isVisible }) => <MessageToast text={text1 ?? ''} visible={isVisible} onOk={() => Toast.hide()} />,
+  message: ({ text1, isVisible, props }) => (
+    <MessageToast text={text1 ?? ''} visible={isVisible} onOk={() => Toast.hide()} action={(props as { action?: ToastAction }).action} />
+  ),
 };
 
-function showNow(text: string) {
-  Toast.show({ type: 'message', text1: text, position: 'bottom', visibilityTime: TOAST_TIME_MS });
+function showNow(text: string, action?: ToastAction) {
+  Toast.show({
+    type: 'message',
+    text1: text,
+    position: 'bottom',
+    visibilityTime: action ? ACTION_TOAST_TIME_MS : TOAST_TIME_MS,
+    props: { action },
+  });
 }
 
 // The host appears only once the first layout is known (on the web the safe-area provider waits
 // for it), so a message from start-up would be lost; it waits here for the host instead.
 let hostMounted = false;
 let hostEverMounted = false;
-const waiting: string[] = [];
+const waiting: { text: string; action?: ToastAction }[] = [];
 
 /** Hosts every toast of the app; rendered once, at the root. */
 export function ToastHost() {
   useEffect(() => {
     hostMounted = true;
     hostEverMounted = true;
-    for (const text of waiting.splice(0)) showNow(text);
+    for (const { text, action } of waiting.splice(0)) showNow(text, action);
     return () => {
       hostMounted = false;
     };
@@ -55,9 +85,9 @@ export function ToastHost() {
 }
 
 export const toastApi = {
-  show(text: string) {
-    if (hostMounted) showNow(text);
-    else if (!hostEverMounted) waiting.push(text);
+  show(text: string, action?: ToastAction) {
+    if (hostMounted) showNow(text, action);
+    else if (!hostEverMounted) waiting.push({ text, action });
   },
 } satisfies ToastApi;
 

@@ -1,0 +1,82 @@
+// The orchestrator with a small and a large scene: opening it, sorting, ticking a wound box on a
+// card, adding an actor, and how much of the page the scene makes. Each run lays out both scenes
+// on fresh pages, one after the other, through the app's own store (see exposeStore).
+import { exposeStore, grownRows, repeatBySize, tapToPaint, waitFor } from './lib.mjs';
+
+export const title = 'Orchestrator';
+
+const SIZES = [10, 100];
+const TITLE_PATTERN = '^\\(-?\\d+\\) ';
+
+/** Rolls that a sort turns about: actor i rolls (7i mod 31). */
+const rollOf = (index) => (index * 7) % 31;
+
+async function layOutScene(page, size) {
+  await page.evaluate((count) => {
+    const store = window.__benchStore();
+    const wounds = { stunned: false, wounded: false, severelyWounded: false, incapacitated: false, mortallyWounded: false, dead: false };
+    for (let index = 1; index <= count; index++) {
+      store.dispatch({
+        type: 'EDIT_ACTOR',
+        payload: { label: `Actor ${index}`, roll: (index * 7) % 31, engaging: 'Unengaged', useBodyPoints: false, maxBodyPoints: 0, currentBodyPoints: 0, ...wounds },
+        meta: { newUuid: crypto.randomUUID() },
+      });
+    }
+  }, size);
+}
+
+function highestRolled(size) {
+  let best = 1;
+  for (let index = 2; index <= size; index++) if (rollOf(index) > rollOf(best)) best = index;
+  return `(${rollOf(best)}) Actor ${best}`;
+}
+
+async function once(page, size) {
+  await exposeStore(page);
+  await page.goto('/');
+  await waitFor(page, { text: 'GM Tools' });
+  await layOutScene(page, size);
+  await page.waitForTimeout(300);
+
+  const openButton = page.getByRole('button', { name: 'Orchestrator', exact: true });
+  await openButton.scrollIntoViewIfNeeded();
+  // The first card, then the last: a long scene may be drawn a screenful first.
+  const open = await tapToPaint(page, openButton, { text: `(${rollOf(1)}) Actor 1` });
+  const lastPainted = await waitFor(page, { text: `(${rollOf(size)}) Actor ${size}` });
+  const openAll = lastPainted - (await page.evaluate(() => window.__bench.pointerDown));
+  await page.waitForTimeout(600);
+  const dom = await page.evaluate(() => ({
+    nodes: document.getElementsByTagName('*').length,
+    options: document.getElementsByTagName('option').length,
+  }));
+
+  const sort = await tapToPaint(page, page.getByRole('button', { name: 'Sort', exact: true }), {
+    topmost: { pattern: TITLE_PATTERN, text: highestRolled(size) },
+  });
+  await page.waitForTimeout(600);
+
+  // The top card after the sort; its first wound box.
+  const top = highestRolled(size).replace(/^\(\d+\) /, '');
+  const box = `[aria-label="Stunned, ${top}"]`;
+  const tick = await tapToPaint(page, page.locator(box).first(), { selector: `${box}[aria-checked="true"]` });
+  await page.waitForTimeout(300);
+
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByLabel('Name', { exact: true }).fill('Newcomer');
+  await page.waitForTimeout(300);
+  const add = await tapToPaint(page, page.getByRole('button', { name: 'Save', exact: true }), { text: '(0) Newcomer' });
+  return { open, openAll, sort, tick, add, nodes: dom.nodes, options: dom.options };
+}
+
+export async function measure(bench) {
+  const medians = await repeatBySize(bench, SIZES, once);
+  return grownRows(medians, SIZES, [
+    { key: 'open', figure: 'tap Orchestrator on Home until the first card is painted', unit: 'ms' },
+    { key: 'openAll', figure: 'tap Orchestrator on Home until the last card is painted', unit: 'ms' },
+    { key: 'sort', figure: 'tap Sort until the new top card is painted', unit: 'ms' },
+    { key: 'tick', figure: 'tick a wound box on a card until painted', unit: 'ms' },
+    { key: 'add', figure: 'Save a new actor until its card is painted', unit: 'ms' },
+    { key: 'options', figure: 'drop-down options in the page', unit: '' },
+    { key: 'nodes', figure: 'elements in the page', unit: '' },
+  ]);
+}

@@ -1,0 +1,17 @@
+import type { Unsubscribe } from '../emitter';
+
+/** Where keyboard focus may go: parts of the screen taken out of reach, focus moved and kept. */
+export interface FocusControl {
+  /** Takes a part of the screen out of (or back into) the Tab order and the accessibility tree. */
+  setInert(node: unknown, inert: boolean): void;
+  /** The control focused now, to give focus back to it later (null when none). */
+  focusedControl(): unknown;
+  /** Moves focus to a control, if it is still shown. */
+  focus(node: unknown): void;
+  /** Moves focus to the first control within a part of the screen (or the selected tab among tabs). */
+  focusFirstWithin(node: unknown, selected?: boolean): void;
+  /** Keeps Tab and Shift+Tab cycling within a part of the screen until the returned function runs. */
+  containFocus(node: unknown): Unsubscribe;
+  /** Calls onKey with each key pressed while focus is within a part of the screen; true means handled. */
+  onKeyWithin(node: unknown, onKey: (key: string) => boolean): Unsubscribe;
+}
