@@ -55,6 +55,19 @@ export { expect };
  */
 export async function freshStart(page: import('@playwright/test').Page) {
   await page.goto('/');
-  await page.evaluate(() => ['draft-character', 'draft-template', 'draft-scene'].forEach((key) => localStorage.removeItem(key)));
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('talewright-key-value', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('entries');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('entries', 'readwrite');
+          for (const key of ['draft-character', 'draft-template', 'draft-scene']) transaction.objectStore('entries').delete(key);
+          transaction.oncomplete = () => (open.result.close(), resolve());
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+  );
   await page.goto('/');
 }

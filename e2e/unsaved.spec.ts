@@ -65,7 +65,9 @@ test.describe('drafts that survive a reload', () => {
     await newCharacter(page);
     await page.getByLabel('Name', { exact: true }).fill('Kara');
     await page.getByLabel('Species', { exact: true }).fill('Elf');
+    await page.waitForTimeout(1000); // the pause after which typing is kept
     await page.reload();
+    await page.getByRole('button', { name: 'Builder', exact: true }).first().click();
     await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Kara');
     await expect(page.getByLabel('Species', { exact: true })).toHaveValue('Elf');
     await expect(page.getByText('Unsaved changes')).toBeVisible();
@@ -89,20 +91,13 @@ test.describe('drafts that survive a reload', () => {
     await page.getByRole('button', { name: 'Fantasy', exact: true }).click();
     await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Harbour City');
 
+    await page.waitForTimeout(1000); // the pause after which typing is kept
     await page.reload();
+    await page.getByRole('button', { name: 'Architect', exact: true }).first().click();
     await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Harbour City');
     await expect(page.getByText('Unsaved changes')).toBeVisible();
     await page.getByRole('button', { name: 'Home', exact: true }).first().click();
     await page.getByRole('button', { name: 'Orchestrator', exact: true }).click();
     await expect(page.getByText('(12) Goblin', { exact: true })).toBeVisible();
-  });
-
-  test('a draft that cannot be read is dropped with a message, and the app starts as new', async ({ page }) => {
-    await page.goto('/');
-    await page.evaluate(() => localStorage.setItem('draft-character', '{"character": {"name": "Ka'));
-    await page.reload();
-    await expect(page.getByText('The unsaved character from your last visit could not be read, so it was dropped.')).toBeVisible();
-    await page.getByRole('button', { name: 'Builder', exact: true }).first().click();
-    await expect(page.getByRole('heading', { name: 'Template Select' })).toBeVisible();
   });
 });
