@@ -170,13 +170,14 @@ test.describe('orchestrator', () => {
     await expect(page.getByText('(15) Orc Chief', { exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: 'Delete Orc Chief', exact: true }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByLabel('Delete Actor?').getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('(15) Orc Chief', { exact: true })).toHaveCount(0);
     // The engagement with the departed actor reads as none.
     await expect(goblinEngaging).toContainText('Unengaged');
 
     await page.getByRole('button', { name: 'Delete Goblin', exact: true }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    // The toast of the first removal, with its Undo, may still be up beside the question.
+    await page.getByLabel('Delete Actor?').getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText(EMPTY_TEXT)).toBeVisible();
   });
 });

@@ -47,6 +47,8 @@ export const updateActorField = createAction(UPDATE_ACTOR_FIELD, (uuid: string, 
 /** The new order as keys of the current positions ("0" is the top row), top row first. */
 export const editActorOrder = createAction<readonly (string | number)[]>(EDIT_ACTOR_ORDER);
 export const removeActor = createAction<string>(REMOVE_ACTOR);
+/** A removed actor put back as it was, at its place (Undo). */
+export const actorRestored = createAction('RESTORE_ACTOR', (actor: Actor, index: number) => ({ payload: { actor, index } }));
 export const sortActor = createAction(SORT_ACTORS);
 
 /** One actor's initiative roll, made outside the store (dice are not pure). */
@@ -219,6 +221,16 @@ function applyRemove(state: OrchestratorState, uuid: unknown): OrchestratorState
   return next.length === actors.length ? unchanged(state) : withActors(state, next);
 }
 
+function applyRestore(state: OrchestratorState, { actor, index }: { actor: Actor; index: number }): OrchestratorState {
+  const actors = state.actors ?? [];
+  if (!isRecord(actor) || typeof actor.uuid !== 'string' || !Number.isInteger(index)) return unchanged(state);
+  // Put back once only: a second press finds it there.
+  if (actors.some((stored) => stored.uuid === actor.uuid)) return unchanged(state);
+  const next = [...actors];
+  next.splice(Math.min(Math.max(index, 0), next.length), 0, { ...actor });
+  return withActors(state, next);
+}
+
 /** Highest roll first; the sort is stable, so equal rolls keep their current order. */
 function byRoll(actors: readonly Actor[]): Actor[] {
   return [...actors].sort((a, b) => shownNumber(b.roll) - shownNumber(a.roll));
@@ -248,6 +260,7 @@ export const orchestratorReducer = createReducer<OrchestratorState>({}, (builder
     .addCase(updateActorField, (state, action) => applyUpdateField(state, action.payload))
     .addCase(editActorOrder, (state, action) => applyOrder(state, action.payload))
     .addCase(removeActor, (state, action) => applyRemove(state, action.payload))
+    .addCase(actorRestored, (state, action) => applyRestore(state, action.payload))
     .addCase(sortActor, (state) => applySort(state))
     .addCase(initiativeRolled, (state, action) =>
       withActors(state, applyInitiativeRolls(state.actors ?? [], Array.isArray(action.payload) ? action.payload : [])),
