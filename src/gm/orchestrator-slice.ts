@@ -61,6 +61,8 @@ export interface InitiativeResult {
 export const initiativeRolled = createAction<readonly InitiativeResult[]>(INITIATIVE_ROLLED);
 /** Empties the scene. */
 export const clearScene = createAction(CLEAR_SCENE);
+/** Puts back a scene kept from an earlier visit, already read with `readScene`. */
+export const sceneRestored = createAction<Actor[]>('SCENE_RESTORED');
 
 type Payload = Record<string, unknown>;
 
@@ -95,6 +97,37 @@ function actorFrom(payload: Payload, uuid: string, engaging: string, lastInitiat
   if (initiative) actor.initiative = initiative;
   if (lastInitiative) actor.lastInitiative = lastInitiative;
   return actor;
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isNumberList = (value: unknown): value is number[] => Array.isArray(value) && value.every(isNumber);
+
+/** The dice an actor's card shows from its last initiative roll, when a kept record still holds them. */
+function readInitiativeRoll(value: unknown): InitiativeRoll | undefined {
+  if (!isRecord(value)) return undefined;
+  const { score, status, wildDieRoll, rolls, bonusRolls, penaltyRoll } = value;
+  if (!isNumber(score) || !isNumber(status) || !isNumber(wildDieRoll) || !isNumberList(rolls) || !isNumberList(bonusRolls)) {
+    return undefined;
+  }
+  const roll: InitiativeRoll = { score, status: status as InitiativeRoll['status'], wildDieRoll, rolls, bonusRolls };
+  if (isNumber(penaltyRoll)) roll.penaltyRoll = penaltyRoll;
+  return roll;
+}
+
+/**
+ * A kept scene read back: every actor needs its uuid and whom it engages, and each other field
+ * is made safe as the editor would. Undefined when the value is no scene at all.
+ */
+export function readScene(value: unknown): Actor[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const actors: Actor[] = [];
+  for (const entry of value) {
+    if (!isRecord(entry) || typeof entry.uuid !== 'string' || entry.uuid === '' || typeof entry.engaging !== 'string') {
+      return undefined;
+    }
+    actors.push(actorFrom(entry, entry.uuid, entry.engaging, readInitiativeRoll(entry.lastInitiative)));
+  }
+  return actors;
 }
 
 function withActors(state: OrchestratorState, actors: Actor[]): OrchestratorState {
@@ -232,5 +265,6 @@ export const orchestratorReducer = createReducer<OrchestratorState>({}, (builder
     .addCase(initiativeRolled, (state, action) =>
       withActors(state, applyInitiativeRolls(state.actors ?? [], Array.isArray(action.payload) ? action.payload : [])),
     )
-    .addCase(clearScene, (state) => withActors(state, []));
+    .addCase(clearScene, (state) => withActors(state, []))
+    .addCase(sceneRestored, (state, action) => withActors(state, action.payload));
 });
