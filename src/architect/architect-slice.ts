@@ -11,6 +11,8 @@ import { readOptionId, template as templateService } from './template-service';
 export interface ArchitectState extends UnsavedMark {
   /** The template being edited; absent until one is picked. */
   template?: Template;
+  /** The file the template was opened from or last saved to; absent for one never stored. */
+  fileName?: string;
 }
 
 export const SET_ARCHITECT_TEMPLATE = 'SET_ARCHITECT_TEMPLATE';
@@ -30,13 +32,21 @@ export const OVERVIEW_NUMBER_FIELDS = ['attributeMin', 'attributeMax', 'move', '
 export type OverviewNumberField = (typeof OVERVIEW_NUMBER_FIELDS)[number];
 export type OverviewField = 'name' | OverviewNumberField;
 
-/** Puts a template in the architect; one that is on no file as it stands (a copy, a kept draft) comes in marked unsaved. */
+/**
+ * Puts a template in the architect; one that is on no file as it stands (a copy, a kept draft)
+ * comes in marked unsaved. `fileName` is the file it was opened from, if any.
+ */
 export const setArchitectTemplate = createAction(
   SET_ARCHITECT_TEMPLATE,
-  (record: Template, options: { unsaved?: boolean } = {}) => ({ payload: record, meta: { unsaved: options.unsaved === true } }),
+  (record: Template, options: { unsaved?: boolean; fileName?: string } = {}) => ({
+    payload: record,
+    meta: { unsaved: options.unsaved === true, fileName: options.fileName },
+  }),
 );
 /** The template as it was handed to the file store; edits made while it was written stay unsaved. */
 export const templateSaved = createAction<Template>('TEMPLATE_SAVED');
+/** The open template was written to this file: the next save of it goes there without a question. */
+export const templateStored = createAction<string>('TEMPLATE_STORED');
 
 export const updateTemplateOverview = createAction(UPDATE_TEMPLATE_OVERVIEW, (key: string, value: unknown) => ({
   payload: { key, value },
@@ -168,6 +178,12 @@ const editArchitect = createReducer<ArchitectState>(initialState, (builder) => {
       const record = readTemplateRecord(action.payload);
       if (!record) return;
       state.template = copyRecord(record);
+      const fileName = action.meta?.fileName;
+      if (typeof fileName === 'string') state.fileName = fileName;
+      else delete state.fileName;
+    })
+    .addCase(templateStored, (state, action) => {
+      if (state.template && typeof action.payload === 'string') state.fileName = action.payload;
     })
     .addCase(updateTemplateOverview, (state, action) => {
       const { key, value } = action.payload;

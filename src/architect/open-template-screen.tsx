@@ -17,10 +17,11 @@ export default function OpenTemplateScreen({ navigation, route }: ScreenProps<'O
       heading="Open Template"
       intro="Select a template to open."
       read={templateFiles.editable}
+      templateOf={(saved) => saved.template}
       replaces="template"
       onBack={goBack}
-      onChoose={(template) => {
-        dispatch(setArchitectTemplate(template));
+      onChoose={(saved) => {
+        dispatch(setArchitectTemplate(saved.template, { fileName: saved.fileName }));
         navigation.navigate('Architect', undefined);
       }}
     />

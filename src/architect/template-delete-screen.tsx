@@ -34,7 +34,7 @@ export default function TemplateDeleteScreen({ navigation }: ScreenProps<'Templa
   const { items, loading, reload } = useFocusedList(readListing);
   // The file the row was read from goes, whatever name is inside it; the list is read again after.
   const deleteQuestion = useDeleteQuestion<ListedTemplate>(DELETE_TITLE, DELETE_INFO, (listed) => {
-    templateFiles.remove(listed.fileName).finally(() => reload(true));
+    templateFiles.remove(listed.fileName, () => reload(true)).finally(() => reload(true));
   });
 
   const goBack = () => navigation.navigate('Architect', undefined);

@@ -13,6 +13,8 @@ import { clearLoadedCharacter } from './builder-actions-shared';
 /** The one character being built or edited; absent until a template is chosen or a file loaded. */
 export interface BuilderState extends UnsavedMark {
   character?: Character;
+  /** The file the character was loaded from or last saved to; absent for one never stored. */
+  fileName?: string;
 }
 
 export interface DieCodeUpdate {
@@ -73,17 +75,20 @@ export const updateStaticDefense = createAction('UPDATE_STATIC_DEFENSE', (key: S
 }));
 /**
  * The character read from a file or record; empty to close the open one, absent when it was no
- * character. One that is on no file as it stands (a copy, a kept draft) comes in marked unsaved.
+ * character. One that is on no file as it stands (a copy, a kept draft) comes in marked unsaved;
+ * `fileName` is the file it was read from, if any.
  */
 export const characterLoaded = createAction(
   'LOAD_CHARACTER',
-  (read: { character?: Character } | undefined, options: { unsaved?: boolean } = {}) => ({
+  (read: { character?: Character } | undefined, options: { unsaved?: boolean; fileName?: string } = {}) => ({
     payload: read,
-    meta: { unsaved: options.unsaved === true },
+    meta: { unsaved: options.unsaved === true, fileName: options.fileName },
   }),
 );
 /** The character as it was handed to the file store; edits made while it was written stay unsaved. */
 export const characterSaved = createAction<Character>('CHARACTER_SAVED');
+/** The open character was written to this file: the next save of it goes there without a question. */
+export const characterStored = createAction<string>('CHARACTER_STORED');
 export { clearLoadedCharacter };
 
 function isText(value: unknown): value is string {
@@ -191,7 +196,12 @@ const editBuilder = createReducer<BuilderState>({}, (builder) => {
     .addCase(characterLoaded, (state, action) => {
       // Text that is no character leaves the open one in place.
       if (!action.payload) return state;
-      return { character: action.payload.character };
+      const { character } = action.payload;
+      const fileName = action.meta?.fileName;
+      return character && typeof fileName === 'string' ? { character, fileName } : { character };
+    })
+    .addCase(characterStored, (state, action) => {
+      if (state.character && typeof action.payload === 'string') state.fileName = action.payload;
     })
     .addCase(clearLoadedCharacter, () => ({}));
 });

@@ -15,9 +15,10 @@ export function setTemplate(template: Template) {
 /**
  * Opens a record or its JSON text as the builder's character (read here, as reading gives uuids
  * to rows that lack one). Nothing closes the open one; text that is no character leaves it open.
- * A character that is on no file as it stands (a copy, a kept draft) is opened marked unsaved.
+ * A character that is on no file as it stands (a copy, a kept draft) is opened marked unsaved;
+ * one read from a file comes with its `fileName`, where its next save goes.
  */
-export function loadCharacter(value: Character | string | null | undefined, options: { unsaved?: boolean } = {}) {
+export function loadCharacter(value: Character | string | null | undefined, options: { unsaved?: boolean; fileName?: string } = {}) {
   if (value === undefined || value === null) return characterLoaded({});
   const read = readCharacter(value, newUuid);
   return characterLoaded('character' in read ? { character: read.character } : undefined, options);

@@ -7,21 +7,28 @@ import { errorMessage } from '../core/error-message';
 import { sheetPrinter } from '../platform/print';
 import { newUuid } from '../platform/uuid';
 import { characterFiles } from '../storage/character-files';
+import type { ReplaceQuestion } from '../storage/record-file-choice';
 import { recordExport } from '../storage/record-export';
-import { characterSaved } from './builder-slice';
+import { characterSaved, characterStored } from './builder-slice';
 import { loadCharacter } from './character-actions';
 import { characterSheetDocument } from './print-sheet';
 
-/** What became of a save: written, refused for want of a name, nothing open, or failed (said in a toast). */
+/** What became of a save: written, refused for want of a name, nothing open, or not written (kept the other, or said in a toast). */
 export type SaveOutcome = 'saved' | 'unnamed' | 'nothing' | 'failed';
 
-/** Saves the character the builder holds, as it is at this moment; a character without a name is not saved. */
-export function saveOpenCharacter() {
+/**
+ * Saves the character the builder holds, as it is at this moment, to its own file; another
+ * saved character of the same name is replaced only when `confirmReplace` says yes. A
+ * character without a name is not saved.
+ */
+export function saveOpenCharacter(confirmReplace?: ReplaceQuestion) {
   return async (dispatch: Dispatch, getState: () => RootState): Promise<SaveOutcome> => {
-    const character = getState().builder.character;
+    const { character, fileName } = getState().builder;
     if (!character) return 'nothing';
     if (typeof character.name !== 'string' || character.name.trim() === '') return 'unnamed';
-    if (!(await characterFiles.save(character))) return 'failed';
+    const written = await characterFiles.save(character, { fileName, confirmReplace });
+    if (written === undefined) return 'failed';
+    dispatch(characterStored(written));
     dispatch(characterSaved(character));
     return 'saved';
   };
@@ -54,16 +61,16 @@ export function printOpenCharacter() {
 export function openCharacterFile(fileName: string) {
   return async (dispatch: Dispatch): Promise<boolean> => {
     const character = await characterFiles.load(fileName);
-    if (character) dispatch(loadCharacter(character));
+    if (character) dispatch(loadCharacter(character, { fileName }));
     return character !== undefined;
   };
 }
 
 /** Imports a character file the user picks, stores it and opens it in the builder. */
-export function importCharacterFile() {
+export function importCharacterFile(confirmReplace?: ReplaceQuestion) {
   return async (dispatch: Dispatch): Promise<void> => {
-    const character = await characterFiles.importFile();
-    if (character) dispatch(loadCharacter(character));
+    const stored = await characterFiles.importFile(confirmReplace);
+    if (stored) dispatch(loadCharacter(stored.character, { fileName: stored.fileName }));
   };
 }
 

@@ -43,7 +43,7 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
     const entry = toDelete;
     setToDelete(undefined);
     if (!entry) return;
-    await characterFiles.remove(entry.fileName);
+    await characterFiles.remove(entry.fileName, () => reload());
     reload();
   };
 

@@ -1,4 +1,5 @@
-import { captureToasts } from '../platform/toast/testing';
+import { waitFor } from '@testing-library/react-native';
+import { capturedToastActions, captureToasts, pressLastToastAction } from '../platform/toast/testing';
 import { shownAlerts } from '../platform/alert/index.node';
 import { setNextPick } from '../platform/document-picker/index.node';
 import { files } from '../platform/files';
@@ -21,21 +22,67 @@ describe('character files', () => {
     'a name with %j is stored with "_" in its place and loads back',
     async (character) => {
       const hero = sampleCharacter(`Hero${character}One`);
-      expect(await characterFiles.save(hero)).toBe(true);
+      expect(await characterFiles.save(hero)).toBe('Hero_One.json');
       expect(await characterFiles.list()).toEqual(['Hero_One.json']);
       expect(await characterFiles.load('Hero_One.json')).toEqual(hero);
       expect(toasts).toEqual(['Character saved', 'Character successfully loaded']);
     },
   );
 
-  it('keeps spaces and case, and names that differ only in replaced characters share a file', async () => {
+  it('keeps spaces and case; names that differ only in replaced characters each get a file of their own', async () => {
     await characterFiles.save(sampleCharacter('A/B: C?'));
     expect(await characterFiles.list()).toEqual(['A_B_ C_.json']);
 
-    await characterFiles.save(sampleCharacter('A/B'));
-    await characterFiles.save(sampleCharacter('A:B'));
-    expect((await characterFiles.list()).sort()).toEqual(['A_B.json', 'A_B_ C_.json']);
-    expect((await characterFiles.load('A_B.json'))!.name).toBe('A:B');
+    expect(await characterFiles.save(sampleCharacter('A/B'))).toBe('A_B.json');
+    expect(await characterFiles.save(sampleCharacter('A:B'))).toBe('A_B 2.json');
+    expect((await characterFiles.list()).sort()).toEqual(['A_B 2.json', 'A_B.json', 'A_B_ C_.json']);
+    expect((await characterFiles.load('A_B.json'))!.name).toBe('A/B');
+    expect((await characterFiles.load('A_B 2.json'))!.name).toBe('A:B');
+  });
+
+  it('saving the same character again writes its own file without a question', async () => {
+    const asked: string[] = [];
+    const confirmReplace = async (name: string) => {
+      asked.push(name);
+      return false;
+    };
+    const fileName = await characterFiles.save(sampleCharacter('A:B'), { confirmReplace });
+    expect(await characterFiles.save({ ...sampleCharacter('A:B'), notes: 'later' }, { fileName, confirmReplace })).toBe(fileName);
+    expect(asked).toEqual([]);
+    expect((await characterFiles.load(fileName!))!.notes).toBe('later');
+  });
+
+  it.each([
+    [true, 'new'],
+    [false, 'old'],
+  ])('saving over another saved character of the name asks "Replace X?" first (yes: %p)', async (yes, kept) => {
+    await characterFiles.save({ ...sampleCharacter('A/B'), notes: 'old' });
+    const asked: string[] = [];
+    const confirmReplace = async (name: string) => {
+      asked.push(name);
+      return yes;
+    };
+    const written = await characterFiles.save({ ...sampleCharacter('A/B'), notes: 'new' }, { confirmReplace });
+    expect(asked).toEqual(['A/B']);
+    expect(written).toBe(yes ? 'A_B.json' : undefined);
+    expect(await characterFiles.list()).toEqual(['A_B.json']);
+    expect((await characterFiles.load('A_B.json'))!.notes).toBe(kept);
+  });
+
+  it('a renamed character is saved to a file of its new name and the old file stays', async () => {
+    const fileName = await characterFiles.save(sampleCharacter('Mara'));
+    expect(await characterFiles.save(sampleCharacter('Mara Vell'), { fileName })).toBe('Mara Vell.json');
+    expect((await characterFiles.list()).sort()).toEqual(['Mara Vell.json', 'Mara.json']);
+  });
+
+  it('a file written before counters existed, under any name, is found by the name inside it', async () => {
+    await files.makeFolder(privateFolder('base'));
+    await files.makeFolder(charactersFolder());
+    await files.writeText(joinPath(charactersFolder(), 'A_B.json'), JSON.stringify({ ...sampleCharacter('A:B'), notes: 'old' }));
+    await files.writeText(joinPath(charactersFolder(), 'hero copy.json'), JSON.stringify(sampleCharacter('Hero')));
+    expect(await characterFiles.save(sampleCharacter('A/B'))).toBe('A_B 2.json');
+    expect((await characterFiles.load('A_B.json'))!.notes).toBe('old');
+    expect(await characterFiles.save(sampleCharacter('Hero'), { fileName: 'hero copy.json' })).toBe('hero copy.json');
   });
 
   it('lists every entry of the folder, also files that are not ".json" files', async () => {
@@ -51,6 +98,31 @@ describe('character files', () => {
     expect(toasts).toContain('Character deleted');
   });
 
+  it('a deletion is followed by "Undo", which writes the file back as it was', async () => {
+    const text = JSON.stringify({ ...sampleCharacter('A/B'), notes: 'kept', homebrew: [1] });
+    await files.makeFolder(privateFolder('base'));
+    await files.makeFolder(charactersFolder());
+    await files.writeText(joinPath(charactersFolder(), 'A_B.json'), text);
+    const restored = jest.fn();
+    await characterFiles.remove('A_B.json', restored);
+    expect(await characterFiles.list()).toEqual([]);
+    expect(capturedToastActions[0]).toMatchObject({ label: 'Undo', accessibilityLabel: 'Undo deleting A/B' });
+
+    pressLastToastAction();
+    await waitFor(() => expect(restored).toHaveBeenCalled());
+    expect(await files.readText(joinPath(charactersFolder(), 'A_B.json'))).toBe(text);
+  });
+
+  it('an undo never replaces a file written since the deletion', async () => {
+    await characterFiles.save({ ...sampleCharacter('Hero'), notes: 'first' });
+    await characterFiles.remove('Hero.json');
+    await characterFiles.save({ ...sampleCharacter('Hero'), notes: 'second' });
+    pressLastToastAction();
+    await waitFor(async () => expect((await characterFiles.list()).sort()).toEqual(['Hero 2.json', 'Hero.json']));
+    expect((await characterFiles.load('Hero.json'))!.notes).toBe('second');
+    expect((await characterFiles.load('Hero 2.json'))!.notes).toBe('first');
+  });
+
   it('a listed name that would climb out of the folder is refused', async () => {
     expect(await characterFiles.load('..')).toBeUndefined();
     expect(toasts).toEqual(['".." is not a file name the app can use']);
@@ -60,7 +132,7 @@ describe('character files', () => {
     // A plain file where the characters folder belongs makes every write and listing fail.
     await files.makeFolder(privateFolder('base'));
     await files.writeText(charactersFolder(), 'in the way');
-    expect(await characterFiles.save(sampleCharacter('Hero'))).toBe(false);
+    expect(await characterFiles.save(sampleCharacter('Hero'))).toBeUndefined();
     expect(await characterFiles.list()).toEqual([]);
     expect(toasts).toHaveLength(2);
     expect(toasts.every((text) => text.length > 0 && text !== 'Character saved')).toBe(true);
@@ -121,17 +193,28 @@ describe('importing a character', () => {
   it('stores the picked character and gives it back', async () => {
     const hero = sampleCharacter('Hero: the "First"');
     setNextPick({ name: 'hero.json', mimeType: 'application/json', contents: JSON.stringify(hero) });
-    expect(await characterFiles.importFile()).toEqual(hero);
+    expect(await characterFiles.importFile()).toEqual({ character: hero, fileName: 'Hero_ the _First_.json' });
     expect(toasts).toEqual(['Character successfully imported']);
     expect(await characterFiles.list()).toEqual(['Hero_ the _First_.json']);
     expect(await characterFiles.load('Hero_ the _First_.json')).toEqual(hero);
   });
 
-  it('replaces the file of a character with the same name', async () => {
+  it.each([
+    [true, 'new'],
+    [false, 'old'],
+  ])('importing over a saved character of the same name asks first (yes: %p)', async (yes, kept) => {
     await characterFiles.save({ ...sampleCharacter('Hero'), notes: 'old' });
+    toasts.length = 0;
     setNextPick({ name: 'Hero.json', contents: JSON.stringify({ ...sampleCharacter('Hero'), notes: 'new' }) });
-    await characterFiles.importFile();
-    expect((await characterFiles.load('Hero.json'))!.notes).toBe('new');
+    const asked: string[] = [];
+    const stored = await characterFiles.importFile(async (name) => {
+      asked.push(name);
+      return yes;
+    });
+    expect(asked).toEqual(['Hero']);
+    expect(stored?.fileName).toBe(yes ? 'Hero.json' : undefined);
+    expect(toasts).toEqual(yes ? ['Character successfully imported'] : []);
+    expect((await characterFiles.load('Hero.json'))!.notes).toBe(kept);
   });
 
   it.each([

@@ -8,12 +8,12 @@ import { newUuid } from '../platform/uuid';
 import {
   BLANK_NAME_MESSAGE,
   CHARACTER_DELETED_MESSAGE,
-  CHARACTER_SAVED_MESSAGE,
   CHARACTER_NOT_DELETED,
   CHARACTER_NOT_IMPORTED,
   CHARACTER_NOT_READ,
   CHARACTER_NOT_SAVED,
   CHARACTERS_NOT_LISTED,
+  CHARACTER_SAVED_MESSAGE,
   characterLoadedMessage,
 } from './file-messages';
 import { withFileLock } from './file-lock';
@@ -21,7 +21,20 @@ import { fileNameFor } from './file-names';
 import { resolveFolder } from './folders';
 import { keepStorageAfterSave } from './keep-storage';
 import { pickJsonFile } from './picked-file';
+import { NEVER_REPLACE, removeWithUndo, settleRecordFile, type ReplaceQuestion } from './record-file-choice';
 import { StorageRefusal, userMessage } from './user-message';
+
+/** How a save finds its file: the file the record came from, and who answers "Replace X?". */
+export interface SaveOptions {
+  fileName?: string;
+  confirmReplace?: ReplaceQuestion;
+}
+
+/** A character as stored: the record and the file it is in. */
+export interface StoredCharacter {
+  character: Character;
+  fileName: string;
+}
 
 /**
  * A listed name that can stand for a file in the characters folder: no folder part, and not
@@ -36,29 +49,41 @@ export function characterListName(fileName: string): string {
   return fileName.replace(/\.json$/i, '');
 }
 
-/** The path of a listed file name, or of a character's name with the extension added. */
-async function characterPath(name: string, isListedFileName: boolean): Promise<string> {
-  return joinPath(await resolveFolder('characters'), fileNameFor(name, !isListedFileName));
+/** The path of a listed file name. */
+async function characterPath(fileName: string): Promise<string> {
+  return joinPath(await resolveFolder('characters'), fileNameFor(fileName, false));
 }
 
 /** The character in a listed file; throws, saying why, when it cannot be read or is no character. */
 async function readFile(fileName: string): Promise<Character> {
-  const text = await withFileLock(async () => files.readText(await characterPath(fileName, true)));
+  const text = await withFileLock(async () => files.readText(await characterPath(fileName)));
   const read = readCharacter(text, newUuid);
   if ('error' in read) throw new StorageRefusal(read.error);
   return read.character;
 }
 
-async function write(character: Character, failure: string): Promise<boolean> {
+/**
+ * Writes the character to its own file, a new one, or (after a yes) the file of another
+ * character of the same name. Gives the file written; undefined when the user said no, or
+ * after a toast that says why it failed.
+ */
+async function write(
+  character: Character,
+  { fileName, confirmReplace = NEVER_REPLACE }: SaveOptions,
+  failure: string,
+): Promise<string | undefined> {
   try {
     const text = JSON.stringify(character);
+    const folder = await resolveFolder('characters');
+    const target = await settleRecordFile(folder, character.name, fileName, confirmReplace);
+    if (target === undefined) return undefined;
     // A save waits while a backup or restore has the folders.
-    await withFileLock(async () => files.writeText(await characterPath(character.name, false), text));
+    await withFileLock(async () => files.writeText(joinPath(folder, target), text));
     keepStorageAfterSave();
-    return true;
+    return target;
   } catch (error) {
     toastApi.show(userMessage(error, failure));
-    return false;
+    return undefined;
   }
 }
 
@@ -77,10 +102,13 @@ export const characterFiles = {
     }
   },
 
-  /** Writes the character's file and says so. Gives whether it was written. */
-  async save(character: Character): Promise<boolean> {
-    const written = await write(character, CHARACTER_NOT_SAVED);
-    if (written) toastApi.show(CHARACTER_SAVED_MESSAGE);
+  /**
+   * Writes the character's file and says so. Gives the file written, undefined when it was not
+   * (the user kept the other character of that name, or a toast said why).
+   */
+  async save(character: Character, options: SaveOptions = {}): Promise<string | undefined> {
+    const written = await write(character, options, CHARACTER_NOT_SAVED);
+    if (written !== undefined) toastApi.show(CHARACTER_SAVED_MESSAGE);
     return written;
   },
 
@@ -105,20 +133,25 @@ export const characterFiles = {
     }
   },
 
-  async remove(fileName: string): Promise<void> {
+  /**
+   * Removes a listed file and says so, with an "Undo" that writes it back as it was (then
+   * `onRestored` runs, to show it again). A failure is shown in an alert.
+   */
+  async remove(fileName: string, onRestored?: () => void): Promise<void> {
     try {
-      await withFileLock(async () => files.remove(await characterPath(fileName, true)));
-      toastApi.show(CHARACTER_DELETED_MESSAGE);
+      const undo = await removeWithUndo('characters', fileName, CHARACTER_NOT_SAVED, onRestored);
+      toastApi.show(CHARACTER_DELETED_MESSAGE, undo);
     } catch (error) {
       alertApi.show(userMessage(error, CHARACTER_NOT_DELETED));
     }
   },
 
   /**
-   * Lets the user pick a character file; a character record is stored (replacing the file of
-   * the same name) and given back. Anything else is refused with a toast and nothing is stored.
+   * Lets the user pick a character file; a character record is stored (replacing a saved
+   * character of the same name only after a yes) and given back with its file. Anything else
+   * is refused with a toast and nothing is stored.
    */
-  async importFile(): Promise<Character | undefined> {
+  async importFile(confirmReplace: ReplaceQuestion = NEVER_REPLACE): Promise<StoredCharacter | undefined> {
     const picked = await pickJsonFile(toastApi.show);
     if (!picked) return undefined;
     let character: Character;
@@ -131,8 +164,9 @@ export const characterFiles = {
       toastApi.show(userMessage(error, CHARACTER_NOT_IMPORTED));
       return undefined;
     }
-    if (!(await write(character, CHARACTER_NOT_IMPORTED))) return undefined;
+    const fileName = await write(character, { confirmReplace }, CHARACTER_NOT_IMPORTED);
+    if (fileName === undefined) return undefined;
     toastApi.show(characterLoadedMessage(true));
-    return character;
+    return { character, fileName };
   },
 };

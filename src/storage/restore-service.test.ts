@@ -80,7 +80,7 @@ describe('restore', () => {
     const restoring = applyRestore(plan);
     await new Promise((resolve) => setTimeout(resolve, 20));
     let saved = false;
-    const saving = characterFiles.save(sampleCharacter('Latecomer')).then((done) => (saved = done));
+    const saving = characterFiles.save(sampleCharacter('Latecomer')).then((done) => (saved = done !== undefined));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(saved).toBe(false);
     release();

@@ -1,4 +1,5 @@
-import { captureToasts } from '../platform/toast/testing';
+import { waitFor } from '@testing-library/react-native';
+import { captureToasts, pressLastToastAction } from '../platform/toast/testing';
 import { BUILT_IN_TEMPLATES } from '../core/templates';
 import { shownAlerts } from '../platform/alert/index.node';
 import { setNextPick } from '../platform/document-picker/index.node';
@@ -15,6 +16,7 @@ afterEach(() => resetTestDevice());
 
 const templatesFolder = () => privateFolder('templates');
 const names = (templates: { name: string }[]) => templates.map((template) => template.name);
+const editableTemplates = async () => (await templateFiles.editable()).map(({ template }) => template);
 
 async function writeTemplateFile(fileName: string, text: string) {
   await files.makeFolder(privateFolder('base'));
@@ -24,16 +26,57 @@ async function writeTemplateFile(fileName: string, text: string) {
 
 describe('saving a template', () => {
   it('saves under its name; a built-in name is refused, another case of it is not', async () => {
-    expect(await templateFiles.save(sampleTemplate('Noir'))).toBe(true);
-    expect(await templateFiles.save(sampleTemplate('Fantasy'))).toBe(false);
-    expect(await templateFiles.save(sampleTemplate('fantasy'))).toBe(true);
+    expect(await templateFiles.save(sampleTemplate('Noir'))).toBe('Noir.json');
+    expect(await templateFiles.save(sampleTemplate('Fantasy'))).toBeUndefined();
+    expect(await templateFiles.save(sampleTemplate('fantasy'))).toBe('fantasy.json');
     expect(toasts).toEqual([
       'Template "Noir" was saved',
       'You cannot name a template identically to one of the 3 built in templates',
       'Template "fantasy" was saved',
     ]);
     expect((await files.list(templatesFolder())).sort()).toEqual(['Noir.json', 'fantasy.json']);
-    expect(names(await templateFiles.editable()).sort()).toEqual(['Noir', 'fantasy']);
+    expect(names(await editableTemplates()).sort()).toEqual(['Noir', 'fantasy']);
+  });
+});
+
+describe('saving over another template', () => {
+  it.each([
+    [true, 'new'],
+    [false, 'old'],
+  ])('asks "Replace X?" before taking the file of another template of the name (yes: %p)', async (yes, kept) => {
+    await templateFiles.save({ ...sampleTemplate('Noir'), move: 1, note: 'old' } as never);
+    toasts.length = 0;
+    const asked: string[] = [];
+    const written = await templateFiles.save({ ...sampleTemplate('Noir'), note: 'new' } as never, {
+      confirmReplace: async (name) => {
+        asked.push(name);
+        return yes;
+      },
+    });
+    expect(asked).toEqual(['Noir']);
+    expect(written).toBe(yes ? 'Noir.json' : undefined);
+    expect(toasts).toEqual(yes ? ['Template "Noir" was saved'] : []);
+    expect(JSON.parse(await files.readText(joinPath(templatesFolder(), 'Noir.json'))).note).toBe(kept);
+  });
+
+  it('saves its own file again without a question, and "A/B" and "A:B" each to a file', async () => {
+    const fileName = await templateFiles.save(sampleTemplate('A/B'));
+    expect(await templateFiles.save(sampleTemplate('A/B'), { fileName })).toBe('A_B.json');
+    expect(await templateFiles.save(sampleTemplate('A:B'))).toBe('A_B 2.json');
+    expect((await templateFiles.editable()).map(({ fileName: file, template }) => [file, template.name])).toEqual([
+      ['A_B 2.json', 'A:B'],
+      ['A_B.json', 'A/B'],
+    ].sort((a, b) => (a[0] < b[0] ? -1 : 1)));
+  });
+
+  it('an import over a saved template of the same name is stored only after a yes', async () => {
+    await templateFiles.save(sampleTemplate('Noir'));
+    setNextPick({ name: 'noir.json', mimeType: 'application/json', contents: JSON.stringify({ ...sampleTemplate('Noir'), move: 3 }) });
+    expect(await templateFiles.importFile(async () => false)).toBeUndefined();
+    expect(JSON.parse(await files.readText(joinPath(templatesFolder(), 'Noir.json'))).move).not.toBe(3);
+    setNextPick({ name: 'noir.json', mimeType: 'application/json', contents: JSON.stringify({ ...sampleTemplate('Noir'), move: 3 }) });
+    expect(await templateFiles.importFile(async () => true)).toBe('Noir.json');
+    expect(JSON.parse(await files.readText(joinPath(templatesFolder(), 'Noir.json'))).move).toBe(3);
   });
 });
 
@@ -55,12 +98,12 @@ describe('the lists of templates', () => {
   it('to edit: the saved ones without those named like a built-in one', async () => {
     await templateFiles.save(sampleTemplate('Noir'));
     await writeTemplateFile('space.json', JSON.stringify(sampleTemplate('Space')));
-    expect(names(await templateFiles.editable())).toEqual(['Noir']);
+    expect(names(await editableTemplates())).toEqual(['Noir']);
   });
 
   it.each([
     ['to build on', () => templateFiles.toBuildOn(), ['Fantasy', 'Adventure', 'Space', 'Noir']],
-    ['to edit', () => templateFiles.editable(), ['Noir']],
+    ['to edit', editableTemplates, ['Noir']],
   ])('%s: files that are no template are left out and named in one toast', async (_label, read, expected) => {
     await templateFiles.save(sampleTemplate('Noir'));
     await writeTemplateFile('torn.json', '{"name":');
@@ -105,6 +148,17 @@ describe('removing a template file', () => {
     await templateFiles.remove('renamed.json');
     expect(await files.list(templatesFolder())).toEqual(['Noir.json']);
     expect(toasts).toContain('Template deleted');
+  });
+
+  it('"Undo" after a deletion writes the file back with its exact text', async () => {
+    const text = JSON.stringify(sampleTemplate('Noir'), null, 2);
+    await writeTemplateFile('Noir.json', text);
+    const restored = jest.fn();
+    await templateFiles.remove('Noir.json', restored);
+    expect(await files.list(templatesFolder())).toEqual([]);
+    pressLastToastAction();
+    await waitFor(() => expect(restored).toHaveBeenCalled());
+    expect(await files.readText(joinPath(templatesFolder(), 'Noir.json'))).toBe(text);
   });
 
   it.each(['..', ''])('refuses to remove %p, which names no file of the folder', async (fileName) => {

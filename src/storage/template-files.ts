@@ -18,10 +18,11 @@ import {
   TEMPLATES_NOT_READ,
 } from './file-messages';
 import { withFileLock } from './file-lock';
-import { fileNameFor } from './file-names';
 import { resolveFolder } from './folders';
 import { keepStorageAfterSave } from './keep-storage';
 import { pickJsonFile } from './picked-file';
+import { NEVER_REPLACE, removeWithUndo, settleRecordFile, type ReplaceQuestion } from './record-file-choice';
+import type { SaveOptions } from './character-files';
 import { userMessage } from './user-message';
 
 /** An entry of the templates folder: the file it was listed as, and the template it holds (null when none). */
@@ -30,8 +31,20 @@ export interface TemplateFile {
   template: Template | null;
 }
 
-async function templatePath(name: string, isListedFileName: boolean): Promise<string> {
-  return joinPath(await resolveFolder('templates'), fileNameFor(name, !isListedFileName));
+/** A saved template and the file it is in. */
+export interface SavedTemplate {
+  fileName: string;
+  template: Template;
+}
+
+/** Writes a template's text to its file (see `settleRecordFile`); the file written, or undefined after a no. */
+async function writeTemplate(name: string, text: string, { fileName, confirmReplace = NEVER_REPLACE }: SaveOptions): Promise<string | undefined> {
+  const folder = await resolveFolder('templates');
+  const target = await settleRecordFile(folder, name, fileName, confirmReplace);
+  if (target === undefined) return undefined;
+  await withFileLock(async () => files.writeText(joinPath(folder, target), text));
+  keepStorageAfterSave();
+  return target;
 }
 
 /**
@@ -60,7 +73,7 @@ async function readFolderHeld(): Promise<TemplateFile[]> {
 }
 
 /** The saved templates, in listing order; the files that hold none are named in one toast. */
-async function readSavedTemplates(): Promise<Template[]> {
+async function readSavedTemplates(): Promise<SavedTemplate[]> {
   let listed: TemplateFile[];
   try {
     listed = await readFolder();
@@ -70,7 +83,7 @@ async function readSavedTemplates(): Promise<Template[]> {
   }
   const skipped = listed.filter(({ template }) => template === null).map(({ fileName }) => fileName);
   if (skipped.length > 0) toastApi.show(skippedTemplatesMessage(skipped));
-  return listed.flatMap(({ template }) => (template ? [template] : []));
+  return listed.flatMap(({ fileName, template }) => (template ? [{ fileName, template }] : []));
 }
 
 /**
@@ -91,39 +104,40 @@ export const templateFiles = {
 
   /** Every template a character or a new template can start from: the built-in ones, then the saved ones. */
   async toBuildOn(): Promise<Template[]> {
-    return [...BUILT_IN_TEMPLATES, ...(await readSavedTemplates())];
+    return [...BUILT_IN_TEMPLATES, ...(await readSavedTemplates()).map(({ template }) => template)];
   },
 
-  /** The saved templates the architect can open: those not named like a built-in one. */
-  async editable(): Promise<Template[]> {
-    return (await readSavedTemplates()).filter((template) => !isBuiltInTemplateName(template.name));
+  /** The saved templates the architect can open, with their files: those not named like a built-in one. */
+  async editable(): Promise<SavedTemplate[]> {
+    return (await readSavedTemplates()).filter(({ template }) => !isBuiltInTemplateName(template.name));
   },
 
-  /** Writes the template's file, unless it has a built-in name; shows exactly one toast with the outcome. */
-  async save(template: Template): Promise<boolean> {
-    let message: string;
-    let saved = false;
-    try {
-      if (isBuiltInTemplateName(template.name)) {
-        message = BUILT_IN_NAME_MESSAGE;
-      } else {
-        const text = JSON.stringify(template);
-        await withFileLock(async () => files.writeText(await templatePath(template.name, false), text));
-        keepStorageAfterSave();
-        message = templateSavedMessage(template.name);
-        saved = true;
-      }
-    } catch (error) {
-      message = userMessage(error, TEMPLATE_NOT_SAVED);
+  /**
+   * Writes the template's file, unless it has a built-in name; shows one toast with the outcome
+   * (none when the user keeps the other template of that name). Gives the file written.
+   */
+  async save(template: Template, options: SaveOptions = {}): Promise<string | undefined> {
+    if (isBuiltInTemplateName(template.name)) {
+      toastApi.show(BUILT_IN_NAME_MESSAGE);
+      return undefined;
     }
-    toastApi.show(message);
-    return saved;
+    try {
+      const written = await writeTemplate(template.name, JSON.stringify(template), options);
+      if (written !== undefined) toastApi.show(templateSavedMessage(template.name));
+      return written;
+    } catch (error) {
+      toastApi.show(userMessage(error, TEMPLATE_NOT_SAVED));
+      return undefined;
+    }
   },
 
-  /** Lets the user pick a template file and stores it, text unchanged, when it holds a template. */
-  async importFile(): Promise<void> {
+  /**
+   * Lets the user pick a template file and stores it, text unchanged, when it holds a template;
+   * a saved template of the same name is replaced only after a yes. Gives the file written.
+   */
+  async importFile(confirmReplace: ReplaceQuestion = NEVER_REPLACE): Promise<string | undefined> {
     const picked = await pickJsonFile(alertApi.show);
-    if (!picked) return;
+    if (!picked) return undefined;
     try {
       const text = await picked.readText();
       const parsed = parseTemplateText(text);
@@ -132,21 +146,24 @@ export const templateFiles = {
       } else if (parsed.template.name.trim() === '') {
         toastApi.show(BLANK_NAME_MESSAGE);
       } else {
-        const name = parsed.template.name;
-        await withFileLock(async () => files.writeText(await templatePath(name, false), text));
-        keepStorageAfterSave();
-        toastApi.show(TEMPLATE_IMPORTED_MESSAGE);
+        const written = await writeTemplate(parsed.template.name, text, { confirmReplace });
+        if (written !== undefined) toastApi.show(TEMPLATE_IMPORTED_MESSAGE);
+        return written;
       }
     } catch (error) {
       alertApi.show(userMessage(error, TEMPLATE_NOT_IMPORTED));
     }
+    return undefined;
   },
 
-  /** Removes the listed file and says so; a failure is shown in an alert. */
-  async remove(fileName: string): Promise<void> {
+  /**
+   * Removes the listed file and says so, with an "Undo" that writes it back as it was (then
+   * `onRestored` runs, to show it again). A failure is shown in an alert.
+   */
+  async remove(fileName: string, onRestored?: () => void): Promise<void> {
     try {
-      await withFileLock(async () => files.remove(await templatePath(fileName, true)));
-      toastApi.show(TEMPLATE_DELETED_MESSAGE);
+      const undo = await removeWithUndo('templates', fileName, TEMPLATE_NOT_SAVED, onRestored);
+      toastApi.show(TEMPLATE_DELETED_MESSAGE, undo);
     } catch (error) {
       alertApi.show(userMessage(error, TEMPLATE_NOT_DELETED));
     }

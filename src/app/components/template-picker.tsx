@@ -29,35 +29,39 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: scale(16) },
 });
 
-interface TemplatePickerProps {
+interface TemplatePickerProps<Item> {
   navigation: NavigationProp<ParamListBase>;
   heading: string;
   intro: string;
-  /** Reads the templates to offer; a module-level function. */
-  read: () => Promise<Template[]>;
+  /** Reads the templates to offer (records, or records with their files); a module-level function. */
+  read: () => Promise<Item[]>;
+  templateOf: (item: Item) => Template;
   onBack: () => void;
-  onChoose: (template: Template) => void;
+  onChoose: (item: Item) => void;
   /** The open record that choosing replaces; its unsaved changes are only discarded after a question. */
   replaces: OpenRecordKind;
 }
 
+/** The template itself, for lists of plain template records. */
+export const itself = (template: Template) => template;
+
 /** A list of templates read on every visit; pressing one hands it to `onChoose` (builder and architect). */
-export function TemplatePicker({ navigation, heading, intro, read, onBack, onChoose, replaces }: TemplatePickerProps) {
-  const { items, loading, setLoading } = useFocusedList<Template>(read);
+export function TemplatePicker<Item>({ navigation, heading, intro, read, templateOf, onBack, onChoose, replaces }: TemplatePickerProps<Item>) {
+  const { items, loading, setLoading } = useFocusedList<Item>(read);
   const { askToDiscard, discardDialog } = useDiscardQuestion(replaces);
   useBackButton(onBack);
 
-  const choose = (template: Template) =>
+  const choose = (item: Item) =>
     askToDiscard(() => {
       // The spinner shows until the next visit reads the list again.
       setLoading(true);
-      onChoose(template);
+      onChoose(item);
     });
 
   return (
     <StoredListFrame navigation={navigation} heading={heading} intro={intro} loading={loading} onBack={onBack}>
-      {(items ?? []).map((template, index) => (
-        <TemplateRow key={`${index}-${template.name}`} name={template.name} onPress={() => choose(template)} />
+      {(items ?? []).map((item, index) => (
+        <TemplateRow key={`${index}-${templateOf(item).name}`} name={templateOf(item).name} onPress={() => choose(item)} />
       ))}
       {discardDialog}
     </StoredListFrame>

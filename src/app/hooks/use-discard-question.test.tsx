@@ -41,7 +41,8 @@ const CASES: [string, Case][] = [
       route: 'Builder',
       kind: 'character',
       replace: async () => {
-        setNextPick({ name: 'Brann.json', contents: JSON.stringify(sampleCharacter('Brann')) });
+        // Another name than the saved Brann's: importing over a saved character asks a question of its own.
+        setNextPick({ name: 'Wren.json', contents: JSON.stringify(sampleCharacter('Wren')) });
         await pressButton('Import')();
       },
     },

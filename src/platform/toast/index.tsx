@@ -1,11 +1,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import type { ToastApi } from './types';
+import type { ToastAction, ToastApi } from './types';
 
 const TOAST_TIME_MS = 3000;
+// Long enough to read the message, decide, and reach the button.
+const ACTION_TOAST_TIME_MS = 6000;
 
-function MessageToast({ text, visible, onOk }: { text: string; visible: boolean; onOk: () => void }) {
+interface MessageToastProps {
+  text: string;
+  visible: boolean;
+  onOk: () => void;
+  action?: ToastAction;
+}
+
+function MessageToast({ text, visible, onOk, action }: MessageToastProps) {
   // The host keeps the last toast in the page after it slides away; hide it from screen readers
   // and from "OK" look-ups meant for a dialog.
   const hidden = !visible;
@@ -19,6 +28,19 @@ function MessageToast({ text, visible, onOk }: { text: string; visible: boolean;
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >
       <Text style={styles.text}>{text}</Text>
+      {action && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.accessibilityLabel}
+          onPress={() => {
+            onOk();
+            action.onPress();
+          }}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{action.label}</Text>
+        </Pressable>
+      )}
       <Pressable accessibilityRole="button" onPress={onOk} style={styles.button}>
         <Text style={styles.buttonText}>OK</Text>
       </Pressable>
@@ -27,7 +49,9 @@ function MessageToast({ text, visible, onOk }: { text: string; visible: boolean;
 }
 
 const config: ToastConfig = {
-  message: ({ text1, isVisible }) => <MessageToast text={text1 ?? ''} visible={isVisible} onOk={() => Toast.hide()} />,
+  message: ({ text1, isVisible, props }) => (
+    <MessageToast text={text1 ?? ''} visible={isVisible} onOk={() => Toast.hide()} action={(props as { action?: ToastAction }).action} />
+  ),
 };
 
 /** Hosts every toast of the app; rendered once, at the root. */
@@ -36,8 +60,14 @@ export function ToastHost() {
 }
 
 export const toastApi = {
-  show(text: string) {
-    Toast.show({ type: 'message', text1: text, position: 'bottom', visibilityTime: TOAST_TIME_MS });
+  show(text: string, action?: ToastAction) {
+    Toast.show({
+      type: 'message',
+      text1: text,
+      position: 'bottom',
+      visibilityTime: action ? ACTION_TOAST_TIME_MS : TOAST_TIME_MS,
+      props: { action },
+    });
   },
 } satisfies ToastApi;
 

@@ -1,4 +1,15 @@
 import { toastApi } from '.';
+import type { ToastAction } from './types';
+
+/** The action of each toast the captured list holds, in the same order (undefined for none). */
+export const capturedToastActions: (ToastAction | undefined)[] = [];
+
+/** Presses the button of the last toast that had one ("Undo"); fails when there was none. */
+export function pressLastToastAction(): void {
+  const action = [...capturedToastActions].reverse().find((shown) => shown !== undefined);
+  if (!action) throw new Error('No toast had an action');
+  action.onPress();
+}
 
 /**
  * Collects the toasts a test file shows instead of showing them; the list is emptied before
@@ -9,7 +20,11 @@ export function captureToasts(): string[] {
   const toasts: string[] = [];
   beforeEach(() => {
     toasts.length = 0;
-    jest.spyOn(toastApi, 'show').mockImplementation((text) => void toasts.push(text));
+    capturedToastActions.length = 0;
+    jest.spyOn(toastApi, 'show').mockImplementation((text, action) => {
+      toasts.push(text);
+      capturedToastActions.push(action);
+    });
   });
   afterEach(() => jest.restoreAllMocks());
   return toasts;

@@ -1,0 +1,143 @@
+import { isRecord, parseJsonText } from '../core/record-fields';
+import { files } from '../platform/files';
+import { joinPath } from '../platform/files/types';
+import { toastApi } from '../platform/toast';
+import type { ToastAction } from '../platform/toast/types';
+import { undoAction } from '../platform/toast/undo-action';
+import { withFileLock } from './file-lock';
+import { FILE_EXTENSION, fileNameFor } from './file-names';
+import { resolveFolder, type FolderKind } from './folders';
+import { keepStorageAfterSave } from './keep-storage';
+import { userMessage } from './user-message';
+
+/** Asks the user whether the saved record of that name may be replaced; yes gives true. */
+export type ReplaceQuestion = (name: string) => Promise<boolean>;
+
+/** Without a way to ask, nothing saved is ever replaced. */
+export const NEVER_REPLACE: ReplaceQuestion = () => Promise.resolve(false);
+
+/**
+ * Where a record goes: `own` is the file it came from (or was last saved to), `other` a file
+ * that holds another record of the same name (replacing it needs a yes), `free` a new file.
+ */
+export interface FileChoice {
+  fileName: string;
+  holder: 'own' | 'other' | 'free';
+}
+
+/** The `name` a stored file's text holds, or undefined when it holds none. */
+export function nameInText(text: string): string | undefined {
+  const read = parseJsonText(text);
+  return 'value' in read && isRecord(read.value) && typeof read.value.name === 'string' ? read.value.name : undefined;
+}
+
+async function storedName(folder: string, fileName: string): Promise<string | undefined> {
+  try {
+    return nameInText(await files.readText(joinPath(folder, fileName)));
+  } catch {
+    return undefined;
+  }
+}
+
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The n-th file name for a cleaned name: "A_B.json", "A_B 2.json", "A_B 3.json"... */
+export function numberedFileName(base: string, n: number): string {
+  return (n === 1 ? base : `${base} ${n}`) + FILE_EXTENSION;
+}
+
+function counterOf(fileName: string, base: string): number {
+  const rest = fileName.slice(base.length, -FILE_EXTENSION.length).trim();
+  return rest === '' ? 1 : Number(rest);
+}
+
+/**
+ * The file for a record named `name` in `folder`, given the folder's listed entries. File
+ * names stay readable (the name with the characters file systems refuse replaced by "_"); when
+ * that file holds another record a counter is added, so two different names never share a
+ * file. Entries are compared without regard to letter case, as some file systems do. Throws
+ * for a name that makes no usable file name.
+ */
+export async function chooseRecordFile(
+  folder: string,
+  listed: readonly string[],
+  name: string,
+  ownFile?: string,
+): Promise<FileChoice> {
+  const base = fileNameFor(name, false);
+  if (ownFile !== undefined && listed.includes(ownFile) && (await storedName(folder, ownFile)) === name) {
+    return { fileName: ownFile, holder: 'own' };
+  }
+  const pattern = new RegExp(`^${escapeForPattern(base)}( [0-9]+)?${escapeForPattern(FILE_EXTENSION)}$`, 'i');
+  const candidates = listed.filter((entry) => pattern.test(entry)).sort((a, b) => counterOf(a, base) - counterOf(b, base));
+  for (const fileName of candidates) {
+    if ((await storedName(folder, fileName)) === name) return { fileName, holder: fileName === ownFile ? 'own' : 'other' };
+  }
+  const taken = new Set(listed.map((entry) => entry.toLowerCase()));
+  for (let n = 1; ; n++) {
+    const fileName = numberedFileName(base, n);
+    if (!taken.has(fileName.toLowerCase())) return { fileName, holder: 'free' };
+  }
+}
+
+/**
+ * The file to write a record to, after asking before another record of that name is replaced;
+ * undefined when the user said no.
+ */
+export async function settleRecordFile(
+  folder: string,
+  name: string,
+  ownFile: string | undefined,
+  confirmReplace: ReplaceQuestion,
+): Promise<string | undefined> {
+  const choice = await withFileLock(async () => chooseRecordFile(folder, await files.list(folder), name, ownFile));
+  if (choice.holder === 'other' && !(await confirmReplace(name))) return undefined;
+  return choice.fileName;
+}
+
+/**
+ * Puts a deleted file's text back: under its old file name, or, when a file of that name has
+ * been written since, under the first free counted name, so the undo never replaces anything.
+ * Gives the file written.
+ */
+async function restoreRemovedFile(folder: string, fileName: string, text: string): Promise<string> {
+  const taken = new Set((await files.list(folder)).map((entry) => entry.toLowerCase()));
+  let target = fileName;
+  const base = fileName.replace(/\.json$/i, '');
+  for (let n = 2; taken.has(target.toLowerCase()); n++) target = numberedFileName(base, n);
+  await files.writeText(joinPath(folder, target), text);
+  return target;
+}
+
+/**
+ * Removes a listed file of a folder and gives the "Undo" that writes it back as it was (then
+ * `onRestored` runs, to show it again); no undo when the file could not be read first. Throws
+ * when the file cannot be removed. `failure` is said in a toast when the undo fails.
+ */
+export async function removeWithUndo(
+  kind: FolderKind,
+  fileName: string,
+  failure: string,
+  onRestored?: () => void,
+): Promise<ToastAction | undefined> {
+  const folder = await resolveFolder(kind);
+  const path = joinPath(folder, fileNameFor(fileName, false));
+  const text = await withFileLock(async () => {
+    const kept = await files.readText(path).catch(() => undefined);
+    await files.remove(path);
+    return kept;
+  });
+  if (text === undefined) return undefined;
+  const putBack = async () => {
+    try {
+      await withFileLock(() => restoreRemovedFile(folder, fileName, text));
+      keepStorageAfterSave();
+      onRestored?.();
+    } catch (error) {
+      toastApi.show(userMessage(error, failure));
+    }
+  };
+  return undoAction(nameInText(text) ?? fileName.replace(/\.json$/i, ''), () => void putBack());
+}
