@@ -18,6 +18,7 @@ import type { RootParamList } from './navigation-types';
 import { ROUTES } from './routes';
 import { startUp } from './start-up';
 import { store, type AppStore } from './store';
+import { ThemeRoot } from './theme-root';
 import { scale } from './styles';
 import { UpdateBar } from './update-bar';
 
@@ -78,10 +79,20 @@ export function AppRoot() {
 
   return (
     <AppProviders appStore={store}>
-      <UpdateBar />
-      <NavigationContainer linking={linking} documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}>
-        <AppNavigator />
-      </NavigationContainer>
+      <ThemeRoot>
+        {(theme) => (
+          <>
+            <UpdateBar />
+            <NavigationContainer
+              theme={theme}
+              linking={linking}
+              documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+            >
+              <AppNavigator />
+            </NavigationContainer>
+          </>
+        )}
+      </ThemeRoot>
     </AppProviders>
   );
 }

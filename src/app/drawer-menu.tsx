@@ -1,12 +1,13 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { focusControl } from '../platform/focus';
 import { architectRoute, builderRoute, openRoute, type ChoiceState } from './navigation-choices';
 import type { Place } from './navigation-types';
-import { colors, scale, verticalScale } from './styles';
+import { scale, verticalScale } from './styles';
+import { themedStyles } from './theme';
 
 const logo = require('../../assets/logo.png');
 
@@ -79,12 +80,12 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   menu: { flex: 1, backgroundColor: colors.primary },
   content: { paddingTop: verticalScale(5) },
   logoArea: { alignItems: 'center', paddingVertical: 8 },
   logo: { width: verticalScale(50), height: verticalScale(50) },
   entry: { paddingVertical: 12, paddingHorizontal: 16 },
   pressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
-  entryText: { color: colors.white, fontWeight: 'bold', fontSize: scale(13) },
-});
+  entryText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: scale(13) },
+}));

@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Suspense, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { Heading, LogoButton, ScreenFrame } from './components';
 import { appStyles, colors, scale } from './styles';
+import { themedStyles } from './theme';
 
 type Load<Props> = () => Promise<{ default: ComponentType<Props> }>;
 
@@ -115,8 +116,8 @@ function ScreenFailed({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   failed: { alignItems: 'center', paddingTop: scale(20) },
   message: { color: colors.grey, paddingHorizontal: scale(16) },
-});
+}));

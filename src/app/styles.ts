@@ -1,6 +1,7 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { appFonts } from '../platform/fonts';
+import { themedStyles } from './theme';
 
 // Sizes grow with the screen from one reference phone screen of 390 by 844 units. A wide
 // browser window is treated as a large phone so that text does not balloon on a desktop.
@@ -26,23 +27,9 @@ export function verticalScale(size: number) {
   return Math.round(size * heightFactor);
 }
 
-export const colors = {
-  primary: '#f57e20',
-  peach: '#fde5d2',
-  grey: '#4f4e4e',
-  white: '#ffffff',
-  errorRed: '#bc1212',
-  errorBackground: '#e8b9b9',
-  tabInactive: '#3a557f',
-  tabActive: '#476ead',
-  tabUnderline: '#3da0ff',
-  tabPage: '#375476',
-  criticalSuccess: '#61B33E',
-  criticalFailure: '#B5374F',
-  backdrop: 'rgba(0, 0, 0, 0.55)',
-} as const;
+export { colors } from './theme';
 
-export const appStyles = StyleSheet.create({
+export const appStyles = themedStyles((colors) => ({
   container: { flex: 1, backgroundColor: colors.white },
   content: { padding: 0 },
   contentPadded: { paddingHorizontal: 5 },
@@ -57,7 +44,7 @@ export const appStyles = StyleSheet.create({
   grey: { fontSize: scale(14), color: colors.grey },
   boldGrey: { fontSize: scale(14), fontWeight: 'bold', color: colors.grey },
   big: { fontSize: scale(16), lineHeight: verticalScale(30) },
-  buttonText: { fontSize: scale(15), color: colors.white, textAlign: 'center', textTransform: 'none' },
+  buttonText: { fontSize: scale(15), color: colors.onPrimary, textAlign: 'center', textTransform: 'none' },
   textInput: { fontSize: scale(14), color: colors.grey, height: verticalScale(40) },
   centredText: { textAlign: 'center' },
-});
+}));

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appUpdates } from '../platform/app-updates';
-import { colors } from './styles';
+import { themedStyles } from './theme';
 
 /**
  * Tells that a newer build is ready, in a strip above the screens that pushes them down rather
@@ -33,7 +33,7 @@ export function UpdateBar() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -44,4 +44,4 @@ const styles = StyleSheet.create({
   text: { flex: 1, color: colors.peach, fontSize: 14 },
   button: { paddingHorizontal: 10, paddingVertical: 6 },
   buttonText: { color: colors.primary, fontWeight: 'bold', fontSize: 14 },
-});
+}));

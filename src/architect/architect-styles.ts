@@ -1,10 +1,10 @@
-import { StyleSheet } from 'react-native';
 
-import { colors, scale } from '../app/styles';
+import { scale } from '../app/styles';
+import { themedStyles } from '../app/theme';
 
 /** The small texts and spacing the architect's lists share. */
-export const architectStyles = StyleSheet.create({
+export const architectStyles = themedStyles((colors) => ({
   smallItalic: { fontSize: scale(12), fontStyle: 'italic', color: colors.grey, marginTop: 4 },
   intro: { textAlign: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   listEnd: { height: 16 },
-});
+}));

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppSelector, type RootState } from '../app/store';
-import { appStyles, colors, scale } from '../app/styles';
+import { appStyles, scale } from '../app/styles';
 import { getFormattedDieCode } from '../core/die-codes';
 import type { CharacterAttribute, CharacterSkill, TemplateAttribute } from '../core/types';
 import { totalToRoll, useRollDieCodes } from './roll-die-code';
 import { SwipeRow } from './swipe-row';
+import { themedStyles } from '../app/theme';
 
 export interface RowHandlers {
   onToggle: (attributeName: string) => void;
@@ -159,7 +160,7 @@ function DieCodeButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: scale(12) },
   skillRow: { paddingLeft: scale(18) },
   name: { flex: 1 },
@@ -167,4 +168,4 @@ const styles = StyleSheet.create({
   codes: { flexDirection: 'row', alignItems: 'baseline' },
   ownCode: { fontSize: scale(12), minWidth: scale(40), textAlign: 'right' },
   dieCode: { color: colors.grey, fontWeight: 'bold', minWidth: scale(48), textAlign: 'right' },
-});
+}));

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { Heading, NumberField } from '../app/components';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
-import { appStyles, colors, scale } from '../app/styles';
+import { appStyles, scale } from '../app/styles';
 import { getDieCode } from '../core/die-codes';
 import { getTemplateSkillOrAttribute } from '../core/lookups';
 import { AttributeBlock } from './attribute-rows';
@@ -12,6 +12,7 @@ import { updateAppearance, updateCharacterDieCode } from './builder-slice';
 import type { SettledDieCode } from './die-code-check';
 import { EditDieCodeDialog } from './edit-die-code-dialog';
 import { useInfoDialog } from './use-info-dialog';
+import { themedStyles } from '../app/theme';
 
 const MOVE_LIMITS = { min: 0, max: 9999 };
 const NO_ATTRIBUTES: never[] = [];
@@ -107,7 +108,7 @@ function MoveRow({ onChange }: { onChange: (move: number) => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   moveRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -119,4 +120,4 @@ const styles = StyleSheet.create({
   },
   moveLabel: { fontWeight: 'bold' },
   moveField: { width: scale(60), textAlign: 'right' },
-});
+}));

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Heading, NumberField, TextField } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
-import { appStyles, colors, scale } from '../app/styles';
+import { appStyles, scale } from '../app/styles';
 import { getComplicationPoints, getTotalPoints } from '../core/build-costs';
 import { OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } from '../core/option-names';
 import { AttributesAndSkills } from './attributes-and-skills';
@@ -13,6 +13,7 @@ import { DefensesSection } from './defenses-section';
 import { HealthSection } from './health-section';
 import { fieldRowStyles } from './list-styles';
 import { SpecializationList } from './specialization-list';
+import { themedStyles } from '../app/theme';
 
 const POINT_LIMITS = { min: 0, max: 9999 };
 
@@ -114,7 +115,7 @@ function BuildPoints() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   content: { paddingBottom: scale(30) },
   form: { paddingHorizontal: scale(14), paddingVertical: 6 },
   labelled: { marginVertical: 4 },
@@ -129,4 +130,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
   },
-});
+}));

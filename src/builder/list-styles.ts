@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, scale, verticalScale } from '../app/styles';
+import { scale, verticalScale } from '../app/styles';
+import { themedStyles } from '../app/theme';
 
 /** The rows of the sheet's lists and of the character list: a name on the left, a die code or rank on the right. */
-export const listStyles = StyleSheet.create({
+export const listStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -16,7 +17,7 @@ export const listStyles = StyleSheet.create({
   none: { paddingHorizontal: scale(12), paddingVertical: 6 },
   name: { flex: 1 },
   dieCode: { fontWeight: 'bold', minWidth: scale(48), textAlign: 'right' },
-});
+}));
 
 /** A row of small labelled number fields (points, body points, defenses), each an equal share. */
 export const fieldRowStyles = StyleSheet.create({

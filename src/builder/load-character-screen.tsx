@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { ConfirmationDialog } from '../app/components';
 import { StoredListFrame } from '../app/components/stored-list-frame';
@@ -14,6 +14,7 @@ import { openCharacterFile } from './character-thunks';
 import { listStyles } from './list-styles';
 import { useFocusedList } from '../app/hooks/use-focused-list';
 import { useDiscardQuestion } from '../app/hooks/use-discard-question';
+import { themedStyles } from '../app/theme';
 
 export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'LoadCharacter'>) {
   const dispatch = useAppDispatch();
@@ -102,11 +103,11 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   pressed: { backgroundColor: colors.peach },
   name: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   delete: { paddingHorizontal: scale(8), paddingVertical: 6 },
   details: { fontSize: scale(12), paddingBottom: 4 },
   search: { marginHorizontal: 16, marginTop: 8, borderBottomWidth: 1, borderBottomColor: colors.grey },
   count: { paddingHorizontal: 16, paddingTop: 6 },
-});
+}));

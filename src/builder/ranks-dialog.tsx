@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { ErrorMessage, LogoButton, SwitchRow } from '../app/components';
 import { appStyles, colors, scale } from '../app/styles';
 import type { CharacterOption, OptionItem } from '../core/types';
 import { DialogFrame } from './dialog-frame';
+import { themedStyles } from '../app/theme';
 
 export const MODE_ADD = 'ADD';
 export const MODE_EDIT = 'EDIT';
@@ -87,9 +88,9 @@ export function RanksDialog({ optionKey, item, mode, onSave, onClose, onDelete }
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   note: { borderBottomWidth: 1, borderBottomColor: colors.grey, marginBottom: 10 },
   ranks: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: scale(24), marginVertical: 8 },
   count: { minWidth: scale(40), textAlign: 'center', fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', flexWrap: 'wrap' },
-});
+}));

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ErrorMessage, Heading, LogoButton, PIP_ENTRIES, PipsPicker, ScreenFrame, SliderInput, TextField } from '../app/components';
@@ -12,6 +12,7 @@ import { appStyles, colors, scale } from '../app/styles';
 import { getAttributeBySkill } from '../core/lookups';
 import type { CharacterAttribute, Specialization } from '../core/types';
 import { deleteSpecialization, editSpecialization } from './builder-slice';
+import { themedStyles } from '../app/theme';
 
 const NO_ATTRIBUTES: CharacterAttribute[] = [];
 export const SHORT_NAME_MESSAGE = 'Please provide a specialization name of at least 3 characters';
@@ -160,11 +161,11 @@ export default function SpecializationScreen({ navigation, route }: ScreenProps<
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   form: { paddingHorizontal: scale(14), paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6, gap: 10 },
   label: { width: scale(80) },
-  picker: { flex: 1, minWidth: scale(150), color: colors.grey, fontSize: scale(14) },
+  picker: { flex: 1, minWidth: scale(150), color: colors.grey, backgroundColor: colors.white, fontSize: scale(14) },
   name: { marginVertical: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', flexWrap: 'wrap' },
-});
+}));

@@ -5,6 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { colors, scale, verticalScale } from '../app/styles';
 import { clamp } from '../core/typed-numbers';
+import { themedStyles } from '../app/theme';
 
 export interface SwipeAction {
   icon: 'info-circle' | 'edit' | 'trash';
@@ -113,7 +114,7 @@ export const SwipeRow = memo(function SwipeRow({ name, actions, children }: Swip
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   container: { backgroundColor: colors.peach, overflow: 'hidden' },
   front: {
     flexDirection: 'row',
@@ -127,4 +128,4 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   actions: { position: 'absolute', left: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-});
+}));

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, TextInput, View } from 'react-native';
 
 import { Heading } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
-import { appStyles, colors, scale, verticalScale } from '../app/styles';
+import { appStyles, scale, verticalScale } from '../app/styles';
 import { updateAppearance, type AppearanceTextKey } from './builder-slice';
+import { themedStyles } from '../app/theme';
 
 interface TextArea {
   heading: string;
@@ -60,7 +61,7 @@ function CharacterTextArea({ area }: { area: TextArea }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   frame: { padding: scale(10) },
   area: { borderWidth: 1, borderColor: colors.grey, borderRadius: 4, padding: 8 },
-});
+}));

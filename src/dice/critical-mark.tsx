@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, scale } from '../app/styles';
+import { scale } from '../app/styles';
 import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RollStatus } from './dice-engine';
 import { resultColor } from './roll-display';
+import { themedStyles } from '../app/theme';
 
 /** The word for a critical roll; none for a normal one. */
 export function criticalWord(status: RollStatus): string | undefined {
@@ -51,7 +52,7 @@ export function CriticalMark({ status, short = false, size = 13, text }: Critica
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   word: { marginLeft: 4, fontWeight: 'bold', color: colors.grey },
-});
+}));

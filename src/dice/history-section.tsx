@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { common } from '../app/common';
 import { errorMessage } from '../core/error-message';
 import { ConfirmationDialog } from '../app/components';
-import { appStyles, colors, scale } from '../app/styles';
+import { appStyles, scale } from '../app/styles';
 import type { History } from './roll-history';
+import { themedStyles } from '../app/theme';
 
 export const CLEAR_HISTORY_QUESTION = 'This is permanent, are you certain you want to clear your roll history?';
 
@@ -106,7 +107,7 @@ export function formatRollTime(time: number, now = Date.now()): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${clock.slice(0, 5)}`;
 }
 
-export const historyStyles = StyleSheet.create({
+export const historyStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -118,14 +119,14 @@ export const historyStyles = StyleSheet.create({
   code: { width: scale(64), fontWeight: 'bold', color: colors.grey, fontSize: scale(14) },
   score: { width: scale(104) },
   time: { fontSize: scale(12), color: colors.grey, marginLeft: 'auto' },
-});
+}));
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   section: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
   title: { flex: 1 },
   clear: { position: 'absolute', right: 0, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, backgroundColor: colors.primary },
   pressed: { opacity: 0.75 },
-  clearText: { color: colors.white, fontSize: scale(13) },
+  clearText: { color: colors.onPrimary, fontSize: scale(13) },
   empty: { textAlign: 'center', paddingVertical: 6 },
-});
+}));

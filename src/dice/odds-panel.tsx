@@ -1,12 +1,13 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { TextField } from '../app/components';
 import { readTypedNumber, settleTypedNumber, type NumberLimits } from '../core/typed-numbers';
 import type { TypedNumberField } from '../core/types';
-import { appStyles, colors, scale, verticalScale } from '../app/styles';
+import { appStyles, scale, verticalScale } from '../app/styles';
 import { chanceToReach, difficultyTable, formatChance, MAX_ODDS_DICE, successTable, type ChanceRow } from './roll-odds';
 import { scoredDieCode } from './roll-result';
+import { themedStyles } from '../app/theme';
 
 export const DIFFICULTY_LIMITS: NumberLimits = { min: 1, max: 200, fallback: 15 };
 
@@ -71,7 +72,7 @@ function DifficultyLine({ dice, pips, difficulty, onDifficulty }: DifficultyLine
       </View>
       <View style={styles.chanceLine} accessibilityLiveRegion="polite">
         {target !== undefined && (
-          <Text style={appStyles.big} testID="chance-to-reach">
+          <Text style={[appStyles.grey, appStyles.big]} testID="chance-to-reach">
             {`Chance to reach ${target}: `}
             <Text style={styles.bold}>{formatChance(chanceToReach(dice, pips, target))}</Text>
           </Text>
@@ -113,7 +114,7 @@ function ChanceTable({ rows, isLegend }: { rows: ChanceRow[]; isLegend: boolean 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   panel: { paddingHorizontal: 12, paddingVertical: 8 },
   note: { textAlign: 'center', marginTop: 6 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 6 },
@@ -128,4 +129,4 @@ const styles = StyleSheet.create({
   track: { flex: 1, height: scale(12), backgroundColor: colors.peach, borderRadius: 3, overflow: 'hidden' },
   bar: { height: '100%', backgroundColor: colors.primary },
   chance: { width: scale(72), textAlign: 'right' },
-});
+}));

@@ -1,10 +1,11 @@
-import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { getFormattedDieCode } from '../core/die-codes';
-import { appStyles, colors, scale } from '../app/styles';
+import { appStyles, scale } from '../app/styles';
 import { CriticalMark } from './critical-mark';
 import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RolledResult } from './dice-engine';
 import { resultColor, statusWords } from './roll-display';
+import { themedStyles } from '../app/theme';
 
 /** The die code as the score counts it: Legend successes take no pips. */
 export function scoredDieCode(dice: number, pips: number, isLegend: boolean): string {
@@ -111,7 +112,7 @@ const CAPTION_HEIGHT = scale(22);
 const SCORE_HEIGHT = scale(110);
 const MARK_HEIGHT = scale(24);
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   area: { height: 8 + CAPTION_HEIGHT + SCORE_HEIGHT + MARK_HEIGHT, alignItems: 'center', paddingTop: 8 },
   caption: { height: CAPTION_HEIGHT, justifyContent: 'center' },
   scoreRow: { height: SCORE_HEIGHT, justifyContent: 'center' },
@@ -120,4 +121,4 @@ const styles = StyleSheet.create({
   details: { alignItems: 'center', paddingHorizontal: 10, paddingBottom: 4 },
   // Sixty faces wrap over several lines; centred, they sit under the score.
   resultLine: { textAlign: 'center' },
-});
+}));

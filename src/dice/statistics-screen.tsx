@@ -11,6 +11,7 @@ import { errorMessage } from '../core/error-message';
 import { chart } from './chart';
 import { rollsRecorded } from './die-roller-slice';
 import { CONTEXTUALLY_INFINITE, statistics, StatisticsUnreadableError, type StatisticsRecord } from './statistics-service';
+import { themedStyles } from '../app/theme';
 
 export const CLEAR_TITLE = 'Clear Statistics';
 export const CLEAR_QUESTION = 'This is permanent, are you certain you want to clear your die statistics?';
@@ -167,7 +168,7 @@ function Rows({ rows }: { rows: [string, number | string][] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { padding: 12 },
   list: { paddingHorizontal: 16, paddingVertical: 8 },
@@ -178,4 +179,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.peach,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Animated, { Easing, interpolate, useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated';
 import Sortable, { useItemContext } from 'react-native-sortables';
 
@@ -15,6 +15,7 @@ import { EngagementLine } from './engagement-picker';
 import { InitiativeLine } from './initiative-line';
 import type { ActorFieldKey } from './orchestrator-slice';
 import { selectActorCount, selectActorIndex } from './scene-selectors';
+import { themedStyles } from '../app/theme';
 
 export type MoveDirection = -1 | 1;
 
@@ -123,7 +124,7 @@ function MoveHandle({ uuid, name, onMove }: { uuid: string; name: string; onMove
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   card: {
     backgroundColor: colors.white,
     borderRadius: 6,
@@ -140,4 +141,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: scale(20), marginLeft: 4 },
   handle: { paddingHorizontal: 6, paddingVertical: 4 },
-});
+}));

@@ -8,6 +8,7 @@ import { appStyles, colors, scale, verticalScale } from '../app/styles';
 import { useAppSelector } from '../app/store';
 import { actorName, UNENGAGED, type Actor } from './actor';
 import { selectEngagedName } from './scene-selectors';
+import { themedStyles } from '../app/theme';
 
 export interface EngagementOption {
   label: string;
@@ -125,7 +126,7 @@ const OptionRow = memo(function OptionRow({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   label: { marginRight: 8 },
   field: {
@@ -153,4 +154,4 @@ const styles = StyleSheet.create({
   },
   optionText: { flex: 1, fontSize: scale(16), marginLeft: 12 },
   buttons: { paddingVertical: 10 },
-});
+}));

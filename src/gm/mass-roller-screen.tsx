@@ -8,7 +8,6 @@ import { useShake } from '../app/hooks/use-shake';
 import { useShownPerVisit } from '../app/hooks/use-shown-per-visit';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
-import { colors } from '../app/styles';
 import { scoreOf, STATE_NORMAL, type RolledResult } from '../dice/dice-engine';
 import { useStoredHistory } from '../dice/history-section';
 import { PipsRow, statusWords } from '../dice/roll-display';
@@ -17,6 +16,7 @@ import { screenReader } from '../platform/announce';
 import { MASS_ROLLER_LIMITS, rollMassRoller, updateMassRoller } from './mass-roller-slice';
 import { SeriesHistoryList } from './series-history-list';
 import { SeriesResults } from './series-results';
+import { themedStyles } from '../app/theme';
 
 export default function MassRollerScreen({ navigation }: ScreenProps<'MassRoller'>) {
   const dispatch = useAppDispatch();
@@ -106,10 +106,10 @@ export function describeSeries(results: RolledResult[], scores: number[], isLege
   return `${results.length} ${results.length === 1 ? 'roll' : 'rolls'}, ${what}: ${listed.join(', ')}.`;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   rollBar: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grey,
     backgroundColor: colors.white,
   },
-});
+}));

@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { appStyles, colors, scale } from '../app/styles';
+import { appStyles, scale } from '../app/styles';
 import { CriticalMark } from '../dice/critical-mark';
 import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RollStatus } from '../dice/dice-engine';
 import { formatRollTime, HistorySection, historyStyles } from '../dice/history-section';
 import type { SeriesRecord } from '../dice/roll-history';
 import { scoredDieCode } from '../dice/roll-result';
 import { formatAverage, summariseSeries } from './series-summary';
+import { themedStyles } from '../app/theme';
 
 /** The mass roller's past series, one row a series, newest first. */
 export function SeriesHistoryList({ rows, onClear }: { rows: SeriesRecord[]; onClear: () => void }) {
@@ -58,9 +59,9 @@ function SeriesHistoryRow({ row }: { row: SeriesRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   row: { flexDirection: 'column', alignItems: 'stretch' },
   top: { flexDirection: 'row', alignItems: 'center' },
   figures: { fontSize: scale(12), color: colors.grey, marginTop: 2 },
   criticals: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2, gap: 12 },
-});
+}));

@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SwitchRow } from '../app/components';
-import { appStyles, colors, scale } from '../app/styles';
+import { appStyles, scale } from '../app/styles';
 import { CriticalMark, criticalWord } from '../dice/critical-mark';
 import type { RollStatus } from '../dice/dice-engine';
 import { resultColor } from '../dice/roll-display';
 import { scoreCaption, scoredDieCode } from '../dice/roll-result';
 import { formatAverage, numberScores, summariseSeries } from './series-summary';
+import { themedStyles } from '../app/theme';
 
 interface SeriesResultsProps {
   scores: number[];
@@ -62,7 +63,7 @@ export function SeriesResults({ scores, statuses, dice, pips, isLegend, byScore,
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   summary: { alignItems: 'center', paddingTop: 6, paddingHorizontal: 10 },
   sort: { paddingVertical: 2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
@@ -76,4 +77,4 @@ const styles = StyleSheet.create({
   number: { fontSize: scale(11), color: colors.grey },
   score: { fontSize: scale(30), fontWeight: 'bold', lineHeight: scale(36) },
   mark: { height: scale(14), justifyContent: 'center' },
-});
+}));

@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmationDialog, Heading, LogoButton, ScreenFrame, SwitchRow } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector } from '../app/store';
-import { colors } from '../app/styles';
-import { resetSettings, setSetting } from '../storage/settings-slice';
+import { appStyles } from '../app/styles';
+import { THEME_CHOICES, themedStyles, type ThemeChoice } from '../app/theme';
+import { resetSettings, setSetting, setTheme } from '../storage/settings-slice';
 
 type SettingField = 'isLegend' | 'useMaxima';
 
@@ -51,6 +52,7 @@ export default function SettingsScreen({ navigation }: ScreenProps<'Settings'>) 
           onChange={() => toggle('useMaxima')}
           style={styles.row}
         />
+        <ThemeChoiceRow choice={current.theme} onChoose={(choice) => void dispatch(setTheme(choice))} />
       </View>
       <LogoButton label="Reset" onPress={() => setConfirmVisible(true)} />
       <ConfirmationDialog
@@ -64,7 +66,39 @@ export default function SettingsScreen({ navigation }: ScreenProps<'Settings'>) 
   );
 }
 
-const styles = StyleSheet.create({
+/** System, Light or Dark: one of three, like radio buttons. */
+function ThemeChoiceRow({ choice, onChoose }: { choice: unknown; onChoose: (choice: ThemeChoice) => void }) {
+  const chosen = THEME_CHOICES.some((entry) => entry.value === choice) ? choice : 'system';
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Theme">
+      <Text style={appStyles.grey}>Theme</Text>
+      <View style={styles.choices}>
+        {THEME_CHOICES.map((entry) => {
+          const selected = entry.value === chosen;
+          return (
+            <Pressable
+              key={entry.value}
+              accessibilityRole="radio"
+              accessibilityLabel={entry.label}
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
+              onPress={() => onChoose(entry.value)}
+              style={[styles.choice, selected && styles.chosen]}
+            >
+              <Text style={[appStyles.grey, selected && styles.chosenText]}>{entry.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = themedStyles((colors) => ({
+  choices: { flexDirection: 'row', marginTop: 8, gap: 8 },
+  choice: { borderWidth: 1, borderColor: colors.primary, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 6 },
+  chosen: { backgroundColor: colors.primary },
+  chosenText: { color: colors.onPrimary, fontWeight: 'bold' },
   form: { paddingHorizontal: 16, paddingTop: 12 },
   row: {
     paddingHorizontal: 0,
@@ -72,4 +106,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
   },
-});
+}));

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { appStyles, colors, verticalScale } from '../app/styles';
+import { appStyles, verticalScale } from '../app/styles';
+import { themedStyles } from '../app/theme';
 
 /** Work shorter than this shows nothing: a bar that flashes up and away only distracts. */
 const SHOW_AFTER_MS = 500;
@@ -44,9 +45,9 @@ function DelayedBar({ label, fraction }: { label: string; fraction: number | nul
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   frame: { paddingHorizontal: 16, paddingVertical: verticalScale(8) },
   track: { height: verticalScale(10), backgroundColor: colors.peach, borderRadius: 5, overflow: 'hidden', marginTop: 6 },
   bar: { height: '100%', backgroundColor: colors.primary },
   unknown: { opacity: 0.5 },
-});
+}));

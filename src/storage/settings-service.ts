@@ -84,6 +84,11 @@ export const settings = {
     return enqueue(readCompleted);
   },
 
+  /** Sets a setting that older records lack (the theme): written whether the record has it or not. */
+  putSetting(field: string, value: unknown): Promise<SettingsRecord> {
+    return enqueue(async () => write({ ...(await readCompleted()), [field]: value }));
+  },
+
   updateSetting(field: string, value: unknown): Promise<SettingsRecord> {
     return enqueue(async () => {
       const record = await readCompleted();

@@ -32,6 +32,13 @@ export function setSetting(field: string, value: unknown) {
   };
 }
 
+/** The theme: "system", "light" or "dark", kept in the same stored record as the other settings. */
+export function setTheme(choice: string) {
+  return async (dispatch: Dispatch) => {
+    dispatch(setSettingDone(await settings.putSetting('theme', choice)));
+  };
+}
+
 export function resetSettings() {
   return async (dispatch: Dispatch) => {
     dispatch(resetSettingsDone(await settings.init()));

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useBackButtonWhile } from '../hooks/use-back-button';
-import { appStyles, colors, scale, verticalScale } from '../styles';
+import { appStyles, scale, verticalScale } from '../styles';
 import { evaluateArithmetic } from './arithmetic';
+import { themedStyles } from '../theme';
 
 interface CalculatorPopUpProps {
   visible: boolean;
@@ -124,7 +125,7 @@ function CalculatorKey({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   panel: {
     backgroundColor: colors.white,
@@ -160,5 +161,5 @@ const styles = StyleSheet.create({
   keyHighlighted: { backgroundColor: colors.primary },
   keyPressed: { opacity: 0.7 },
   keyText: { fontSize: scale(20), color: colors.grey },
-  keyTextHighlighted: { color: colors.white, fontWeight: 'bold' },
-});
+  keyTextHighlighted: { color: colors.onPrimary, fontWeight: 'bold' },
+}));

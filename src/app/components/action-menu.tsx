@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appStyles, colors, scale } from '../styles';
 import { DialogShell } from './modal-box';
+import { themedStyles } from '../theme';
 
 export interface MenuAction {
   label: string;
@@ -46,7 +47,7 @@ export function ActionMenu({ visible, title, actions, onClose }: ActionMenuProps
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   list: { paddingVertical: 6 },
   row: {
     flexDirection: 'row',
@@ -58,4 +59,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.peach },
   icon: { width: scale(30) },
-});
+}));

@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { CalculatorPopUp } from '../calculator/calculator-pop-up';
 import { colors, scale } from '../styles';
+import { themedStyles } from '../theme';
 
 interface CalculatorFieldProps {
   label: string;
@@ -68,11 +69,11 @@ export function CalculatorField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   item: { flex: 1, borderBottomWidth: 1, borderBottomColor: colors.grey, marginRight: 6, paddingBottom: 2 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { color: colors.grey },
   bold: { fontWeight: 'bold' },
   value: { fontSize: scale(14), color: colors.grey, textAlign: 'left', paddingTop: 2 },
-});
+}));

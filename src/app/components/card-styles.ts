@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../styles';
+import { themedStyles } from '../theme';
 
 /** The white cards of the lists: a title row with its icons, then the text. */
-export const cardStyles = StyleSheet.create({
+export const cardStyles = themedStyles((colors) => ({
   card: {
     marginHorizontal: 8,
     marginTop: 8,
@@ -22,4 +22,4 @@ export const cardStyles = StyleSheet.create({
   title: { flex: 1 },
   icons: { flexDirection: 'row', alignItems: 'center' },
   text: { marginTop: 4 },
-});
+}));

@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { colors, scale } from '../styles';
+import { themedStyles } from '../theme';
 
 interface CheckBoxProps {
   /** What a screen reader says for the box, e.g. "Stunned". */
@@ -28,12 +29,12 @@ export function CheckBox({ label, value, onValueChange, size = 24 }: CheckBoxPro
       hitSlop={6}
       style={[styles.box, { width: side, height: side }, value && styles.checked]}
     >
-      {value && <FontAwesome name="check" size={Math.round(side * 0.7)} color={colors.white} />}
+      {value && <FontAwesome name="check" size={Math.round(side * 0.7)} color={colors.onPrimary} />}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   box: {
     borderWidth: 2,
     borderColor: colors.primary,
@@ -43,4 +44,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   checked: { backgroundColor: colors.primary },
-});
+}));

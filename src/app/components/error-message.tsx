@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../styles';
+import { themedStyles } from '../theme';
 
 /** An inline error box; takes no space when there is no message. */
 export function ErrorMessage({ errorMessage }: { errorMessage?: string | null }) {
@@ -12,7 +12,7 @@ export function ErrorMessage({ errorMessage }: { errorMessage?: string | null })
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   box: {
     alignSelf: 'stretch',
     borderWidth: 1,
@@ -23,4 +23,4 @@ const styles = StyleSheet.create({
     marginVertical: 5,
   },
   text: { color: colors.errorRed, textAlign: 'center' },
-});
+}));

@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { colors, scale, verticalScale } from '../styles';
+import { themedStyles } from '../theme';
 
 export interface FooterButton {
   label: string;
@@ -22,7 +23,7 @@ export function FooterBar({ buttons }: { buttons: FooterButton[] }) {
           onPress={button.onPress}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <FontAwesome name={button.icon} size={scale(22)} color={colors.white} />
+          <FontAwesome name={button.icon} size={scale(22)} color={colors.onPrimary} />
           <Text style={styles.label}>{button.label}</Text>
         </Pressable>
       ))}
@@ -30,9 +31,9 @@ export function FooterBar({ buttons }: { buttons: FooterButton[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   bar: { flexDirection: 'row', backgroundColor: colors.primary, height: verticalScale(58) },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
-  label: { color: colors.white, fontSize: scale(13), marginTop: 2, textTransform: 'none' },
-});
+  label: { color: colors.onPrimary, fontSize: scale(13), marginTop: 2, textTransform: 'none' },
+}));

@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { colors, verticalScale } from '../styles';
+import { themedStyles } from '../theme';
 
 const logo = require('../../../assets/logo.png');
 
@@ -31,13 +32,13 @@ export function Header({ navigation, hasTabs = false }: HeaderProps) {
         style={styles.menuButton}
         hitSlop={8}
       >
-        <FontAwesome name="bars" size={verticalScale(22)} color={colors.white} />
+        <FontAwesome name="bars" size={verticalScale(22)} color={colors.onPrimary} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   bar: {
     height: verticalScale(65),
     backgroundColor: colors.primary,
@@ -52,4 +53,4 @@ const styles = StyleSheet.create({
   logoPressed: { backgroundColor: colors.peach },
   logo: { width: verticalScale(50), height: verticalScale(50) },
   menuButton: { padding: 10, backgroundColor: 'transparent' },
-});
+}));

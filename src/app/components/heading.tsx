@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { appStyles, colors, scale, verticalScale } from '../styles';
+import { themedStyles } from '../theme';
 
 interface HeadingProps {
   text: string;
@@ -51,10 +52,10 @@ function HeadingIcon({ name, label, onPress }: { name: 'arrow-circle-left' | 'pl
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   bar: { backgroundColor: colors.peach, maxHeight: verticalScale(50), justifyContent: 'center', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 4 },
   icon: { padding: 4 },
-});
+}));

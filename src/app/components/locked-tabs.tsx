@@ -1,9 +1,10 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { focusControl } from '../../platform/focus';
 import { colors, scale } from '../styles';
+import { themedStyles } from '../theme';
 
 interface LockedTabsProps<Key extends string> {
   routes: { key: Key; title: string }[];
@@ -59,8 +60,8 @@ export function LockedTabs<Key extends string>({ routes, index, onIndexChange, r
           style={styles.tabBar}
           tabStyle={styles.tab}
           indicatorStyle={styles.indicator}
-          activeColor={colors.white}
-          inactiveColor={colors.white}
+          activeColor={colors.onPrimary}
+          inactiveColor={colors.onPrimary}
         />
         </View>
       )}
@@ -100,11 +101,11 @@ function TabPage({ hidden, children }: { hidden: boolean; children: ReactNode })
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   page: { flex: 1 },
   tabView: { backgroundColor: colors.white },
   tabBar: { backgroundColor: colors.tabInactive },
   tab: { width: 'auto', minWidth: scale(110) },
   // The active tab is lit from behind and underlined.
   indicator: { backgroundColor: colors.tabActive, height: '100%', borderBottomWidth: 3, borderBottomColor: colors.tabUnderline },
-});
+}));

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
-import { appStyles, colors, scale, verticalScale } from '../styles';
+import { appStyles, scale, verticalScale } from '../styles';
+import { themedStyles } from '../theme';
 
 const logo = require('../../../assets/logo.png');
 
@@ -31,7 +32,7 @@ export function LogoButton({ label, onPress, showLogo = true, minWidth = 160, di
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   outer: { alignItems: 'center', marginVertical: verticalScale(10) },
   button: {
     height: verticalScale(45),
@@ -46,4 +47,4 @@ const styles = StyleSheet.create({
   side: { width: verticalScale(25), height: verticalScale(25) },
   logo: { width: verticalScale(25), height: verticalScale(25) },
   label: { paddingHorizontal: 8 },
-});
+}));

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackButtonWhile } from '../hooks/use-back-button';
-import { appStyles, colors, verticalScale } from '../styles';
+import { appStyles, verticalScale } from '../styles';
 import { Heading } from './heading';
+import { themedStyles } from '../theme';
 
 interface ModalBoxProps {
   visible: boolean;
@@ -65,7 +66,7 @@ export const modalStyles = StyleSheet.create({
   infoText: { maxHeight: verticalScale(165) },
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   centre: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: 16 },
   box: {
     width: '100%',
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   body: { backgroundColor: colors.white, padding: 22, justifyContent: 'space-between' },
-});
+}));
 

@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { appStyles, colors, scale } from '../styles';
+import { themedStyles } from '../theme';
 
 const SEARCH_LENGTH = 255;
 
@@ -40,8 +41,8 @@ export function OptionSearchField({ label, term, onSearch, catalogueName, found,
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8 },
   field: { flex: 1, marginLeft: 8, borderBottomWidth: 1, borderBottomColor: colors.grey },
   showing: { textAlign: 'center', paddingTop: 8 },
-});
+}));

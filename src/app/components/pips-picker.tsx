@@ -1,8 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
 import { dropDownLook } from '../../platform/drop-down';
 import { colors, scale } from '../styles';
+import { themedStyles } from '../theme';
 
 export interface PipEntry {
   label: string;
@@ -54,7 +55,7 @@ export function PipsPicker({ label = 'Pips', value, entries = PIP_ENTRIES, onCha
   );
 }
 
-const styles = StyleSheet.create({
-  picker: { minWidth: scale(110), color: colors.grey, borderColor: colors.grey, fontSize: scale(14) },
+const styles = themedStyles((colors) => ({
+  picker: { minWidth: scale(110), color: colors.grey, backgroundColor: colors.white, borderColor: colors.grey, fontSize: scale(14) },
   platform: dropDownLook,
-});
+}));

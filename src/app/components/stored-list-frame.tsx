@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { appStyles, colors } from '../styles';
 import { Heading } from './heading';
 import { ScreenFrame } from './screen-frame';
+import { themedStyles } from '../theme';
 
 interface StoredListFrameProps {
   navigation: NavigationProp<ParamListBase>;
@@ -36,7 +37,7 @@ export function StoredListFrame({ navigation, heading, intro, loading, onBack, c
 }
 
 /** The rows of a stored list: a line under each, a peach glow while pressed. */
-export const storedListStyles = StyleSheet.create({
+export const storedListStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -46,7 +47,7 @@ export const storedListStyles = StyleSheet.create({
     borderBottomColor: colors.grey,
   },
   pressed: { backgroundColor: colors.peach },
-});
+}));
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 40 },

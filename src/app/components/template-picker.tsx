@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { Template } from '../../core/types';
 import { useBackButton } from '../hooks/use-back-button';
@@ -8,6 +8,7 @@ import { useDiscardQuestion, type OpenRecordKind } from '../hooks/use-discard-qu
 import { useFocusedList } from '../hooks/use-focused-list';
 import { appStyles, colors, scale } from '../styles';
 import { StoredListFrame, storedListStyles } from './stored-list-frame';
+import { themedStyles } from '../theme';
 
 /** A template's name on the left and a forward arrow on the right. */
 export function TemplateRow({ name, onPress }: { name: string; onPress: () => void }) {
@@ -24,10 +25,10 @@ export function TemplateRow({ name, onPress }: { name: string; onPress: () => vo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   ...storedListStyles,
   name: { flex: 1, fontSize: scale(16) },
-});
+}));
 
 interface TemplatePickerProps<Item> {
   navigation: NavigationProp<ParamListBase>;

@@ -1,5 +1,4 @@
 import {
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -9,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { appStyles, colors, scale, verticalScale } from '../styles';
+import { appStyles, scale, verticalScale } from '../styles';
+import { themedStyles } from '../theme';
 
 /**
  * How a field shows its label: in bold above it (the editors' forms), small above it (the
@@ -66,8 +66,8 @@ export function TextField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   formItem: { paddingHorizontal: 12, paddingTop: 10 },
   smallLabel: { fontSize: scale(11), color: colors.grey },
   input: { borderBottomWidth: 1, borderBottomColor: colors.grey, paddingVertical: 4 },
-});
+}));

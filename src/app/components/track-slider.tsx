@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, type LayoutChangeEvent, View } from 'react-native';
 
-import { colors, scale, verticalScale } from '../styles';
+import { scale, verticalScale } from '../styles';
 import { clamp } from '../../core/typed-numbers';
+import { themedStyles } from '../theme';
 
 interface TrackSliderProps {
   accessibilityLabel: string;
@@ -95,7 +96,7 @@ export function TrackSlider({ accessibilityLabel, value, min, max, step, disable
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   area: { height: Math.max(THUMB, TRACK_HEIGHT) + 14, justifyContent: 'center', marginTop: 6 },
   disabled: { opacity: 0.4 },
   track: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, backgroundColor: colors.grey, overflow: 'hidden' },
@@ -109,4 +110,4 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.primary,
   },
-});
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { OpenRecordKind } from '../hooks/use-discard-question';
 import { useAppSelector } from '../store';
-import { colors, scale } from '../styles';
+import { scale } from '../styles';
+import { themedStyles } from '../theme';
 
 export const UNSAVED_NOTE = 'Unsaved changes';
 
@@ -17,7 +18,7 @@ export function UnsavedNote({ kind }: { kind: OpenRecordKind }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((colors) => ({
   note: {
     backgroundColor: colors.peach,
     color: colors.grey,
@@ -26,4 +27,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 3,
   },
-});
+}));
