@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, freshStart, test } from './fixtures';
 
 const DELETE_TEMPLATE_INFO =
   'This is permanent, are you certain you want to delete this template?\n\nCharacters using this template will not be affected by this action.';
@@ -103,8 +103,8 @@ test.describe('template architect', () => {
     await footer(page, 'Save').click();
     await expect(page.getByText('Template "My World" was saved')).toBeVisible();
 
-    // A reload empties the architect; the saved file stays.
-    await page.reload();
+    // A first visit has no template open; the saved file stays.
+    await freshStart(page);
     await openArchitect(page);
     await expect(page.getByRole('button', { name: /^(Fantasy|Adventure|Space|My World)$/ })).toHaveText([
       /^Fantasy/,
@@ -171,7 +171,7 @@ test.describe('template architect', () => {
     // The template stays open in the architect; only its file is gone.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('My World');
-    await page.reload();
+    await freshStart(page);
     await openArchitect(page);
     await expect(page.getByRole('button', { name: 'Space', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'My World', exact: true })).toHaveCount(0);
@@ -208,7 +208,7 @@ test.describe('template architect', () => {
     await expect(page.getByText('Template deleted')).toBeVisible();
 
     // The character carries its own copy of the template.
-    await page.goto('/'); // a fresh start from Home; a reload would stay on this screen
+    await freshStart(page);
     await page.getByRole('button', { name: 'Builder', exact: true }).first().click();
     await expect(heading(page, 'Template Select')).toBeVisible();
     await expect(page.getByRole('button', { name: 'My World', exact: true })).toHaveCount(0);

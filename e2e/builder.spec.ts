@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, freshStart, test } from './fixtures';
 import { editDieCode } from './sheet-steps';
 
 async function newCharacter(page: Page, template = 'Fantasy') {
@@ -46,7 +46,7 @@ test.describe('character builder', () => {
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByText('Character saved')).toBeVisible();
 
-    await page.goto('/'); // a fresh start from Home; a reload would stay on this screen
+    await freshStart(page);
     await newCharacter(page, 'Space');
     await page.getByRole('button', { name: 'Open', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Characters' })).toBeVisible();
@@ -69,7 +69,7 @@ test.describe('character builder', () => {
     await expect(page.getByText('Character deleted')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Mara Vell', exact: true })).toBeHidden();
 
-    await page.goto('/'); // a fresh start from Home; a reload would stay on this screen
+    await freshStart(page);
     await newCharacter(page);
     await page.getByRole('button', { name: 'Open', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Characters' })).toBeVisible();

@@ -63,3 +63,30 @@ test.describe('character files', () => {
     await expect(page.getByLabel('Species', { exact: true })).toHaveValue('Elf');
   });
 });
+
+test('a deleted character comes back with Undo, in its place, and stays after a reload', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Builder', exact: true }).first().click();
+  for (const [index, name] of ['Ada', 'Brann', 'Cole'].entries()) {
+    if (index > 0) await newButton(page).click();
+    await newCharacter(page, name);
+    await page.getByLabel('Species', { exact: true }).fill(`Species of ${name}`);
+    await saveButton(page).click();
+    await expect(page.getByText('Character saved').last()).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Open', exact: true }).click();
+  const rows = page.getByRole('button', { name: /^(Ada|Brann|Cole)$/ });
+  await expect(rows).toHaveText([/Ada/, /Brann/, /Cole/]);
+
+  await page.getByRole('button', { name: 'Delete Brann' }).click();
+  await page.getByLabel('Delete Character').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Character deleted')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Brann', exact: true })).toBeHidden();
+
+  await page.getByRole('button', { name: 'Undo deleting Brann' }).click();
+  await expect(rows).toHaveText([/Ada/, /Brann/, /Cole/]);
+  await page.reload();
+  await expect(rows).toHaveText([/Ada/, /Brann/, /Cole/]);
+  await page.getByRole('button', { name: 'Brann', exact: true }).click();
+  await expect(page.getByLabel('Species', { exact: true })).toHaveValue('Species of Brann');
+});

@@ -48,3 +48,26 @@ export const test = base.extend<{ failOnPageError: void; failOnPolicyViolation: 
 });
 
 export { expect };
+
+/**
+ * Opens Home as on a first visit, with the saved files but without the work the app keeps
+ * between visits (the open character, template and scene), for tests about what is on file.
+ */
+export async function freshStart(page: import('@playwright/test').Page) {
+  await page.goto('/');
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('talewright-key-value', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('entries');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('entries', 'readwrite');
+          for (const key of ['draft-character', 'draft-template', 'draft-scene']) transaction.objectStore('entries').delete(key);
+          transaction.oncomplete = () => (open.result.close(), resolve());
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+  );
+  await page.goto('/');
+}

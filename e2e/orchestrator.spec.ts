@@ -88,10 +88,12 @@ test.describe('orchestrator', () => {
     await expect(woundBox(page, 'Wounded', 'Troll')).not.toBeChecked();
     await expect(woundBox(page, 'Stunned', 'Orc')).not.toBeChecked();
 
-    // The scene lives for one run only.
-    await page.goto('/'); // a fresh start from Home; a reload would stay on this screen
+    // The scene outlives the visit.
+    await page.goto('/');
     await openOrchestrator(page);
-    await expect(page.getByText(EMPTY_TEXT)).toBeVisible();
+    await expect(woundBox(page, 'Dead', 'Troll')).toBeChecked();
+    await expect(woundBox(page, 'Stunned', 'Goblin')).toBeChecked();
+    await expect(page.getByText(EMPTY_TEXT)).toBeHidden();
   });
 
   test('a card dragged with the mouse stays where it was dropped after leaving and coming back', async ({ page }) => {
@@ -170,13 +172,14 @@ test.describe('orchestrator', () => {
     await expect(page.getByText('(15) Orc Chief', { exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: 'Delete Orc Chief', exact: true }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByLabel('Delete Actor?').getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('(15) Orc Chief', { exact: true })).toHaveCount(0);
     // The engagement with the departed actor reads as none.
     await expect(goblinEngaging).toContainText('Unengaged');
 
     await page.getByRole('button', { name: 'Delete Goblin', exact: true }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    // The toast of the first removal, with its Undo, may still be up beside the question.
+    await page.getByLabel('Delete Actor?').getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText(EMPTY_TEXT)).toBeVisible();
   });
 });

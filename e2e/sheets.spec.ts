@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, freshStart, test } from './fixtures';
 import { editDieCode } from './sheet-steps';
 
 async function newCharacter(page: Page, name: string, template = 'Fantasy') {
@@ -21,7 +21,7 @@ test.describe('character sheets', () => {
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByText('Character saved')).toBeVisible();
 
-    await page.reload();
+    await page.goto('/');
     await page.getByRole('button', { name: 'Open character', exact: true }).click();
     await expect(page.getByText('Fantasy · 24 build points')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Brann', exact: true })).toBeVisible();
@@ -76,7 +76,7 @@ test('Export gives the character as a file that Import reads back field by field
   await expect(page.getByText('"Mara Vell.json" exported')).toBeVisible();
 
   // A fresh page with another character open: only the file can bring Mara back.
-  await page.reload();
+  await freshStart(page);
   await newCharacter(page, 'Placeholder', 'Space');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Import', exact: true }).click();

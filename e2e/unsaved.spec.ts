@@ -58,3 +58,46 @@ test.describe('unsaved changes', () => {
     await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Kara');
   });
 });
+
+test.describe('drafts that survive a reload', () => {
+  test('a typed name comes back after a reload, marked unsaved and still guarded', async ({ page }) => {
+    await page.goto('/');
+    await newCharacter(page);
+    await page.getByLabel('Name', { exact: true }).fill('Kara');
+    await page.getByLabel('Species', { exact: true }).fill('Elf');
+    await page.waitForTimeout(1000); // the pause after which typing is kept
+    await page.reload();
+    await page.getByRole('button', { name: 'Builder', exact: true }).first().click();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Kara');
+    await expect(page.getByLabel('Species', { exact: true })).toHaveValue('Elf');
+    await expect(page.getByText('Unsaved changes')).toBeVisible();
+    expect(await leavingAsks(page)).toBe(true);
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('button', { name: 'Duplicate', exact: true }).click();
+    await expect(question(page).getByText('Discard the unsaved changes to Kara?')).toBeVisible();
+  });
+
+  test('a template being designed and the scene of the orchestrator come back after a reload', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Orchestrator', exact: true }).click();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByLabel('Name', { exact: true }).fill('Goblin');
+    await page.getByLabel('Roll', { exact: true }).fill('12');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('(12) Goblin', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Home', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Architect', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Fantasy', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Harbour City');
+
+    await page.waitForTimeout(1000); // the pause after which typing is kept
+    await page.reload();
+    await page.getByRole('button', { name: 'Architect', exact: true }).first().click();
+    await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Harbour City');
+    await expect(page.getByText('Unsaved changes')).toBeVisible();
+    await page.getByRole('button', { name: 'Home', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Orchestrator', exact: true }).click();
+    await expect(page.getByText('(12) Goblin', { exact: true })).toBeVisible();
+  });
+});

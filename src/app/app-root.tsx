@@ -12,6 +12,7 @@ import { ToastHost } from '../platform/toast';
 import { APP_DISPLAY_NAME, documentTitle } from './addresses';
 import { backChainRouter } from './back-chain';
 import { DrawerMenu } from './drawer-menu';
+import { keepDrafts } from './keep-drafts';
 import { watchLeaveWarning } from './leave-warning';
 import { createLinking, placeWayBack } from './linking';
 import type { RootParamList } from './navigation-types';
@@ -68,7 +69,12 @@ export function AppRoot() {
   useEffect(() => {
     startUp(store.dispatch);
     appUpdates.start();
-    return watchLeaveWarning(store);
+    const drafts = keepDrafts(store);
+    const stopWarning = watchLeaveWarning(store);
+    return () => {
+      stopWarning();
+      drafts.stop();
+    };
   }, []);
 
   // Before the navigator first reads the address: an address opened afresh gets its way back.

@@ -48,6 +48,14 @@ export const templateSaved = createAction<Template>('TEMPLATE_SAVED');
 /** The open template was written to this file: the next save of it goes there without a question. */
 export const templateStored = createAction<string>('TEMPLATE_STORED');
 
+/** A deleted attribute, skill or option as it was, and the place it held: what Undo puts back. */
+export type TemplatePiece =
+  | { kind: 'attribute'; index: number; record: TemplateAttribute }
+  | { kind: 'skill'; attributeIndex: number; index: number; record: TemplateSkill }
+  | { kind: 'option'; optionKey: OptionKey; index: number; record: OptionItem };
+
+export const templatePieceRestored = createAction<TemplatePiece>('RESTORE_TEMPLATE_PIECE');
+
 export const updateTemplateOverview = createAction(UPDATE_TEMPLATE_OVERVIEW, (key: string, value: unknown) => ({
   payload: { key, value },
 }));
@@ -157,6 +165,13 @@ function catalogue(draft: Draft<Template>, key: OptionKey): Draft<OptionItem>[] 
   return draft[key];
 }
 
+/** The list a restored piece goes back into; undefined when its attribute is no longer there. */
+function pieceList(draft: Draft<Template>, piece: TemplatePiece): unknown[] | undefined {
+  if (piece.kind === 'attribute') return draft.attributes;
+  if (piece.kind === 'option') return isOptionKey(piece.optionKey) ? catalogue(draft, piece.optionKey) : undefined;
+  return isPlace(piece.attributeIndex, draft.attributes.length) ? draft.attributes[piece.attributeIndex].skills : undefined;
+}
+
 function overviewValue(key: string, value: unknown): string | number | undefined {
   if (key === 'name') return typeof value === 'string' ? value : undefined;
   if (!(OVERVIEW_NUMBER_FIELDS as readonly string[]).includes(key)) return undefined;
@@ -181,6 +196,13 @@ const editArchitect = createReducer<ArchitectState>(initialState, (builder) => {
       const fileName = action.meta?.fileName;
       if (typeof fileName === 'string') state.fileName = fileName;
       else delete state.fileName;
+    })
+    .addCase(templatePieceRestored, (state, action) => {
+      const piece = action.payload;
+      if (!state.template || !isRecord(piece?.record) || !Number.isInteger(piece.index)) return;
+      const list = pieceList(state.template, piece);
+      if (!list) return;
+      list.splice(Math.min(Math.max(piece.index, 0), list.length), 0, copyRecord(piece.record) as never);
     })
     .addCase(templateStored, (state, action) => {
       if (state.template && typeof action.payload === 'string') state.fileName = action.payload;

@@ -7,7 +7,8 @@ import { openRoute } from '../app/navigation-choices';
 import { type RootState, useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles } from '../app/styles';
 import type { TemplateAttribute } from '../core/types';
-import { addTemplateAttribute, deleteTemplateAttribute } from './architect-slice';
+import { addTemplateAttribute } from './architect-slice';
+import { deleteAttributeUndoably } from './undoable-deletes';
 import { architectStyles } from './architect-styles';
 import { NamedCard } from './named-card';
 import { useDeleteQuestion } from './use-delete-question';
@@ -31,7 +32,7 @@ export function AttributesTab({ navigation, onBack }: AttributesTabProps) {
   const deleteQuestion = useDeleteQuestion<{ attribute: TemplateAttribute; index: number }>(
     DELETE_TITLE,
     DELETE_INFO,
-    ({ attribute, index }) => dispatch(deleteTemplateAttribute(attribute, index)),
+    ({ attribute, index }) => dispatch(deleteAttributeUndoably(attribute, index)),
   );
 
   const edit = (attributeIndex: number) => openRoute(navigation, { name: 'EditAttribute', params: { attributeIndex } });

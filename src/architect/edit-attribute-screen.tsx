@@ -6,7 +6,8 @@ import { openRoute } from '../app/navigation-choices';
 import type { ScreenProps } from '../app/navigation-types';
 import { type RootState, useAppDispatch, useAppSelector } from '../app/store';
 import type { TemplateAttribute, TemplateSkill } from '../core/types';
-import { addTemplateSkill, deleteTemplateSkill, editTemplateAttribute } from './architect-slice';
+import { addTemplateSkill, editTemplateAttribute } from './architect-slice';
+import { deleteSkillUndoably } from './undoable-deletes';
 import { TAB_ATTRIBUTES } from './architect-tabs';
 import { attributePlace, useOpenedPlace } from './editor-places';
 import { EditorFrame, MissingPiece } from './editor-frame';
@@ -28,8 +29,7 @@ export default function EditAttributeScreen({ navigation, route }: ScreenProps<'
   const place = useOpenedPlace(route.params, () => attributePlace(route.params, store.getState().architect.template));
   const attribute = place === undefined ? undefined : template?.attributes[place];
   const deleteQuestion = useDeleteQuestion<{ skill: TemplateSkill; index: number }>(DELETE_TITLE, DELETE_INFO, (chosen) => {
-    const now = place === undefined ? undefined : store.getState().architect.template?.attributes[place];
-    if (place !== undefined && now) dispatch(deleteTemplateSkill(now.name, chosen.skill, place, chosen.index));
+    if (place !== undefined) dispatch(deleteSkillUndoably(chosen.skill, place, chosen.index));
   });
 
   const goBack = () => navigation.navigate('Architect', { selectedTab: TAB_ATTRIBUTES });

@@ -10,7 +10,8 @@ import { appStyles } from '../app/styles';
 import { OPTION_DISPLAY_NAMES } from '../core/option-names';
 import type { OptionResult } from '../core/option-pages';
 import type { OptionItem, OptionKey } from '../core/types';
-import { addTemplateOption, deleteTemplateOption } from './architect-slice';
+import { addTemplateOption } from './architect-slice';
+import { deleteOptionUndoably } from './undoable-deletes';
 import { readOptionId } from './template-service';
 import { useDeleteQuestion } from './use-delete-question';
 
@@ -33,7 +34,7 @@ export function TemplateOptionList({ optionKey, navigation, onBack }: TemplateOp
   const catalogue = Array.isArray(stored) ? stored : EMPTY;
   const list = useOptionPages(catalogue);
   const deleteQuestion = useDeleteQuestion<OptionResult>(DELETE_TITLE, DELETE_INFO, (chosen) =>
-    dispatch(deleteTemplateOption(optionKey, chosen.option, chosen.index)),
+    dispatch(deleteOptionUndoably(optionKey, chosen.option, chosen.index)),
   );
 
   const edit = (option: OptionItem, optionIndex: number) => {

@@ -89,6 +89,11 @@ export const characterLoaded = createAction(
 export const characterSaved = createAction<Character>('CHARACTER_SAVED');
 /** The open character was written to this file: the next save of it goes there without a question. */
 export const characterStored = createAction<string>('CHARACTER_STORED');
+/** A deleted specialization or option (`list`: "specializations" or an option key) put back at its place: Undo. */
+export const characterPieceRestored = createAction(
+  'RESTORE_CHARACTER_PIECE',
+  (list: string, index: number, item: Specialization | CharacterOption) => ({ payload: { list, index, item } }),
+);
 export { clearLoadedCharacter };
 
 function isText(value: unknown): value is string {
@@ -199,6 +204,17 @@ const editBuilder = createReducer<BuilderState>({}, (builder) => {
       const { character } = action.payload;
       const fileName = action.meta?.fileName;
       return character && typeof fileName === 'string' ? { character, fileName } : { character };
+    })
+    .addCase(characterPieceRestored, (state, action) => {
+      const { list, index, item } = action.payload;
+      if (!state.character || !hasUuid(item) || !Number.isInteger(index)) return;
+      const field = list === 'specializations' ? list : optionKeyOf(list);
+      if (!field) return;
+      const items: (Specialization | CharacterOption)[] =
+        field === 'specializations' ? state.character.specializations : state.character[field].items;
+      // Put back once only: a second press finds it there.
+      if (items.some((stored) => stored.uuid === item.uuid)) return;
+      items.splice(Math.min(Math.max(index, 0), items.length), 0, { ...item });
     })
     .addCase(characterStored, (state, action) => {
       if (state.character && typeof action.payload === 'string') state.fileName = action.payload;

@@ -7,7 +7,8 @@ import { openRoute } from '../app/navigation-choices';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles } from '../app/styles';
 import type { CharacterOption } from '../core/types';
-import { removeOption, updateOption } from './builder-slice';
+import { updateOption } from './builder-slice';
+import { removeOptionUndoably } from './undoable-deletes';
 import { optionKeyOf } from '../core/option-names';
 import { optionRowText, rankValue } from './option-rows';
 import { MODE_EDIT, RanksDialog } from './ranks-dialog';
@@ -47,7 +48,7 @@ export function CharacterOptionList({ title, optionKey }: { title: string; optio
           mode={MODE_EDIT}
           onSave={(key, item) => dispatch(updateOption(key, item as CharacterOption))}
           onDelete={(key, item) => {
-            dispatch(removeOption(key, item as CharacterOption));
+            dispatch(removeOptionUndoably(key, item as CharacterOption));
             setEditing(undefined);
           }}
           onClose={() => setEditing(undefined)}

@@ -11,7 +11,8 @@ import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
 import { getAttributeBySkill } from '../core/lookups';
 import type { CharacterAttribute, Specialization } from '../core/types';
-import { deleteSpecialization, editSpecialization } from './builder-slice';
+import { editSpecialization } from './builder-slice';
+import { deleteSpecializationUndoably } from './undoable-deletes';
 import { themedStyles } from '../app/theme';
 
 const NO_ATTRIBUTES: CharacterAttribute[] = [];
@@ -84,7 +85,7 @@ export default function SpecializationScreen({ navigation, route }: ScreenProps<
   const remove = () => {
     if (done.current) return;
     done.current = true;
-    dispatch(deleteSpecialization(working));
+    dispatch(deleteSpecializationUndoably(working));
     goBuilder();
   };
 

@@ -14,7 +14,8 @@ import { actorName, type Actor } from './actor';
 import { ActorList } from './actor-list';
 import { EngagementDialog } from './engagement-picker';
 import type { ActorRowProps } from './actor-row';
-import { clearScene, editActorOrder, removeActor, sortActor, updateActorField } from './orchestrator-slice';
+import { clearScene, editActorOrder, sortActor, updateActorField } from './orchestrator-slice';
+import { removeActorUndoably } from './remove-actor-undoably';
 import { rollInitiative } from './roll-initiative';
 
 const EMPTY_TEXT = 'Add a character entry to get started.';
@@ -57,7 +58,7 @@ export default function OrchestratorScreen({ navigation }: ScreenProps<'Orchestr
   );
 
   const removeConfirmed = () => {
-    if (pendingRemoval) dispatch(removeActor(pendingRemoval));
+    if (pendingRemoval) dispatch(removeActorUndoably(pendingRemoval));
     setPendingRemoval(undefined);
   };
 

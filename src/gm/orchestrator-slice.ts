@@ -47,6 +47,8 @@ export const updateActorField = createAction(UPDATE_ACTOR_FIELD, (uuid: string, 
 /** The new order as keys of the current positions ("0" is the top row), top row first. */
 export const editActorOrder = createAction<readonly (string | number)[]>(EDIT_ACTOR_ORDER);
 export const removeActor = createAction<string>(REMOVE_ACTOR);
+/** A removed actor put back as it was, at its place (Undo). */
+export const actorRestored = createAction('RESTORE_ACTOR', (actor: Actor, index: number) => ({ payload: { actor, index } }));
 export const sortActor = createAction(SORT_ACTORS);
 
 /** One actor's initiative roll, made outside the store (dice are not pure). */
@@ -59,6 +61,8 @@ export interface InitiativeResult {
 export const initiativeRolled = createAction<readonly InitiativeResult[]>(INITIATIVE_ROLLED);
 /** Empties the scene. */
 export const clearScene = createAction(CLEAR_SCENE);
+/** Puts back a scene kept from an earlier visit, already read with `readScene`. */
+export const sceneRestored = createAction<Actor[]>('SCENE_RESTORED');
 
 type Payload = Record<string, unknown>;
 
@@ -93,6 +97,37 @@ function actorFrom(payload: Payload, uuid: string, engaging: string, lastInitiat
   if (initiative) actor.initiative = initiative;
   if (lastInitiative) actor.lastInitiative = lastInitiative;
   return actor;
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isNumberList = (value: unknown): value is number[] => Array.isArray(value) && value.every(isNumber);
+
+/** The dice an actor's card shows from its last initiative roll, when a kept record still holds them. */
+function readInitiativeRoll(value: unknown): InitiativeRoll | undefined {
+  if (!isRecord(value)) return undefined;
+  const { score, status, wildDieRoll, rolls, bonusRolls, penaltyRoll } = value;
+  if (!isNumber(score) || !isNumber(status) || !isNumber(wildDieRoll) || !isNumberList(rolls) || !isNumberList(bonusRolls)) {
+    return undefined;
+  }
+  const roll: InitiativeRoll = { score, status: status as InitiativeRoll['status'], wildDieRoll, rolls, bonusRolls };
+  if (isNumber(penaltyRoll)) roll.penaltyRoll = penaltyRoll;
+  return roll;
+}
+
+/**
+ * A kept scene read back: every actor needs its uuid and whom it engages, and each other field
+ * is made safe as the editor would. Undefined when the value is no scene at all.
+ */
+export function readScene(value: unknown): Actor[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const actors: Actor[] = [];
+  for (const entry of value) {
+    if (!isRecord(entry) || typeof entry.uuid !== 'string' || entry.uuid === '' || typeof entry.engaging !== 'string') {
+      return undefined;
+    }
+    actors.push(actorFrom(entry, entry.uuid, entry.engaging, readInitiativeRoll(entry.lastInitiative)));
+  }
+  return actors;
 }
 
 function withActors(state: OrchestratorState, actors: Actor[]): OrchestratorState {
@@ -186,6 +221,16 @@ function applyRemove(state: OrchestratorState, uuid: unknown): OrchestratorState
   return next.length === actors.length ? unchanged(state) : withActors(state, next);
 }
 
+function applyRestore(state: OrchestratorState, { actor, index }: { actor: Actor; index: number }): OrchestratorState {
+  const actors = state.actors ?? [];
+  if (!isRecord(actor) || typeof actor.uuid !== 'string' || !Number.isInteger(index)) return unchanged(state);
+  // Put back once only: a second press finds it there.
+  if (actors.some((stored) => stored.uuid === actor.uuid)) return unchanged(state);
+  const next = [...actors];
+  next.splice(Math.min(Math.max(index, 0), next.length), 0, { ...actor });
+  return withActors(state, next);
+}
+
 /** Highest roll first; the sort is stable, so equal rolls keep their current order. */
 function byRoll(actors: readonly Actor[]): Actor[] {
   return [...actors].sort((a, b) => shownNumber(b.roll) - shownNumber(a.roll));
@@ -215,9 +260,11 @@ export const orchestratorReducer = createReducer<OrchestratorState>({}, (builder
     .addCase(updateActorField, (state, action) => applyUpdateField(state, action.payload))
     .addCase(editActorOrder, (state, action) => applyOrder(state, action.payload))
     .addCase(removeActor, (state, action) => applyRemove(state, action.payload))
+    .addCase(actorRestored, (state, action) => applyRestore(state, action.payload))
     .addCase(sortActor, (state) => applySort(state))
     .addCase(initiativeRolled, (state, action) =>
       withActors(state, applyInitiativeRolls(state.actors ?? [], Array.isArray(action.payload) ? action.payload : [])),
     )
-    .addCase(clearScene, (state) => withActors(state, []));
+    .addCase(clearScene, (state) => withActors(state, []))
+    .addCase(sceneRestored, (state, action) => withActors(state, action.payload));
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
@@ -54,20 +55,39 @@ const config: ToastConfig = {
   ),
 };
 
+function showNow(text: string, action?: ToastAction) {
+  Toast.show({
+    type: 'message',
+    text1: text,
+    position: 'bottom',
+    visibilityTime: action ? ACTION_TOAST_TIME_MS : TOAST_TIME_MS,
+    props: { action },
+  });
+}
+
+// The host appears only once the first layout is known (on the web the safe-area provider waits
+// for it), so a message from start-up would be lost; it waits here for the host instead.
+let hostMounted = false;
+let hostEverMounted = false;
+const waiting: { text: string; action?: ToastAction }[] = [];
+
 /** Hosts every toast of the app; rendered once, at the root. */
 export function ToastHost() {
+  useEffect(() => {
+    hostMounted = true;
+    hostEverMounted = true;
+    for (const { text, action } of waiting.splice(0)) showNow(text, action);
+    return () => {
+      hostMounted = false;
+    };
+  }, []);
   return <Toast config={config} position="bottom" bottomOffset={76} />;
 }
 
 export const toastApi = {
   show(text: string, action?: ToastAction) {
-    Toast.show({
-      type: 'message',
-      text1: text,
-      position: 'bottom',
-      visibilityTime: action ? ACTION_TOAST_TIME_MS : TOAST_TIME_MS,
-      props: { action },
-    });
+    if (hostMounted) showNow(text, action);
+    else if (!hostEverMounted) waiting.push({ text, action });
   },
 } satisfies ToastApi;
 

@@ -1,0 +1,60 @@
+import { readCharacter } from '../core/read-character';
+import { isRecord, parseJsonText } from '../core/record-fields';
+import { readTemplateRecord } from '../core/template-record';
+import type { Character, Template } from '../core/types';
+import type { Actor } from '../gm/actor';
+import { readScene } from '../gm/orchestrator-slice';
+import { newUuid } from '../platform/uuid';
+
+/** The work in hand that outlives a reload: the open character, the open template, the scene. */
+export type DraftKind = 'character' | 'template' | 'scene';
+
+export const DRAFT_KEYS: Readonly<Record<DraftKind, string>> = {
+  character: 'draft-character',
+  template: 'draft-template',
+  scene: 'draft-scene',
+};
+
+export type Draft =
+  | { kind: 'character'; character: Character; unsaved: boolean }
+  | { kind: 'template'; template: Template; unsaved: boolean }
+  | { kind: 'scene'; actors: Actor[] };
+
+export function droppedDraftMessage(kind: DraftKind): string {
+  return `The unsaved ${kind} from your last visit could not be read, so it was dropped.`;
+}
+
+export function unkeptDraftMessage(kind: DraftKind, reason: string): string {
+  return `The ${kind} could not be kept for your next visit: ${reason}`;
+}
+
+/** A draft as its entry holds it; null when there is nothing to keep, so the entry goes. */
+export function draftText(draft: Draft | undefined): string | null {
+  if (!draft) return null;
+  switch (draft.kind) {
+    case 'character':
+      return JSON.stringify({ character: draft.character, unsaved: draft.unsaved });
+    case 'template':
+      return JSON.stringify({ template: draft.template, unsaved: draft.unsaved });
+    case 'scene':
+      return draft.actors.length > 0 ? JSON.stringify({ actors: draft.actors }) : null;
+  }
+}
+
+/** A kept draft read back; undefined for text that is broken or of the wrong shape. */
+export function readDraft(kind: DraftKind, text: string): Draft | undefined {
+  const parsed = parseJsonText(text);
+  if ('error' in parsed || !isRecord(parsed.value)) return undefined;
+  const entry = parsed.value;
+  const unsaved = entry.unsaved === true;
+  if (kind === 'character') {
+    const read = readCharacter(entry.character, newUuid);
+    return 'character' in read ? { kind, character: read.character, unsaved } : undefined;
+  }
+  if (kind === 'template') {
+    const template = readTemplateRecord(entry.template);
+    return template ? { kind, template, unsaved } : undefined;
+  }
+  const actors = readScene(entry.actors);
+  return actors ? { kind, actors } : undefined;
+}

@@ -1,0 +1,109 @@
+import { setArchitectTemplate, updateTemplateOverview } from '../architect/architect-slice';
+import { sampleArchitectTemplate } from '../architect/testing/architect-fixtures';
+import { updateAppearance } from '../builder/builder-slice';
+import { setTemplate } from '../builder/character-actions';
+import { fantasy } from '../builder/testing/sheet';
+import { editActor, updateActorField } from '../gm/orchestrator-slice';
+import { initState } from '../gm/actor';
+import type { KeyValueStore } from '../platform/key-value/types';
+import { captureToasts } from '../platform/toast/testing';
+import { DRAFT_KEYS, droppedDraftMessage, type DraftKind } from './drafts';
+import { keepDrafts } from './keep-drafts';
+import { createAppStore } from './store';
+
+const toasts = captureToasts();
+
+function memoryStore(entries: Record<string, string> = {}) {
+  const stored = new Map(Object.entries(entries));
+  const store: KeyValueStore = {
+    getItem: async (key) => stored.get(key) ?? null,
+    setItem: async (key, value) => void stored.set(key, value),
+    removeItem: async (key) => void stored.delete(key),
+  };
+  return { store, stored };
+}
+
+/** One visit: a fresh store that takes back what the last visit kept; `leave` writes what is pending. */
+async function visit(store: KeyValueStore) {
+  const appStore = createAppStore();
+  const drafts = keepDrafts(appStore, store);
+  await drafts.ready;
+  return {
+    appStore,
+    state: () => appStore.getState(),
+    leave: async () => {
+      drafts.stop();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
+  };
+}
+
+describe('drafts kept between visits', () => {
+  it('brings back the character, the template and the scene as they were left, still unsaved', async () => {
+    const { store } = memoryStore();
+    const first = await visit(store);
+    first.appStore.dispatch(setTemplate(fantasy));
+    first.appStore.dispatch(updateAppearance('name', 'Kara'));
+    first.appStore.dispatch(setArchitectTemplate(sampleArchitectTemplate()));
+    first.appStore.dispatch(updateTemplateOverview('name', 'Harbour City'));
+    first.appStore.dispatch(editActor({ ...initState(), label: 'Goblin', roll: 12 }));
+    const goblin = first.state().orchestrator.actors![0];
+    first.appStore.dispatch(updateActorField(goblin.uuid, 'stunned', true));
+    await first.leave();
+
+    const second = await visit(store);
+    expect(second.state().builder).toMatchObject({ unsaved: true, character: { name: 'Kara' } });
+    expect(second.state().architect).toMatchObject({ unsaved: true, template: { name: 'Harbour City' } });
+    expect(second.state().orchestrator.actors).toEqual([{ ...goblin, stunned: true }]);
+    await second.leave();
+  });
+
+  it('keeps a saved character clean, and forgets what was closed', async () => {
+    const { store, stored } = memoryStore();
+    const first = await visit(store);
+    first.appStore.dispatch(setTemplate(fantasy));
+    await first.leave();
+    expect(stored.has(DRAFT_KEYS.character)).toBe(true);
+
+    const second = await visit(store);
+    expect(second.state().builder.character).toBeDefined();
+    expect(second.state().builder.unsaved).toBeUndefined();
+    second.appStore.dispatch({ type: 'CLEAR_LOADED_CHARACTER' });
+    await second.leave();
+    expect(stored.has(DRAFT_KEYS.character)).toBe(false);
+  });
+
+  it.each<[DraftKind, string, string]>([
+    ['character', 'broken JSON', '{"character": {"name": "Ka'],
+    ['character', 'a record without a template', '{"character": {"name": "Kara"}, "unsaved": true}'],
+    ['template', 'a list', '[1, 2]'],
+    ['template', 'a template without attributes', '{"template": {"name": "Noir"}}'],
+    ['scene', 'actors without uuids', '{"actors": [{"label": "Goblin", "engaging": "Unengaged"}]}'],
+    ['scene', 'no list of actors', '{"actors": "Goblin"}'],
+  ])('drops a %s draft holding %s with a toast, and starts empty', async (kind, _label, text) => {
+    const { store, stored } = memoryStore({ [DRAFT_KEYS[kind]]: text });
+    const { state, leave } = await visit(store);
+    expect(toasts).toEqual([droppedDraftMessage(kind)]);
+    expect(stored.has(DRAFT_KEYS[kind])).toBe(false);
+    expect(state().builder.character).toBeUndefined();
+    expect(state().architect.template).toBeUndefined();
+    expect(state().orchestrator.actors).toBeUndefined();
+    await leave();
+  });
+
+  it('never puts a draft over work begun before it was read', async () => {
+    const { store } = memoryStore();
+    const first = await visit(store);
+    first.appStore.dispatch(setTemplate(fantasy));
+    first.appStore.dispatch(updateAppearance('name', 'Old draft'));
+    await first.leave();
+
+    const appStore = createAppStore();
+    const drafts = keepDrafts(appStore, store);
+    appStore.dispatch(setTemplate(fantasy));
+    appStore.dispatch(updateAppearance('name', 'New work'));
+    await drafts.ready;
+    expect(appStore.getState().builder.character?.name).toBe('New work');
+    drafts.stop();
+  });
+});
