@@ -144,6 +144,8 @@ test.describe('orchestrator', () => {
     await expect(page.getByRole('radio', { name: 'Unengaged' })).toBeChecked();
     await page.getByRole('radio', { name: 'Orc', exact: true }).press('Enter');
     await expect(page.getByRole('radio')).toHaveCount(0);
+    // The keyboard is back on the card's button it left from.
+    await expect(goblinEngaging).toBeFocused();
     await expect(goblinEngaging).toContainText('Orc');
     await expect(page.getByRole('combobox')).toHaveCount(0);
 

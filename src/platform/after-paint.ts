@@ -1,9 +1,24 @@
+import { leavePage } from './leave-page';
+
 /** Resolves once the frame being prepared now has been drawn. */
 export type AfterPaint = () => Promise<void>;
 
 // A page in the background draws no frames, and its animation callbacks wait until it is shown
 // again; work held for the paint must not wait that long.
 const LONGEST_WAIT_MS = 250;
+
+const waiting = new Set<() => void>();
+let watchingLeave = false;
+
+// When the app is left, nothing is painted any more and what waits for a paint goes at once,
+// while the page can still write.
+function releaseOnLeave() {
+  if (watchingLeave) return;
+  watchingLeave = true;
+  leavePage.onLeave(() => {
+    for (const finish of [...waiting]) finish();
+  });
+}
 
 /**
  * A frame's callbacks run just before it is drawn, and a task queued from them runs after it.
@@ -12,13 +27,13 @@ const LONGEST_WAIT_MS = 250;
  */
 export const afterPaint: AfterPaint = () =>
   new Promise<void>((resolve) => {
-    let done = false;
+    releaseOnLeave();
     const finish = () => {
-      if (done) return;
-      done = true;
+      if (!waiting.delete(finish)) return;
       clearTimeout(fallback);
       resolve();
     };
+    waiting.add(finish);
     const fallback = setTimeout(finish, LONGEST_WAIT_MS);
     requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(finish, 0)));
   });
