@@ -19,11 +19,13 @@ test.describe('character files', () => {
     await page.getByLabel('Species', { exact: true }).fill('Human');
     await saveButton(page).click();
     await expect(page.getByText('Character saved')).toBeVisible();
+    await expect(page.getByText('Unsaved changes')).toBeHidden();
 
     await newButton(page).click();
     await newCharacter(page, 'A:B');
     await saveButton(page).click();
     await expect(page.getByText('Character saved').last()).toBeVisible();
+    await expect(page.getByText('Unsaved changes')).toBeHidden();
     // Saving the same character again just saves.
     await saveButton(page).click();
     await expect(page.getByRole('heading', { name: 'Replace A:B?' })).toBeHidden();
@@ -57,6 +59,7 @@ test.describe('character files', () => {
     await saveButton(page).click();
     await page.getByLabel('Replace A/B?').getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Character saved')).toBeVisible();
+    await expect(page.getByText('Unsaved changes')).toBeHidden();
     await page.getByRole('button', { name: 'Open', exact: true }).click();
     await expect(page.getByRole('button', { name: /^A/ })).toHaveCount(2);
     await page.getByRole('button', { name: 'A/B', exact: true }).click();
@@ -73,6 +76,7 @@ test('a deleted character comes back with Undo, in its place, and stays after a 
     await page.getByLabel('Species', { exact: true }).fill(`Species of ${name}`);
     await saveButton(page).click();
     await expect(page.getByText('Character saved').last()).toBeVisible();
+    await expect(page.getByText('Unsaved changes')).toBeHidden();
   }
   await page.getByRole('button', { name: 'Open', exact: true }).click();
   const rows = page.getByRole('button', { name: /^(Ada|Brann|Cole)$/ });

@@ -7,7 +7,23 @@ import { expect, test as base } from '@playwright/test';
  * under the policy the build ships with.
  * Each test starts from empty storage, as Playwright gives every test a fresh context.
  */
-export const test = base.extend<{ failOnPageError: void; failOnPolicyViolation: void; leaveWithoutAsking: void }>({
+export const test = base.extend<{ failOnPageError: void; failOnPolicyViolation: void; leaveWithoutAsking: void; slowCpu: void }>({
+  // E2E_CPU_SLOWDOWN=4 runs every page at a quarter of the CPU's speed: a way to bring out
+  // faults of timing that a loaded machine shows only now and then.
+  slowCpu: [
+    async ({ context }, use) => {
+      const rate = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+      if (rate > 1) {
+        const slow = async (page: import('@playwright/test').Page) => {
+          const session = await context.newCDPSession(page);
+          await session.send('Emulation.setCPUThrottlingRate', { rate });
+        };
+        context.on('page', (page) => void slow(page));
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   // The app asks before a page with unsaved changes is left; a test that reloads or leaves
   // answers "Leave", as a person who means to would. Every other dialog is dismissed, as by default.
   leaveWithoutAsking: [

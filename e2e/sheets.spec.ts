@@ -16,10 +16,12 @@ test.describe('character sheets', () => {
     await newCharacter(page, 'Mara Vell');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByText('Character saved')).toBeVisible();
+    await expect(page.getByText('Unsaved changes')).toBeHidden();
     await page.getByRole('button', { name: 'Home', exact: true }).first().click();
     await newCharacter(page, 'Brann', 'Space');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByText('Character saved')).toBeVisible();
+    await expect(page.getByText('Unsaved changes')).toBeHidden();
 
     await page.goto('/');
     await page.getByRole('button', { name: 'Open character', exact: true }).click();
