@@ -4,6 +4,7 @@ import { readTemplateRecord } from '../core/template-record';
 import type { Character, Template } from '../core/types';
 import type { Actor } from '../gm/actor';
 import { readScene } from '../gm/orchestrator-slice';
+import { isPlainFileName } from '../platform/files/types';
 import { newUuid } from '../platform/uuid';
 
 /** The work in hand that outlives a reload: the open character, the open template, the scene. */
@@ -15,9 +16,10 @@ export const DRAFT_KEYS: Readonly<Record<DraftKind, string>> = {
   scene: 'draft-scene',
 };
 
+/** `fileName`: the file the record was opened from or saved to, so the next save goes back there. */
 export type Draft =
-  | { kind: 'character'; character: Character; unsaved: boolean }
-  | { kind: 'template'; template: Template; unsaved: boolean }
+  | { kind: 'character'; character: Character; unsaved: boolean; fileName?: string }
+  | { kind: 'template'; template: Template; unsaved: boolean; fileName?: string }
   | { kind: 'scene'; actors: Actor[] };
 
 export function droppedDraftMessage(kind: DraftKind): string {
@@ -33,9 +35,9 @@ export function draftText(draft: Draft | undefined): string | null {
   if (!draft) return null;
   switch (draft.kind) {
     case 'character':
-      return JSON.stringify({ character: draft.character, unsaved: draft.unsaved });
+      return JSON.stringify({ character: draft.character, unsaved: draft.unsaved, fileName: draft.fileName });
     case 'template':
-      return JSON.stringify({ template: draft.template, unsaved: draft.unsaved });
+      return JSON.stringify({ template: draft.template, unsaved: draft.unsaved, fileName: draft.fileName });
     case 'scene':
       return draft.actors.length > 0 ? JSON.stringify({ actors: draft.actors }) : null;
   }
@@ -47,13 +49,15 @@ export function readDraft(kind: DraftKind, text: string): Draft | undefined {
   if ('error' in parsed || !isRecord(parsed.value)) return undefined;
   const entry = parsed.value;
   const unsaved = entry.unsaved === true;
+  // Only a plain name of the record's own folder; anything else is forgotten, never followed.
+  const file = isPlainFileName(entry.fileName) ? { fileName: entry.fileName } : {};
   if (kind === 'character') {
     const read = readCharacter(entry.character, newUuid);
-    return 'character' in read ? { kind, character: read.character, unsaved } : undefined;
+    return 'character' in read ? { kind, character: read.character, unsaved, ...file } : undefined;
   }
   if (kind === 'template') {
     const template = readTemplateRecord(entry.template);
-    return template ? { kind, template, unsaved } : undefined;
+    return template ? { kind, template, unsaved, ...file } : undefined;
   }
   const actors = readScene(entry.actors);
   return actors ? { kind, actors } : undefined;

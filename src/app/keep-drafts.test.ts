@@ -5,7 +5,11 @@ import { setTemplate } from '../builder/character-actions';
 import { fantasy } from '../builder/testing/sheet';
 import { editActor, updateActorField } from '../gm/orchestrator-slice';
 import { initState } from '../gm/actor';
+import type { Character } from '../core/types';
+import { resetTestDevice } from '../platform/files/index.node';
 import type { KeyValueStore } from '../platform/key-value/types';
+import { characterFiles } from '../storage/character-files';
+import { sampleCharacter as sampleCharacterNamed } from '../storage/testing/file-fixtures';
 import { captureToasts } from '../platform/toast/testing';
 import { DRAFT_KEYS, droppedDraftMessage, type DraftKind } from './drafts';
 import { keepDrafts } from './keep-drafts';
@@ -89,6 +93,62 @@ describe('drafts kept between visits', () => {
     expect(state().architect.template).toBeUndefined();
     expect(state().orchestrator.actors).toBeUndefined();
     await leave();
+  });
+
+  describe('a draft kept as unsaved just before a save that finished', () => {
+    afterEach(() => resetTestDevice());
+
+    // The page went away before the draft written after the save was stored.
+    async function keptBeforeSave(change?: (character: Character) => Character) {
+      const { store } = memoryStore();
+      const first = await visit(store);
+      first.appStore.dispatch(setTemplate(fantasy));
+      first.appStore.dispatch(updateAppearance('name', 'Kara'));
+      await first.leave();
+      const { character } = first.state().builder;
+      const fileName = await characterFiles.save(change ? change(character!) : character!);
+      const entry = JSON.parse((await store.getItem(DRAFT_KEYS.character))!);
+      await store.setItem(DRAFT_KEYS.character, JSON.stringify({ ...entry, fileName }));
+      return { store, fileName };
+    }
+
+    it('comes back saved, going back to its file, when the file holds the same character', async () => {
+      const { store, fileName } = await keptBeforeSave();
+      const { state, leave } = await visit(store);
+      expect(state().builder).toMatchObject({ character: { name: 'Kara' }, fileName });
+      expect(state().builder.unsaved).toBeUndefined();
+      await leave();
+    });
+
+    it('comes back saved with its file when the draft was kept before its first save gave it one', async () => {
+      const { store } = memoryStore();
+      const first = await visit(store);
+      first.appStore.dispatch(setTemplate(fantasy));
+      first.appStore.dispatch(updateAppearance('name', 'A:B'));
+      await first.leave();
+      await characterFiles.save(sampleCharacterNamed('A/B'));
+      const fileName = await characterFiles.save(first.state().builder.character!);
+      const { state, leave } = await visit(store);
+      expect(state().builder).toMatchObject({ character: { name: 'A:B' }, fileName });
+      expect(state().builder.unsaved).toBeUndefined();
+      await leave();
+    });
+
+    it('stays unsaved when the file holds something else', async () => {
+      const { store } = await keptBeforeSave((character) => ({ ...character, species: 'Elf' }));
+      const { state, leave } = await visit(store);
+      expect(state().builder).toMatchObject({ character: { name: 'Kara' }, unsaved: true });
+      await leave();
+    });
+
+    it.each(['../characters/Kara.json', 'a/b.json', '..'])('never follows a kept file name %j that is no plain file name', async (badName) => {
+      const { store, fileName } = await keptBeforeSave();
+      const entry = JSON.parse((await store.getItem(DRAFT_KEYS.character))!);
+      await store.setItem(DRAFT_KEYS.character, JSON.stringify({ ...entry, fileName: badName }));
+      const { state, leave } = await visit(store);
+      expect(state().builder.fileName).toBe(fileName);
+      await leave();
+    });
   });
 
   it('never puts a draft over work begun before it was read', async () => {

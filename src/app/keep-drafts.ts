@@ -1,10 +1,13 @@
-import { characterLoaded } from '../builder/builder-slice';
-import { setArchitectTemplate } from '../architect/architect-slice';
+import { characterLoaded, characterSaved, characterStored } from '../builder/builder-slice';
+import { setArchitectTemplate, templateSaved, templateStored } from '../architect/architect-slice';
 import { errorMessage } from '../core/error-message';
 import { sceneRestored } from '../gm/orchestrator-slice';
 import { keyValueStore, type KeyValueStore } from '../platform/key-value';
 import { leavePage } from '../platform/leave-page';
+import { characterFiles } from '../storage/character-files';
 import { createDraftWriter, type DraftWriter } from '../storage/draft-writer';
+import { storedFileOf } from '../storage/record-file-choice';
+import { templateFiles } from '../storage/template-files';
 import { common } from './common';
 import { DRAFT_KEYS, draftText, droppedDraftMessage, readDraft, unkeptDraftMessage, type Draft, type DraftKind } from './drafts';
 import type { AppStore, RootState } from './store';
@@ -13,19 +16,19 @@ const KINDS: readonly DraftKind[] = ['character', 'template', 'scene'];
 
 /** The part of the state each draft is made of; a new value means the draft must be written again. */
 function sourceOf(state: RootState, kind: DraftKind): readonly unknown[] {
-  if (kind === 'character') return [state.builder.character, state.builder.unsaved];
-  if (kind === 'template') return [state.architect.template, state.architect.unsaved];
+  if (kind === 'character') return [state.builder.character, state.builder.unsaved, state.builder.fileName];
+  if (kind === 'template') return [state.architect.template, state.architect.unsaved, state.architect.fileName];
   return [state.orchestrator.actors];
 }
 
 function draftOf(state: RootState, kind: DraftKind): Draft | undefined {
   if (kind === 'character') {
-    const { character, unsaved } = state.builder;
-    return character ? { kind, character, unsaved: unsaved === true } : undefined;
+    const { character, unsaved, fileName } = state.builder;
+    return character ? { kind, character, unsaved: unsaved === true, fileName } : undefined;
   }
   if (kind === 'template') {
-    const { template, unsaved } = state.architect;
-    return template ? { kind, template, unsaved: unsaved === true } : undefined;
+    const { template, unsaved, fileName } = state.architect;
+    return template ? { kind, template, unsaved: unsaved === true, fileName } : undefined;
   }
   const actors = state.orchestrator.actors;
   return actors ? { kind, actors } : undefined;
@@ -37,12 +40,46 @@ function isEmpty(state: RootState, kind: DraftKind): boolean {
 }
 
 function restoreAction(draft: Draft) {
-  if (draft.kind === 'character') return characterLoaded({ character: draft.character }, { unsaved: draft.unsaved });
-  if (draft.kind === 'template') return setArchitectTemplate(draft.template, { unsaved: draft.unsaved });
+  if (draft.kind === 'character') {
+    return characterLoaded({ character: draft.character }, { unsaved: draft.unsaved, fileName: draft.fileName });
+  }
+  if (draft.kind === 'template') return setArchitectTemplate(draft.template, { unsaved: draft.unsaved, fileName: draft.fileName });
   return sceneRestored(draft.actors);
 }
 
-async function restore(appStore: AppStore, store: KeyValueStore, kind: DraftKind): Promise<void> {
+/**
+ * The file that holds exactly what a draft kept as unsaved holds, if one does. The last write of
+ * a draft (the one after a save) can be cut off when the page goes away, so the kept mark, and
+ * the file name of a record saved for the first time, may be stale; the files tell.
+ */
+async function fileMatching(draft: Draft): Promise<string | undefined> {
+  if (draft.kind === 'scene') return undefined;
+  const record = draft.kind === 'character' ? draft.character : draft.template;
+  if (typeof record.name !== 'string') return undefined;
+  const fileName = await storedFileOf(draft.kind === 'character' ? 'characters' : 'templates', record.name, draft.fileName);
+  if (fileName === undefined) return undefined;
+  const stored = draft.kind === 'character' ? await characterFiles.peek(fileName) : await templateFiles.peek(fileName);
+  return stored !== undefined && JSON.stringify(stored) === JSON.stringify(record) ? fileName : undefined;
+}
+
+/** Marks a restored record as saved in `fileName`, unless it was edited or replaced meanwhile. */
+function confirmSaved(appStore: AppStore, draft: Draft, fileName: string) {
+  const state = appStore.getState();
+  if (draft.kind === 'character') {
+    const { character } = state.builder;
+    if (!character || JSON.stringify(character) !== JSON.stringify(draft.character)) return;
+    appStore.dispatch(characterStored(fileName));
+    appStore.dispatch(characterSaved(character));
+  } else if (draft.kind === 'template') {
+    const { template } = state.architect;
+    if (!template || JSON.stringify(template) !== JSON.stringify(draft.template)) return;
+    appStore.dispatch(templateStored(fileName));
+    appStore.dispatch(templateSaved(template));
+  }
+}
+
+/** Puts the kept draft of `kind` back into an empty slice; gives the check of its saved mark to run once keeping has begun. */
+async function restore(appStore: AppStore, store: KeyValueStore, kind: DraftKind): Promise<(() => Promise<void>) | undefined> {
   const key = DRAFT_KEYS[kind];
   let text: string | null;
   try {
@@ -58,7 +95,14 @@ async function restore(appStore: AppStore, store: KeyValueStore, kind: DraftKind
     await store.removeItem(key).catch(() => undefined);
     return;
   }
-  if (isEmpty(appStore.getState(), kind)) appStore.dispatch(restoreAction(draft));
+  if (!isEmpty(appStore.getState(), kind)) return;
+  appStore.dispatch(restoreAction(draft));
+  if (draft.kind === 'scene' || !draft.unsaved) return;
+  // The draft is back at once; whether it is in fact saved is told by the files after it.
+  return async () => {
+    const savedAs = await fileMatching(draft);
+    if (savedAs !== undefined) confirmSaved(appStore, draft, savedAs);
+  };
 }
 
 /**
@@ -72,7 +116,7 @@ export function keepDrafts(appStore: AppStore, store: KeyValueStore = keyValueSt
   const stops: (() => void)[] = [];
 
   const ready = (async () => {
-    await Promise.all(KINDS.map((kind) => restore(appStore, store, kind)));
+    const checks = await Promise.all(KINDS.map((kind) => restore(appStore, store, kind)));
     if (stopped) return;
     const writers = new Map<DraftKind, DraftWriter>();
     const written = new Map<DraftKind, readonly unknown[]>();
@@ -90,11 +134,16 @@ export function keepDrafts(appStore: AppStore, store: KeyValueStore = keyValueSt
         const before = written.get(kind)!;
         if (source.every((value, index) => value === before[index])) continue;
         written.set(kind, source);
-        writers.get(kind)!.write(draftText(draftOf(state, kind)));
+        const draft = draftOf(state, kind);
+        const writer = writers.get(kind)!;
+        writer.write(draftText(draft));
+        // A finished save is kept at once: a reload right after it must not bring the record back as unsaved.
+        if (draft && draft.kind !== 'scene' && !draft.unsaved) void writer.flush();
       }
     };
     const flushAll = () => Promise.all([...writers.values()].map((writer) => writer.flush()));
     stops.push(appStore.subscribe(sync), leavePage.onLeave(() => void flushAll()), () => void flushAll());
+    await Promise.all(checks.map((check) => check?.()));
   })();
 
   return {

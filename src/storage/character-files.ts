@@ -2,7 +2,7 @@ import { readCharacter } from '../core/read-character';
 import type { Character } from '../core/types';
 import { alertApi } from '../platform/alert';
 import { files } from '../platform/files';
-import { joinPath } from '../platform/files/types';
+import { isPlainFileName, joinPath } from '../platform/files/types';
 import { toastApi } from '../platform/toast';
 import { newUuid } from '../platform/uuid';
 import {
@@ -41,7 +41,7 @@ export interface StoredCharacter {
  * "." or "..". Anything else in the folder is left out of the list.
  */
 export function isCharacterFileName(name: unknown): name is string {
-  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name);
+  return isPlainFileName(name);
 }
 
 /** The name a file is listed under: the file name without a trailing ".json". */

@@ -83,6 +83,22 @@ export async function chooseRecordFile(
 }
 
 /**
+ * The stored file of a record named `name` (its own file first), or undefined when no file of
+ * the folder holds a record of that name or it cannot be looked at.
+ */
+export async function storedFileOf(kind: FolderKind, name: string, ownFile?: string): Promise<string | undefined> {
+  try {
+    return await withFileLock(async () => {
+      const folder = await resolveFolder(kind);
+      const choice = await chooseRecordFile(folder, await files.list(folder), name, ownFile);
+      return choice.holder === 'free' ? undefined : choice.fileName;
+    });
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * The file to write a record to, after asking before another record of that name is replaced;
  * undefined when the user said no.
  */

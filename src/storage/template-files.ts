@@ -3,7 +3,7 @@ import { BUILT_IN_TEMPLATES } from '../core/templates';
 import type { Template } from '../core/types';
 import { alertApi } from '../platform/alert';
 import { files } from '../platform/files';
-import { joinPath } from '../platform/files/types';
+import { isPlainFileName, joinPath } from '../platform/files/types';
 import { toastApi } from '../platform/toast';
 import {
   BLANK_NAME_MESSAGE,
@@ -99,6 +99,18 @@ export const templateFiles = {
     } catch (error) {
       alertApi.show(userMessage(error, TEMPLATES_NOT_READ));
       return [];
+    }
+  },
+
+  /** The template in one file of the folder without a word; undefined for a file that cannot be read or holds none. */
+  async peek(fileName: string): Promise<Template | undefined> {
+    if (!isPlainFileName(fileName)) return undefined;
+    try {
+      const text = await withFileLock(async () => files.readText(joinPath(await resolveFolder('templates'), fileName)));
+      const parsed = parseTemplateText(text);
+      return 'template' in parsed ? parsed.template : undefined;
+    } catch {
+      return undefined;
     }
   },
 

@@ -44,6 +44,11 @@ export interface FolderSwap {
 }
 
 /** A path joined from parts, with exactly one slash between them. */
+/** A name that stands for one entry of a folder: no folder part, and not "." or "..". */
+export function isPlainFileName(name: unknown): name is string {
+  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name);
+}
+
 export function joinPath(...parts: string[]): string {
   return parts
     .filter((part) => part !== '')
