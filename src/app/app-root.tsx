@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { appUpdates } from '../platform/app-updates';
+import { safeAreaStart } from '../platform/safe-area';
 import { ToastHost } from '../platform/toast';
 import { APP_DISPLAY_NAME, documentTitle } from './addresses';
 import { backChainRouter } from './back-chain';
@@ -49,10 +50,11 @@ export function AppNavigator({ initialRouteName = 'Home' }: { initialRouteName?:
 }
 
 export function AppProviders({ appStore, children }: { appStore: AppStore; children: React.ReactNode }) {
+  const [initialMetrics] = useState(safeAreaStart.initialMetrics);
   return (
     <Provider store={appStore}>
       <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           {children}
           <ToastHost />
         </SafeAreaProvider>
@@ -61,11 +63,17 @@ export function AppProviders({ appStore, children }: { appStore: AppStore; child
   );
 }
 
-export function AppRoot() {
-  // Text waits for the bundled heading face no longer than its own load; a failed load
-  // leaves the platform's fallback in place.
+/**
+ * Loads the bundled heading face. Text waits for it no longer than its own load; a failed load
+ * leaves the platform's fallback in place. A component of its own, so that the load's end
+ * redraws nothing else.
+ */
+function HeadingFont() {
   useFonts({ PatrickHand_400Regular });
+  return null;
+}
 
+export function AppRoot() {
   useEffect(() => {
     startUp(store.dispatch);
     appUpdates.start();
@@ -85,6 +93,7 @@ export function AppRoot() {
 
   return (
     <AppProviders appStore={store}>
+      <HeadingFont />
       <ThemeRoot>
         {(theme) => (
           <>
