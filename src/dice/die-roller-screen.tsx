@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -101,12 +101,17 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
 
   useEffect(() => () => running.current?.stop(), []);
 
-  const updateDice = (next: number) => {
-    dispatch(updateRoller(next, store.getState().dieRoller.pips));
-  };
-  const updatePips = (next: number) => {
-    dispatch(updateRoller(store.getState().dieRoller.dice, next));
-  };
+  // Steady callbacks: a roll redraws the score and its details, not the controls, the odds or the history.
+  const updateDice = useCallback(
+    (...args: [string, number] | [number]) => dispatch(updateRoller(Number(args.at(-1)), store.getState().dieRoller.pips)),
+    [dispatch, store],
+  );
+  const updatePips = useCallback(
+    (next: number) => dispatch(updateRoller(store.getState().dieRoller.dice, next)),
+    [dispatch, store],
+  );
+  const { clear: clearHistory } = history;
+  const onClearHistory = useCallback(() => void clearHistory(), [clearHistory]);
 
   const animatedStyle = {
     transform: [
@@ -126,12 +131,12 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
         serial={shown?.serial}
         animatedStyle={animatedStyle}
       />
-      <SliderInput label="Dice:" value={dice} step={1} min={1} max={60} onValueChange={(...args) => updateDice(Number(args.at(-1)))} disabled={false} />
+      <SliderInput label="Dice:" value={dice} step={1} min={1} max={60} onValueChange={updateDice} disabled={false} />
       {!isLegend && <PipsRow pips={pips} onChange={updatePips} />}
       <LogoButton label={shown ? 'Roll Again' : 'Roll'} onPress={roll} />
       <RollDetails result={shownResult} />
       <OddsPanel dice={dice} pips={pips} isLegend={isLegend} />
-      <RollHistoryList rows={history.rows} onClear={() => void history.clear()} />
+      <RollHistoryList rows={history.rows} onClear={onClearHistory} />
     </ScreenFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { TextField } from '../app/components';
@@ -18,7 +18,7 @@ interface OddsPanelProps {
 }
 
 /** The exact chances of the die code about to be rolled: of reaching a difficulty, or of successes. */
-export function OddsPanel({ dice, pips, isLegend }: OddsPanelProps) {
+export const OddsPanel = memo(function OddsPanel({ dice, pips, isLegend }: OddsPanelProps) {
   const [difficulty, setDifficulty] = useState<TypedNumberField>(DIFFICULTY_LIMITS.fallback);
   const code = scoredDieCode(dice, pips, isLegend);
   const tooMany = dice > MAX_ODDS_DICE;
@@ -42,7 +42,7 @@ export function OddsPanel({ dice, pips, isLegend }: OddsPanelProps) {
       )}
     </View>
   );
-}
+});
 
 interface DifficultyLineProps {
   dice: number;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PipsPicker } from '../app/components';
@@ -18,14 +19,14 @@ export function statusWords(result: RollResult): string {
 }
 
 /** The "Pips" row of both rollers. */
-export function PipsRow({ pips, onChange }: { pips: number; onChange: (pips: number) => void }) {
+export const PipsRow = memo(function PipsRow({ pips, onChange }: { pips: number; onChange: (pips: number) => void }) {
   return (
     <View style={styles.pipsRow}>
       <Text style={appStyles.grey}>Pips</Text>
       <PipsPicker value={pips} onChange={onChange} style={styles.picker} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pipsRow: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { appStyles } from '../app/styles';
@@ -13,7 +14,7 @@ interface RollHistoryListProps {
 }
 
 /** The die roller's last rolls, newest first: code, score, critical and time. */
-export function RollHistoryList({ rows, onClear }: RollHistoryListProps) {
+export const RollHistoryList = memo(function RollHistoryList({ rows, onClear }: RollHistoryListProps) {
   return (
     <HistorySection title="Roll History" count={rows.length} empty="No rolls yet." onClear={onClear}>
       <View testID="roll-history">
@@ -23,7 +24,7 @@ export function RollHistoryList({ rows, onClear }: RollHistoryListProps) {
       </View>
     </HistorySection>
   );
-}
+});
 
 function RollHistoryRow({ row }: { row: RollRecord }) {
   const code = scoredDieCode(row.dice, row.pips, row.legend);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appStyles, scale } from '../styles';
@@ -15,8 +16,11 @@ interface SliderInputProps {
   disabled: boolean;
 }
 
-/** A labelled whole number with a slider; a typed number is read as it stands and clamped. */
-export function SliderInput({ label, value, step, min, max, valueKey, onValueChange, disabled }: SliderInputProps) {
+/**
+ * A labelled whole number with a slider; a typed number is read as it stands and clamped.
+ * Memoised: a screen that redraws for something else (a roll) leaves it as it is.
+ */
+export const SliderInput = memo(function SliderInput({ label, value, step, min, max, valueKey, onValueChange, disabled }: SliderInputProps) {
   const report = (next: number) => {
     if (valueKey !== undefined) onValueChange(valueKey, next);
     else onValueChange(next);
@@ -54,7 +58,7 @@ export function SliderInput({ label, value, step, min, max, valueKey, onValueCha
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 10, paddingVertical: 4 },
