@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -55,10 +55,10 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
 
   const from = route.params?.from;
-  const goBack = () => {
+  const goBack = useCallback(() => {
     const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
     navigation.dispatch(CommonActions.navigate(from && routeNames.includes(from) ? from : 'Home'));
-  };
+  }, [navigation, from]);
   useBackButton(goBack);
 
   const stopAnimation = () => {
@@ -71,7 +71,7 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
   const history = useStoredHistory(rollHistory);
   const roll = async () => {
     const show = begin();
-    show(await dispatch(rollDieRoller()));
+    show(dispatch(rollDieRoller()));
     // The history is read again once this roll (and any before it) has been written.
     await rollsRecorded();
     void history.refresh();
@@ -89,7 +89,10 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
     if (status === STATE_CRITICAL_SUCCESS) running.current = criticalSuccessAnimation(shakeValue);
     else if (status === STATE_CRITICAL_FAILURE) running.current = criticalFailureAnimation(bounceValue);
     else running.current = undefined;
-    running.current?.start();
+    // Begun in the next frame, on the score drawn by this one (a new view for each roll).
+    const animation = running.current;
+    const frame = requestAnimationFrame(() => animation?.start());
+    return () => cancelAnimationFrame(frame);
     // Only the arrival of a new roll is announced.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
@@ -113,12 +116,17 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
   const { clear: clearHistory } = history;
   const onClearHistory = useCallback(() => void clearHistory(), [clearHistory]);
 
-  const animatedStyle = {
-    transform: [
-      { translateX: shakeValue.interpolate({ inputRange: [-1, 1], outputRange: [-scale(12), scale(12)] }) },
-      { translateY: bounceValue.interpolate({ inputRange: [0, 1], outputRange: [0, -scale(30)] }) },
-    ],
-  };
+  // Made once: new interpolations on every render would leave the running animation driving
+  // the nodes of a view drawn before.
+  const animatedStyle = useMemo(
+    () => ({
+      transform: [
+        { translateX: shakeValue.interpolate({ inputRange: [-1, 1], outputRange: [-scale(12), scale(12)] }) },
+        { translateY: bounceValue.interpolate({ inputRange: [0, 1], outputRange: [0, -scale(30)] }) },
+      ],
+    }),
+    [shakeValue, bounceValue],
+  );
 
   return (
     <ScreenFrame navigation={navigation}>

@@ -59,16 +59,18 @@ export function rollsRecorded(): Promise<void> {
 }
 
 /**
- * Rolls the die roller's dice and gives the roll back at once, so it is drawn in the next frame.
+ * Rolls the die roller's dice and gives the roll back at once, not as a promise: a result shown
+ * from within the tap's own handler is drawn in the very next frame, where one shown after an
+ * await waits for a later render.
  * Counting it into the statistics and keeping it in the roll history wait until that frame is
  * drawn, and run one roll after another (see `rollsRecorded`). A roll that cannot be counted or
  * kept stands all the same; a toast says so.
  */
 export function rollDieRoller(now: () => number = Date.now) {
-  return async (
+  return (
     dispatch: Dispatch,
     getState: () => { dieRoller: DieRollerState; settings: { isLegend?: boolean } },
-  ): Promise<RolledResult> => {
+  ): RolledResult => {
     const { dieRoller: { dice, pips }, settings } = getState();
     const legend = Boolean(settings.isLegend);
     const result = dieRoller.roll(dice);

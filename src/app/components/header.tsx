@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { colors, verticalScale } from '../styles';
@@ -14,7 +15,7 @@ interface HeaderProps {
 }
 
 /** The app bar of every screen: the logo leads home, the menu button opens the drawer. */
-export function Header({ navigation, hasTabs = false }: HeaderProps) {
+export const Header = memo(function Header({ navigation, hasTabs = false }: HeaderProps) {
   return (
     <View style={[styles.bar, hasTabs ? styles.flat : styles.raised]}>
       <Pressable
@@ -36,7 +37,7 @@ export function Header({ navigation, hasTabs = false }: HeaderProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = themedStyles((colors) => ({
   bar: {

@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { appStyles, colors, scale, verticalScale } from '../styles';
@@ -15,7 +16,7 @@ function asAction(value: unknown): (() => void) | undefined {
 }
 
 /** A section title bar, with an optional back icon on the left and add icon on the right. */
-export function Heading({ text, onBackButtonPress, onAddButtonPress }: HeadingProps) {
+export const Heading = memo(function Heading({ text, onBackButtonPress, onAddButtonPress }: HeadingProps) {
   const onBack = asAction(onBackButtonPress);
   const onAdd = asAction(onAddButtonPress);
 
@@ -42,7 +43,7 @@ export function Heading({ text, onBackButtonPress, onAddButtonPress }: HeadingPr
       <View style={styles.side}>{onAdd && <HeadingIcon name="plus-circle" label="Add" onPress={onAdd} />}</View>
     </View>
   );
-}
+});
 
 function HeadingIcon({ name, label, onPress }: { name: 'arrow-circle-left' | 'plus-circle'; label: string; onPress: () => void }) {
   return (

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { keyValueStore } from '../../platform/key-value';
 import { captureToasts } from '../../platform/toast/testing';
+import { rollsRecorded } from '../die-roller-slice';
 import { STATISTICS_KEY, type StatisticsRecord } from '../statistics-service';
 import { rollFaces, type FixedDice } from './fixed-dice';
 
@@ -14,9 +15,11 @@ export function prepareRollerTests() {
   const toasts = captureToasts();
 
   beforeEach(() => AsyncStorage.clear());
-  afterEach(() => {
+  afterEach(async () => {
     dice?.restore();
     dice = undefined;
+    // A roll's writes wait for its paint; they must land in its own test, not in the next one's storage.
+    await rollsRecorded();
   });
 
   return {

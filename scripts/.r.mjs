@@ -1,0 +1,33 @@
+import { chromium } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import { resolveLaunchOptions } from './find-chromium.mjs';
+import { startServer } from './serve-dist.mjs';
+const server = await startServer(process.argv[2] ?? 'dist', 4309);
+const browser = await chromium.launch(await resolveLaunchOptions());
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+const page = await ctx.newPage();
+await page.addInitScript(() => {
+  const log = (window.__log = []);
+  window.addEventListener('pointerdown', (e) => log.push(['down', e.timeStamp]), true);
+  window.addEventListener('click', (e) => log.push(['click', performance.now()]), true);
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = { supportsFiber: true, isDisabled: false, renderers: new Map(), inject: () => 1, checkDCE: () => {},
+    onScheduleFiberRoot: () => {}, onCommitFiberRoot: () => log.push(['commit', performance.now()]), onCommitFiberUnmount: () => {}, onPostCommitFiberRoot: () => {} };
+  const raf = () => { log.push(['raf', performance.now()]); requestAnimationFrame(raf); };
+  window.__startRaf = () => requestAnimationFrame(raf);
+});
+const cdp = await ctx.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await page.goto('http://127.0.0.1:4309/roller');
+await page.getByText('Dice:').waitFor();
+await page.waitForTimeout(1500);
+await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 100 }); await cdp.send('Profiler.start');
+await page.evaluate(() => { window.__log.length = 0; window.__startRaf(); });
+await page.getByRole('button', { name: 'Roll', exact: true }).click();
+await page.getByText(/^Wild Die: [1-6]$/).waitFor();
+await page.waitForTimeout(800);
+const { profile } = await cdp.send('Profiler.stop');
+writeFileSync('/tmp/startup-tmp/prof/roll.cpuprofile', JSON.stringify(profile));
+const log = await page.evaluate(() => window.__log);
+const t0 = log.find((e) => e[0] === 'down')[1];
+console.log(log.filter((e) => e[1] - t0 < 700 && e[1] >= t0 - 20).map((e) => `${e[0]} ${Math.round(e[1] - t0)}`).join(' | '));
+await browser.close(); server.close();
