@@ -1,6 +1,6 @@
 // The orchestrator with a small and a large scene: opening it, sorting, ticking a wound box on a
-// card, adding an actor, and how much of the page the scene makes. Each run lays out both scenes
-// on fresh pages, one after the other, through the app's own store (see exposeStore).
+// card, dragging a card, adding an actor, and how much of the page the scene makes. Each run lays
+// out both scenes on fresh pages, one after the other, through the app's own store (see exposeStore).
 import { exposeStore, grownRows, repeatBySize, tapToPaint, waitFor } from './lib.mjs';
 
 export const title = 'Orchestrator';
@@ -29,6 +29,39 @@ function highestRolled(size) {
   let best = 1;
   for (let index = 2; index <= size; index++) if (rollOf(index) > rollOf(best)) best = index;
   return `(${rollOf(best)}) Actor ${best}`;
+}
+
+/**
+ * Drags the top card's handle down by two cards and back with the mouse, in small steps as a
+ * hand would, and gives the longest gap between two frames while it moves (a dropped frame shows
+ * as a gap over 16.7 ms). The card is then back where it was.
+ */
+async function worstDragFrame(page, name) {
+  const handle = page.getByRole('adjustable', { name: `Move ${name}` });
+  await handle.scrollIntoViewIfNeeded();
+  const box = await handle.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.evaluate(() => {
+    const gaps = (window.__benchFrames = { last: 0, worst: 0, on: true });
+    const frame = (time) => {
+      if (gaps.last) gaps.worst = Math.max(gaps.worst, time - gaps.last);
+      gaps.last = time;
+      if (gaps.on) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (const target of [300, 0]) {
+    for (let step = 1; step <= 15; step++) await page.mouse.move(x, y + (target === 300 ? step : 15 - step) * 20);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+  return page.evaluate(() => {
+    window.__benchFrames.on = false;
+    return window.__benchFrames.worst;
+  });
 }
 
 async function once(page, size) {
@@ -61,11 +94,13 @@ async function once(page, size) {
   const tick = await tapToPaint(page, page.locator(box).first(), { selector: `${box}[aria-checked="true"]` });
   await page.waitForTimeout(300);
 
+  const dragWorst = await worstDragFrame(page, top);
+
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await page.getByLabel('Name', { exact: true }).fill('Newcomer');
   await page.waitForTimeout(300);
   const add = await tapToPaint(page, page.getByRole('button', { name: 'Save', exact: true }), { text: '(0) Newcomer' });
-  return { open, openAll, sort, tick, add, nodes: dom.nodes, options: dom.options };
+  return { open, openAll, sort, tick, add, dragWorst, nodes: dom.nodes, options: dom.options };
 }
 
 export async function measure(bench) {
@@ -76,6 +111,7 @@ export async function measure(bench) {
     { key: 'sort', figure: 'tap Sort until the new top card is painted', unit: 'ms' },
     { key: 'tick', figure: 'tick a wound box on a card until painted', unit: 'ms' },
     { key: 'add', figure: 'Save a new actor until its card is painted', unit: 'ms' },
+    { key: 'dragWorst', figure: 'drag a card down two places and back: longest frame', unit: 'ms' },
     { key: 'options', figure: 'drop-down options in the page', unit: '' },
     { key: 'nodes', figure: 'elements in the page', unit: '' },
   ]);
