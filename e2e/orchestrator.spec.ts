@@ -228,3 +228,41 @@ test('Roll all rolls each initiative die code and sorts five actors by their res
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText(EMPTY_TEXT)).toBeVisible();
 });
+
+test('in a long scene every card is reached by the keyboard and drawn when it takes focus', async ({ page }) => {
+  // Forty actors kept from an earlier visit, as a game master's big battle would leave them.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', 'yes');
+    const wounds = { stunned: false, wounded: false, severelyWounded: false, incapacitated: false, mortallyWounded: false, dead: false };
+    const actors = Array.from({ length: 40 }, (_, index) => ({
+      uuid: `00000000-0000-4000-8000-${String(index + 1).padStart(12, '0')}`,
+      label: `Soldier ${index + 1}`,
+      roll: index + 1,
+      engaging: 'Unengaged',
+      useBodyPoints: false,
+      maxBodyPoints: 0,
+      currentBodyPoints: 0,
+      ...wounds,
+    }));
+    localStorage.setItem('draft-scene', JSON.stringify({ actors }));
+  });
+  await page.goto('/');
+  await openOrchestrator(page);
+  await expect(page.getByText('(1) Soldier 1', { exact: true })).toBeVisible();
+
+  // Back from the footer's first button: the last control of the last card, scrolled into view.
+  await page.getByRole('button', { name: 'Roll all', exact: true }).focus();
+  await page.keyboard.press('Shift+Tab');
+  const engagement = page.getByRole('button', { name: 'Soldier 40 engaging', exact: true });
+  await expect(engagement).toBeFocused();
+  await expect(engagement).toBeInViewport();
+  await expect(page.getByText('(40) Soldier 40', { exact: true })).toBeInViewport();
+
+  // Its wound box takes a tick from the keyboard and shows it.
+  await page.keyboard.press('Shift+Tab');
+  const dead = page.getByRole('checkbox', { name: 'Dead, Soldier 40' });
+  await expect(dead).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dead).toBeChecked();
+});

@@ -6,7 +6,6 @@ import { exposeStore, grownRows, repeatBySize, tapToPaint, waitFor } from './lib
 export const title = 'Orchestrator';
 
 const SIZES = [10, 100];
-const TITLE_PATTERN = '^\\(-?\\d+\\) ';
 
 /** Rolls that a sort turns about: actor i rolls (7i mod 31). */
 const rollOf = (index) => (index * 7) % 31;
@@ -37,7 +36,7 @@ function highestRolled(size) {
  * as a gap over 16.7 ms). The card is then back where it was.
  */
 async function worstDragFrame(page, name) {
-  const handle = page.getByRole('adjustable', { name: `Move ${name}` });
+  const handle = page.locator(`[aria-label="Move ${name}"]`).first();
   await handle.scrollIntoViewIfNeeded();
   const box = await handle.boundingBox();
   const x = box.x + box.width / 2;
@@ -83,8 +82,10 @@ async function once(page, size) {
     options: document.getElementsByTagName('option').length,
   }));
 
+  // The top card's title (the first actor's, before the sort); after it the highest roll is drawn there.
+  const topTitle = await page.getByText(`(${rollOf(1)}) Actor 1`, { exact: true }).boundingBox();
   const sort = await tapToPaint(page, page.getByRole('button', { name: 'Sort', exact: true }), {
-    topmost: { pattern: TITLE_PATTERN, text: highestRolled(size) },
+    atPoint: { x: topTitle.x + 10, y: topTitle.y + topTitle.height / 2, text: highestRolled(size) },
   });
   await page.waitForTimeout(600);
 

@@ -5,6 +5,8 @@
  *  { pattern: '^Wild Die: [1-6]$' }     a visible element whose own text matches this pattern
  *  { selector: 'input[role=switch]', checked: true }   an element (and its checked state)
  *  { topmost: { pattern: '^\\(', text: '(9) Orc' } }   the highest visible text matching the pattern is this
+ *  { atPoint: { x: 100, y: 200, text: '(9) Orc' } }   the element drawn at this point of the page reads this
+ *     (a hit test: unlike `topmost` it lays out nothing the browser skips off the screen)
  */
 function installProbe() {
   const bench = { pointerDown: 0 };
@@ -30,6 +32,10 @@ function installProbe() {
     return false;
   };
   bench.matches = (condition) => {
+    if (condition.atPoint) {
+      const { x, y, text } = condition.atPoint;
+      return document.elementsFromPoint(x, y).some((element) => element.textContent === text);
+    }
     if (condition.topmost) {
       // The highest element on the screen whose own text matches the pattern reads exactly this.
       const pattern = new RegExp(condition.topmost.pattern);

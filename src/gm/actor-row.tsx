@@ -8,6 +8,7 @@ import { IconButton } from '../app/components';
 import { useAppSelector } from '../app/store';
 import { appStyles, colors, scale } from '../app/styles';
 import { dragGesture } from '../platform/drag';
+import { offscreen } from '../platform/offscreen';
 import type { TypedNumberField } from '../core/types';
 import { actorName, actorTitle, type Actor } from './actor';
 import { ActorHealth } from './actor-health';
@@ -81,6 +82,8 @@ function MoveButtons({ uuid, name, onMove }: { uuid: string; name: string; onMov
 }
 
 const LIFT_DURATION_MS = 300;
+// The height inside a card with its wound boxes (border and padding aside), until it has been drawn once.
+const OFFSCREEN_CARD = offscreen.cardStyle(136);
 
 /** The card grows and rises while it is dragged, and settles back with a bounce. */
 function DragFeedback({ children }: { children: React.ReactNode }) {
@@ -92,7 +95,7 @@ function DragFeedback({ children }: { children: React.ReactNode }) {
     transform: [{ scale: interpolate(lift.value, [0, 1], [1, 1.07]) }],
     elevation: interpolate(lift.value, [0, 1], [2, 6]),
   }));
-  return <Animated.View style={[styles.card, liftStyle]}>{children}</Animated.View>;
+  return <Animated.View style={[styles.card, OFFSCREEN_CARD, liftStyle]}>{children}</Animated.View>;
 }
 
 /**

@@ -1,0 +1,12 @@
+import type { ViewStyle } from 'react-native';
+
+import type { Offscreen } from './types';
+
+// `content-visibility: auto` lets the browser skip style, layout and paint of a card off the
+// screen, so a change to a long list costs what the visible cards cost; the card stays in the
+// page, so Tab, find in page and screen readers still reach it. Its size stands in as the
+// height last drawn (or the estimate, before it was ever drawn).
+export const offscreen = {
+  cardStyle: (estimatedHeight: number) =>
+    ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${estimatedHeight}px` }) as unknown as ViewStyle,
+} satisfies Offscreen;

@@ -1,0 +1,10 @@
+import type { ViewStyle } from 'react-native';
+
+export interface Offscreen {
+  /**
+   * The style of one card in a long list: the platform may skip laying out and drawing it while
+   * it is off the screen, keeping it in the page, in Tab order and for screen readers.
+   * `estimatedHeight` stands in for its height until it has been drawn once.
+   */
+  cardStyle(estimatedHeight: number): ViewStyle;
+}
