@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { colors, scale, verticalScale } from '../styles';
+import { colors, scale, textSize, verticalScale } from '../styles';
 import { themedStyles } from '../theme';
 
 export interface FooterButton {
@@ -35,5 +35,5 @@ const styles = themedStyles((colors) => ({
   bar: { flexDirection: 'row', backgroundColor: colors.primary, height: verticalScale(58) },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
-  label: { color: colors.onPrimary, fontSize: scale(13), marginTop: 2, textTransform: 'none' },
+  label: { color: colors.onPrimary, fontSize: textSize(13), marginTop: 2, textTransform: 'none' },
 }));
