@@ -67,5 +67,5 @@ export default function TemplateDeleteScreen({ navigation }: ScreenProps<'Templa
 }
 
 const styles = themedStyles(() => ({
-  name: { flex: 1, fontSize: textSize(16) },
+  name: { flex: 1, minWidth: 0, fontSize: textSize(16) },
 }));

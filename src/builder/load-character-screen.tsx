@@ -105,7 +105,7 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
 
 const styles = themedStyles((colors) => ({
   pressed: { backgroundColor: colors.peach },
-  name: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  name: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
   delete: { paddingHorizontal: scale(8), paddingVertical: 6 },
   details: { fontSize: textSize(12), paddingBottom: 4 },
   search: { marginHorizontal: 16, marginTop: 8, borderBottomWidth: 1, borderBottomColor: colors.grey },

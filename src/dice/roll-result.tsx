@@ -79,7 +79,8 @@ function ResultLine({ label, value, testID }: { label: string; value: string; te
   return (
     <Text style={[appStyles.boldGrey, styles.resultLine]} testID={testID}>
       {label}
-      <Text style={appStyles.grey}>{value}</Text>
+      {/* A nested text takes its parent's weight unless told otherwise. */}
+      <Text style={[appStyles.grey, styles.plain]}>{value}</Text>
     </Text>
   );
 }
@@ -119,6 +120,7 @@ const styles = themedStyles((colors) => {
   scoreRow: { height: SCORE_HEIGHT, justifyContent: 'center' },
   score: { fontSize: textSize(90), fontWeight: 'bold', lineHeight: SCORE_HEIGHT, color: colors.grey },
   mark: { height: MARK_HEIGHT, justifyContent: 'center' },
+    plain: { fontWeight: 'normal' },
   details: { alignItems: 'center', paddingHorizontal: 10, paddingBottom: 4 },
   // Sixty faces wrap over several lines; centred, they sit under the score.
   resultLine: { textAlign: 'center' },

@@ -45,7 +45,7 @@ export const ActorRow = memo(function ActorRow({ actor, onRemove, onEdit, onUpda
     <DragFeedback>
       <View style={styles.header}>
         <MoveHandle uuid={actor.uuid} name={name} onMove={move} />
-        <Text style={[appStyles.boldGrey, styles.title]} numberOfLines={1}>
+        <Text style={[appStyles.boldGrey, styles.title]} numberOfLines={2}>
           {actorTitle(actor)}
         </Text>
         <MoveButtons uuid={actor.uuid} name={name} onMove={move} />
@@ -145,6 +145,6 @@ const styles = themedStyles((colors) => ({
     shadowOffset: { width: 0, height: 1 },
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: textSize(20), marginLeft: 4 },
+  title: { flex: 1, minWidth: 0, fontSize: textSize(20), marginLeft: 4 },
   handle: { paddingHorizontal: 6, paddingVertical: 4 },
 }));

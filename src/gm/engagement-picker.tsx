@@ -144,7 +144,7 @@ const styles = themedStyles((colors) => ({
     backgroundColor: colors.white,
     paddingHorizontal: 8,
   },
-  fieldText: { flex: 1, fontSize: textSize(14) },
+  fieldText: { flex: 1, minWidth: 0, fontSize: textSize(14) },
   pressed: { backgroundColor: colors.peach },
   box: { maxHeight: verticalScale(560) },
   list: { flexGrow: 0, flexShrink: 1 },

@@ -27,7 +27,7 @@ export function TemplateRow({ name, onPress }: { name: string; onPress: () => vo
 
 const styles = themedStyles((colors) => ({
   ...storedListStyles,
-  name: { flex: 1, fontSize: textSize(16) },
+  name: { flex: 1, minWidth: 0, fontSize: textSize(16) },
 }));
 
 interface TemplatePickerProps<Item> {
