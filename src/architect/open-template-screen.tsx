@@ -17,11 +17,10 @@ export default function OpenTemplateScreen({ navigation, route }: ScreenProps<'O
       heading="Open Template"
       intro="Select a template to open."
       read={templateFiles.editable}
-      templateOf={(saved) => saved.template}
       replaces="template"
       onBack={goBack}
-      onChoose={(saved) => {
-        dispatch(setArchitectTemplate(saved.template, { fileName: saved.fileName }));
+      onChoose={(template, listed) => {
+        dispatch(setArchitectTemplate(template, { fileName: listed.fileName ?? undefined }));
         navigation.navigate('Architect', undefined);
       }}
     />

@@ -61,5 +61,6 @@ export const CHARACTER_NOT_DELETED = 'The character could not be deleted; it is 
 export const CHARACTER_NOT_IMPORTED = 'The character file could not be stored; nothing was changed';
 export const TEMPLATE_NOT_SAVED = 'The template could not be saved; it is still open here, as it was';
 export const TEMPLATES_NOT_READ = 'The saved templates could not be read';
+export const TEMPLATE_NOT_READ = 'The template file could not be read; it may have been changed or removed';
 export const TEMPLATE_NOT_IMPORTED = 'The template file could not be stored; nothing was changed';
 export const TEMPLATE_NOT_DELETED = 'The template could not be deleted; it is still saved';

@@ -6,6 +6,7 @@ import type { ToastAction } from '../platform/toast/types';
 import { undoAction } from '../platform/toast/undo-action';
 import { withFileLock } from './file-lock';
 import { FILE_EXTENSION, fileNameFor } from './file-names';
+import { refreshIndex, type FolderIndexKind } from './folder-index';
 import { resolveFolder, type FolderKind } from './folders';
 import { keepStorageAfterSave } from './keep-storage';
 import { userMessage } from './user-message';
@@ -133,22 +134,26 @@ async function restoreRemovedFile(folder: string, fileName: string, text: string
  * when the file cannot be removed. `failure` is said in a toast when the undo fails.
  */
 export async function removeWithUndo(
-  kind: FolderKind,
+  index: FolderIndexKind<unknown>,
   fileName: string,
   failure: string,
   onRestored?: () => void,
 ): Promise<ToastAction | undefined> {
-  const folder = await resolveFolder(kind);
+  const folder = await resolveFolder(index.kind);
   const path = joinPath(folder, fileNameFor(fileName, false));
   const text = await withFileLock(async () => {
     const kept = await files.readText(path).catch(() => undefined);
     await files.remove(path);
+    await refreshIndex(index, folder);
     return kept;
   });
   if (text === undefined) return undefined;
   const putBack = async () => {
     try {
-      await withFileLock(() => restoreRemovedFile(folder, fileName, text));
+      await withFileLock(async () => {
+        await restoreRemovedFile(folder, fileName, text);
+        await refreshIndex(index, folder);
+      });
       keepStorageAfterSave();
       onRestored?.();
     } catch (error) {

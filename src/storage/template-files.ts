@@ -13,11 +13,13 @@ import {
   TEMPLATE_IMPORTED_MESSAGE,
   TEMPLATE_NOT_DELETED,
   TEMPLATE_NOT_IMPORTED,
+  TEMPLATE_NOT_READ,
   TEMPLATE_NOT_SAVED,
   templateSavedMessage,
   TEMPLATES_NOT_READ,
 } from './file-messages';
 import { withFileLock } from './file-lock';
+import { readIndexedFolder, refreshIndex, type FolderIndexKind } from './folder-index';
 import { resolveFolder } from './folders';
 import { keepStorageAfterSave } from './keep-storage';
 import { pickJsonFile } from './picked-file';
@@ -25,55 +27,55 @@ import { NEVER_REPLACE, removeWithUndo, settleRecordFile, type ReplaceQuestion }
 import type { SaveOptions } from './character-files';
 import { userMessage } from './user-message';
 
-/** An entry of the templates folder: the file it was listed as, and the template it holds (null when none). */
+/** An entry of the templates folder: the file it was listed as, and the name of the template it holds (null when none). */
 export interface TemplateFile {
   fileName: string;
-  template: Template | null;
+  name: string | null;
 }
 
-/** A saved template and the file it is in. */
-export interface SavedTemplate {
-  fileName: string;
-  template: Template;
+/** A template a list offers: a built-in one (no file), or a saved one, read from its file when chosen. */
+export interface ListedTemplate {
+  name: string;
+  fileName: string | null;
 }
+
+const TEMPLATES_INDEX: FolderIndexKind<string | null> = {
+  kind: 'templates',
+  summarize(text) {
+    const parsed = parseTemplateText(text);
+    return 'template' in parsed ? parsed.template.name : null;
+  },
+  unreadable: null,
+  isSummary: (value): value is string | null => value === null || typeof value === 'string',
+};
 
 /** Writes a template's text to its file (see `settleRecordFile`); the file written, or undefined after a no. */
 async function writeTemplate(name: string, text: string, { fileName, confirmReplace = NEVER_REPLACE }: SaveOptions): Promise<string | undefined> {
   const folder = await resolveFolder('templates');
   const target = await settleRecordFile(folder, name, fileName, confirmReplace);
   if (target === undefined) return undefined;
-  await withFileLock(async () => files.writeText(joinPath(folder, target), text));
+  await withFileLock(async () => {
+    await files.writeText(joinPath(folder, target), text);
+    await refreshIndex(TEMPLATES_INDEX, folder);
+  });
   keepStorageAfterSave();
   return target;
 }
 
 /**
- * The one reader of the templates folder: every entry in listing order, each read as a
- * template. An entry that is none (broken text, a folder) comes with null, so one bad file
- * never hides the others. Throws when the folder cannot be listed.
+ * The one reader of the templates folder: every entry in listing order with the name of the
+ * template it holds, from the folder's index (only files new or changed since are read). An
+ * entry that is none (broken text, a folder) comes with null, so one bad file never hides the
+ * others. Throws when the folder cannot be listed.
  */
 function readFolder(): Promise<TemplateFile[]> {
-  return withFileLock(readFolderHeld);
-}
-
-async function readFolderHeld(): Promise<TemplateFile[]> {
-  const folder = await resolveFolder('templates');
-  const read: TemplateFile[] = [];
-  for (const fileName of await files.list(folder)) {
-    let template: Template | null = null;
-    try {
-      const parsed = parseTemplateText(await files.readText(joinPath(folder, fileName)));
-      if ('template' in parsed) template = parsed.template;
-    } catch {
-      // Unreadable, like a folder: listed as no template.
-    }
-    read.push({ fileName, template });
-  }
-  return read;
+  return withFileLock(async () =>
+    (await readIndexedFolder(TEMPLATES_INDEX, await resolveFolder('templates'))).map(({ fileName, summary }) => ({ fileName, name: summary })),
+  );
 }
 
 /** The saved templates, in listing order; the files that hold none are named in one toast. */
-async function readSavedTemplates(): Promise<SavedTemplate[]> {
+async function readSavedTemplates(): Promise<ListedTemplate[]> {
   let listed: TemplateFile[];
   try {
     listed = await readFolder();
@@ -81,9 +83,17 @@ async function readSavedTemplates(): Promise<SavedTemplate[]> {
     toastApi.show(userMessage(error, TEMPLATES_NOT_READ));
     return [];
   }
-  const skipped = listed.filter(({ template }) => template === null).map(({ fileName }) => fileName);
+  const skipped = listed.filter(({ name }) => name === null).map(({ fileName }) => fileName);
   if (skipped.length > 0) toastApi.show(skippedTemplatesMessage(skipped));
-  return listed.flatMap(({ fileName, template }) => (template ? [{ fileName, template }] : []));
+  return listed.flatMap(({ fileName, name }) => (name === null ? [] : [{ fileName, name }]));
+}
+
+/** The template in one file of the folder, or undefined for a file that cannot be read or holds none. */
+async function readTemplateFile(fileName: string): Promise<Template | undefined> {
+  if (!isPlainFileName(fileName)) return undefined;
+  const text = await withFileLock(async () => files.readText(joinPath(await resolveFolder('templates'), fileName)));
+  const parsed = parseTemplateText(text);
+  return 'template' in parsed ? parsed.template : undefined;
 }
 
 /**
@@ -104,24 +114,38 @@ export const templateFiles = {
 
   /** The template in one file of the folder without a word; undefined for a file that cannot be read or holds none. */
   async peek(fileName: string): Promise<Template | undefined> {
-    if (!isPlainFileName(fileName)) return undefined;
     try {
-      const text = await withFileLock(async () => files.readText(joinPath(await resolveFolder('templates'), fileName)));
-      const parsed = parseTemplateText(text);
-      return 'template' in parsed ? parsed.template : undefined;
+      return await readTemplateFile(fileName);
     } catch {
       return undefined;
     }
   },
 
+  /**
+   * The template a list offered, read now from its file (a built-in one from memory); undefined,
+   * after a toast that says why, when the file no longer holds a template.
+   */
+  async open(listed: ListedTemplate): Promise<Template | undefined> {
+    if (listed.fileName === null) return BUILT_IN_TEMPLATES.find(({ name }) => name === listed.name);
+    try {
+      const template = await readTemplateFile(listed.fileName);
+      if (template === undefined) toastApi.show(TEMPLATE_NOT_READ);
+      return template;
+    } catch (error) {
+      toastApi.show(userMessage(error, TEMPLATE_NOT_READ));
+      return undefined;
+    }
+  },
+
   /** Every template a character or a new template can start from: the built-in ones, then the saved ones. */
-  async toBuildOn(): Promise<Template[]> {
-    return [...BUILT_IN_TEMPLATES, ...(await readSavedTemplates()).map(({ template }) => template)];
+  async toBuildOn(): Promise<ListedTemplate[]> {
+    const builtIn = BUILT_IN_TEMPLATES.map(({ name }) => ({ name, fileName: null }));
+    return [...builtIn, ...(await readSavedTemplates())];
   },
 
   /** The saved templates the architect can open, with their files: those not named like a built-in one. */
-  async editable(): Promise<SavedTemplate[]> {
-    return (await readSavedTemplates()).filter(({ template }) => !isBuiltInTemplateName(template.name));
+  async editable(): Promise<ListedTemplate[]> {
+    return (await readSavedTemplates()).filter(({ name }) => !isBuiltInTemplateName(name));
   },
 
   /**
@@ -174,7 +198,7 @@ export const templateFiles = {
    */
   async remove(fileName: string, onRestored?: () => void): Promise<void> {
     try {
-      const undo = await removeWithUndo('templates', fileName, TEMPLATE_NOT_SAVED, onRestored);
+      const undo = await removeWithUndo(TEMPLATES_INDEX, fileName, TEMPLATE_NOT_SAVED, onRestored);
       toastApi.show(TEMPLATE_DELETED_MESSAGE, undo);
     } catch (error) {
       alertApi.show(userMessage(error, TEMPLATE_NOT_DELETED));
