@@ -1,4 +1,5 @@
 import { getTotalPoints } from '../core/build-costs';
+import { loadBuiltInContent } from '../core/built-in-content';
 import { readCharacter } from '../core/read-character';
 import { isRecord } from '../core/record-fields';
 import type { Character } from '../core/types';
@@ -62,6 +63,8 @@ const CHARACTERS_INDEX: FolderIndexKind<CharacterSummary> = {
   },
   unreadable: null,
   isSummary: isCharacterSummary,
+  // A character on a built-in template may take its options from the built-in catalogues.
+  prepare: loadBuiltInContent,
 };
 
 /**
@@ -85,6 +88,7 @@ async function characterPath(fileName: string): Promise<string> {
 /** The character in a listed file; throws, saying why, when it cannot be read or is no character. */
 async function readFile(fileName: string): Promise<Character> {
   const text = await withFileLock(async () => files.readText(await characterPath(fileName)));
+  await loadBuiltInContent();
   const read = readCharacter(text, newUuid);
   if ('error' in read) throw new StorageRefusal(read.error);
   return read.character;
@@ -196,7 +200,9 @@ export const characterFiles = {
     if (!picked) return undefined;
     let character: Character;
     try {
-      const read = readCharacter(await picked.readText(), newUuid);
+      const text = await picked.readText();
+      await loadBuiltInContent();
+      const read = readCharacter(text, newUuid);
       if ('error' in read) throw new StorageRefusal(read.error);
       if (read.character.name.trim() === '') throw new StorageRefusal(BLANK_NAME_MESSAGE);
       character = read.character;

@@ -23,6 +23,8 @@ export interface FolderIndexKind<Summary> {
   unreadable: Summary;
   /** Whether a value read back from the index is a summary of this kind. */
   isSummary(value: unknown): value is Summary;
+  /** Fetches what `summarize` needs, before any file is summed up; a failure fails the list, and nothing is kept. */
+  prepare?(): Promise<unknown>;
 }
 
 /** One entry of a folder, in listing order, with what it holds. */
@@ -106,6 +108,7 @@ export async function readIndexedFolder<Summary>(of: FolderIndexKind<Summary>, f
     return isCurrent(row, stamp) ? (row as IndexRow<Summary>) : { fileName: name, stamp, summary: undefined as Summary };
   });
   const stale = rows.filter((row, i) => !isCurrent(indexed.get(row.fileName), listed[i].stamp));
+  if (stale.length > 0) await of.prepare?.();
   for (let start = 0; start < stale.length; start += READ_BATCH) {
     const batch = stale.slice(start, start + READ_BATCH);
     const summaries = await Promise.all(batch.map((row) => summarizeFile(of, folder, row.fileName)));

@@ -1,5 +1,5 @@
+import { loadBuiltInContent } from '../core/built-in-content';
 import { isBuiltInTemplateName, parseTemplateText } from '../core/template-record';
-import { BUILT_IN_TEMPLATES } from '../core/templates';
 import type { Template } from '../core/types';
 import { alertApi } from '../platform/alert';
 import { files } from '../platform/files';
@@ -126,8 +126,8 @@ export const templateFiles = {
    * after a toast that says why, when the file no longer holds a template.
    */
   async open(listed: ListedTemplate): Promise<Template | undefined> {
-    if (listed.fileName === null) return BUILT_IN_TEMPLATES.find(({ name }) => name === listed.name);
     try {
+      if (listed.fileName === null) return (await loadBuiltInContent()).templates.find(({ name }) => name === listed.name);
       const template = await readTemplateFile(listed.fileName);
       if (template === undefined) toastApi.show(TEMPLATE_NOT_READ);
       return template;
@@ -139,7 +139,8 @@ export const templateFiles = {
 
   /** Every template a character or a new template can start from: the built-in ones, then the saved ones. */
   async toBuildOn(): Promise<ListedTemplate[]> {
-    const builtIn = BUILT_IN_TEMPLATES.map(({ name }) => ({ name, fileName: null }));
+    const { templates } = await loadBuiltInContent();
+    const builtIn = templates.map(({ name }) => ({ name, fileName: null }));
     return [...builtIn, ...(await readSavedTemplates())];
   },
 
