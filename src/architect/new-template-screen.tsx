@@ -18,9 +18,12 @@ export default function NewTemplateScreen({ navigation, route }: ScreenProps<'Ne
       read={templateFiles.toBuildOn}
       replaces="template"
       onBack={goBack}
-      onChoose={(template) => {
+      onChoose={async (listed) => {
+        const template = await templateFiles.chosen(listed);
+        if (!template) return false;
         dispatch(setArchitectTemplate(template));
         navigation.navigate('Architect', undefined);
+        return true;
       }}
     />
   );

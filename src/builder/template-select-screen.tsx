@@ -17,9 +17,12 @@ export default function TemplateSelectScreen({ navigation, route }: ScreenProps<
       read={templateFiles.toBuildOn}
       replaces="character"
       onBack={() => navigation.navigate(from)}
-      onChoose={(template) => {
+      onChoose={async (listed) => {
+        const template = await templateFiles.chosen(listed);
+        if (!template) return false;
         dispatch(setTemplate(template));
         navigation.navigate('Builder', { from: 'Home' });
+        return true;
       }}
     />
   );

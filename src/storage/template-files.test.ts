@@ -16,7 +16,7 @@ afterEach(() => resetTestDevice());
 
 const templatesFolder = () => privateFolder('templates');
 const names = (templates: { name: string }[]) => templates.map((template) => template.name);
-const opened = async (listed: ListedTemplate[]) => Promise.all(listed.map(async (entry) => (await templateFiles.open(entry))!));
+const opened = async (listed: ListedTemplate[]) => Promise.all(listed.map(async (entry) => (await templateFiles.chosen(entry))!));
 const editableTemplates = async () => opened(await templateFiles.editable());
 
 async function writeTemplateFile(fileName: string, text: string) {
@@ -27,9 +27,9 @@ async function writeTemplateFile(fileName: string, text: string) {
 
 describe('saving a template', () => {
   it('saves under its name; a built-in name is refused, another case of it is not', async () => {
-    expect(await templateFiles.save(sampleTemplate('Noir'))).toBe('Noir.json');
+    expect((await templateFiles.save(sampleTemplate('Noir')))?.fileName).toBe('Noir.json');
     expect(await templateFiles.save(sampleTemplate('Fantasy'))).toBeUndefined();
-    expect(await templateFiles.save(sampleTemplate('fantasy'))).toBe('fantasy.json');
+    expect((await templateFiles.save(sampleTemplate('fantasy')))?.fileName).toBe('fantasy.json');
     expect(toasts).toEqual([
       'Template "Noir" was saved',
       'You cannot name a template identically to one of the 3 built in templates',
@@ -55,15 +55,15 @@ describe('saving over another template', () => {
       },
     });
     expect(asked).toEqual(['Noir']);
-    expect(written).toBe(yes ? 'Noir.json' : undefined);
+    expect(written?.fileName).toBe(yes ? 'Noir.json' : undefined);
     expect(toasts).toEqual(yes ? ['Template "Noir" was saved'] : []);
     expect(JSON.parse(await files.readText(joinPath(templatesFolder(), 'Noir.json'))).note).toBe(kept);
   });
 
   it('saves its own file again without a question, and "A/B" and "A:B" each to a file', async () => {
-    const fileName = await templateFiles.save(sampleTemplate('A/B'));
-    expect(await templateFiles.save(sampleTemplate('A/B'), { fileName })).toBe('A_B.json');
-    expect(await templateFiles.save(sampleTemplate('A:B'))).toBe('A_B 2.json');
+    const fileName = (await templateFiles.save(sampleTemplate('A/B')))?.fileName;
+    expect((await templateFiles.save(sampleTemplate('A/B'), { fileName }))?.fileName).toBe('A_B.json');
+    expect((await templateFiles.save(sampleTemplate('A:B')))?.fileName).toBe('A_B 2.json');
     expect((await templateFiles.editable()).map(({ fileName: file, name }) => [file, name])).toEqual([
       ['A_B 2.json', 'A:B'],
       ['A_B.json', 'A/B'],
@@ -84,7 +84,7 @@ describe('saving over another template', () => {
 describe('the lists of templates', () => {
   it('to build on: the built-in records first, then the saved ones, a saved "Space" too, normalised', async () => {
     expect(await opened(await templateFiles.toBuildOn())).toEqual([...BUILT_IN_TEMPLATES]);
-    expect(await templateFiles.open((await templateFiles.toBuildOn())[1])).toBe(BUILT_IN_TEMPLATES[1]);
+    expect(await templateFiles.chosen((await templateFiles.toBuildOn())[1])).toBe(BUILT_IN_TEMPLATES[1]);
     await templateFiles.save(sampleTemplate('Noir'));
     await writeTemplateFile('Space.json', JSON.stringify({ name: 'Space', attributes: [] }));
     toasts.length = 0;

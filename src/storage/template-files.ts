@@ -13,17 +13,18 @@ import {
   TEMPLATE_IMPORTED_MESSAGE,
   TEMPLATE_NOT_DELETED,
   TEMPLATE_NOT_IMPORTED,
-  TEMPLATE_NOT_READ,
+  TEMPLATE_NOT_OPENED,
   TEMPLATE_NOT_SAVED,
   templateSavedMessage,
   TEMPLATES_NOT_READ,
 } from './file-messages';
 import { withFileLock } from './file-lock';
-import { readIndexedFolder, refreshIndex, type FolderIndexKind } from './folder-index';
+import { readIndexedFolder, type FolderIndexKind } from './folder-index';
 import { resolveFolder } from './folders';
 import { keepStorageAfterSave } from './keep-storage';
 import { pickJsonFile } from './picked-file';
-import { NEVER_REPLACE, removeWithUndo, settleRecordFile, type ReplaceQuestion } from './record-file-choice';
+import { storedFile, type StoredFile } from './file-fingerprint';
+import { NEVER_REPLACE, removeWithUndo, writeRecordFile, type ReplaceQuestion } from './record-file-choice';
 import type { SaveOptions } from './character-files';
 import { userMessage } from './user-message';
 
@@ -49,17 +50,28 @@ const TEMPLATES_INDEX: FolderIndexKind<string | null> = {
   isSummary: (value): value is string | null => value === null || typeof value === 'string',
 };
 
-/** Writes a template's text to its file (see `settleRecordFile`); the file written, or undefined after a no. */
-async function writeTemplate(name: string, text: string, { fileName, confirmReplace = NEVER_REPLACE }: SaveOptions): Promise<string | undefined> {
-  const folder = await resolveFolder('templates');
-  const target = await settleRecordFile(folder, name, fileName, confirmReplace);
-  if (target === undefined) return undefined;
-  await withFileLock(async () => {
-    await files.writeText(joinPath(folder, target), text);
-    await refreshIndex(TEMPLATES_INDEX, folder);
-  });
-  keepStorageAfterSave();
-  return target;
+/** A template as read from its file just now: the template, the file and that file's fingerprint. */
+export interface StoredTemplate extends StoredFile {
+  template: Template;
+}
+
+/** Writes a template's text to its file (see `writeRecordFile`); the file written, or undefined after a no. */
+async function writeTemplate(name: string, text: string, options: SaveOptions): Promise<StoredFile | undefined> {
+  const written = await writeRecordFile(TEMPLATES_INDEX, await resolveFolder('templates'), name, text, options);
+  if (written !== undefined) keepStorageAfterSave();
+  return written;
+}
+
+/** The template in one file of the folder, with the file's fingerprint; undefined for a file that cannot be read or holds none. */
+async function readTemplateFile(fileName: string): Promise<StoredTemplate | undefined> {
+  if (!isPlainFileName(fileName)) return undefined;
+  try {
+    const text = await withFileLock(async () => files.readText(joinPath(await resolveFolder('templates'), fileName)));
+    const parsed = parseTemplateText(text);
+    return 'template' in parsed ? { template: parsed.template, ...storedFile(fileName, text) } : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -88,14 +100,6 @@ async function readSavedTemplates(): Promise<ListedTemplate[]> {
   return listed.flatMap(({ fileName, name }) => (name === null ? [] : [{ fileName, name }]));
 }
 
-/** The template in one file of the folder, or undefined for a file that cannot be read or holds none. */
-async function readTemplateFile(fileName: string): Promise<Template | undefined> {
-  if (!isPlainFileName(fileName)) return undefined;
-  const text = await withFileLock(async () => files.readText(joinPath(await resolveFolder('templates'), fileName)));
-  const parsed = parseTemplateText(text);
-  return 'template' in parsed ? parsed.template : undefined;
-}
-
 /**
  * The template files. A file goes by the name it was listed under, never by a name worked
  * out again from the template inside it (an imported file may hold another name, or none).
@@ -114,25 +118,32 @@ export const templateFiles = {
 
   /** The template in one file of the folder without a word; undefined for a file that cannot be read or holds none. */
   async peek(fileName: string): Promise<Template | undefined> {
-    try {
-      return await readTemplateFile(fileName);
-    } catch {
-      return undefined;
-    }
+    return (await readTemplateFile(fileName))?.template;
+  },
+
+  /** The same, with the file's fingerprint. */
+  peekStored: readTemplateFile,
+
+  /**
+   * Reads a listed template afresh to open it in the architect, with its file's fingerprint, so
+   * its next save can tell what changed since; undefined, after a toast, when it is gone or holds none.
+   */
+  async open(fileName: string): Promise<StoredTemplate | undefined> {
+    const stored = await readTemplateFile(fileName);
+    if (!stored) toastApi.show(TEMPLATE_NOT_OPENED);
+    return stored;
   },
 
   /**
-   * The template a list offered, read now from its file (a built-in one from memory); undefined,
-   * after a toast that says why, when the file no longer holds a template.
+   * The template a list offered to build on, read now (a built-in one from the built-in
+   * content); undefined, after a toast that says why, when its file no longer holds a template.
    */
-  async open(listed: ListedTemplate): Promise<Template | undefined> {
+  async chosen(listed: ListedTemplate): Promise<Template | undefined> {
+    if (listed.fileName !== null) return (await templateFiles.open(listed.fileName))?.template;
     try {
-      if (listed.fileName === null) return (await loadBuiltInContent()).templates.find(({ name }) => name === listed.name);
-      const template = await readTemplateFile(listed.fileName);
-      if (template === undefined) toastApi.show(TEMPLATE_NOT_READ);
-      return template;
+      return (await loadBuiltInContent()).templates.find(({ name }) => name === listed.name);
     } catch (error) {
-      toastApi.show(userMessage(error, TEMPLATE_NOT_READ));
+      toastApi.show(userMessage(error, TEMPLATE_NOT_OPENED));
       return undefined;
     }
   },
@@ -153,7 +164,7 @@ export const templateFiles = {
    * Writes the template's file, unless it has a built-in name; shows one toast with the outcome
    * (none when the user keeps the other template of that name). Gives the file written.
    */
-  async save(template: Template, options: SaveOptions = {}): Promise<string | undefined> {
+  async save(template: Template, options: SaveOptions = {}): Promise<StoredFile | undefined> {
     if (isBuiltInTemplateName(template.name)) {
       toastApi.show(BUILT_IN_NAME_MESSAGE);
       return undefined;
@@ -185,7 +196,7 @@ export const templateFiles = {
       } else {
         const written = await writeTemplate(parsed.template.name, text, { confirmReplace });
         if (written !== undefined) toastApi.show(TEMPLATE_IMPORTED_MESSAGE);
-        return written;
+        return written?.fileName;
       }
     } catch (error) {
       alertApi.show(userMessage(error, TEMPLATE_NOT_IMPORTED));

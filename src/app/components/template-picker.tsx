@@ -2,8 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 
-import type { Template } from '../../core/types';
-import { templateFiles, type ListedTemplate } from '../../storage/template-files';
+import type { ListedTemplate } from '../../storage/template-files';
 import { useBackButton } from '../hooks/use-back-button';
 import { useDiscardQuestion, type OpenRecordKind } from '../hooks/use-discard-question';
 import { useFocusedList } from '../hooks/use-focused-list';
@@ -38,13 +37,13 @@ interface TemplatePickerProps {
   /** Lists the templates to offer; a module-level function. */
   read: () => Promise<ListedTemplate[]>;
   onBack: () => void;
-  /** The chosen template, read from its file just now, and the entry it was listed as. */
-  onChoose: (template: Template, listed: ListedTemplate) => void;
+  /** Reads the chosen template from its file and goes on with it; false when the file no longer holds one. */
+  onChoose: (listed: ListedTemplate) => Promise<boolean>;
   /** The open record that choosing replaces; its unsaved changes are only discarded after a question. */
   replaces: OpenRecordKind;
 }
 
-/** A list of templates read on every visit; pressing one reads it and hands it to `onChoose` (builder and architect). */
+/** A list of templates read on every visit; pressing one hands it to `onChoose`, which reads it (builder and architect). */
 export function TemplatePicker({ navigation, heading, intro, read, onBack, onChoose, replaces }: TemplatePickerProps) {
   const { items, loading, setLoading, reload } = useFocusedList<ListedTemplate>(read);
   const { askToDiscard, discardDialog } = useDiscardQuestion(replaces);
@@ -54,10 +53,8 @@ export function TemplatePicker({ navigation, heading, intro, read, onBack, onCho
     askToDiscard(async () => {
       // The spinner shows until the next visit reads the list again.
       setLoading(true);
-      const template = await templateFiles.open(listed);
       // A file changed or gone since it was listed: the list is read again, as it now is.
-      if (template === undefined) reload();
-      else onChoose(template, listed);
+      if (!(await onChoose(listed))) reload();
     });
 
   return (
