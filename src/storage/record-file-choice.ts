@@ -5,7 +5,10 @@ import { toastApi } from '../platform/toast';
 import type { ToastAction } from '../platform/toast/types';
 import { undoAction } from '../platform/toast/undo-action';
 import { withFileLock } from './file-lock';
+import { storedFile, textHash, type StoredFile } from './file-fingerprint';
+import { changedNotSavedMessage } from './file-messages';
 import { FILE_EXTENSION, fileNameFor } from './file-names';
+import { refreshIndex, type FolderIndexKind } from './folder-index';
 import { resolveFolder, type FolderKind } from './folders';
 import { keepStorageAfterSave } from './keep-storage';
 import { userMessage } from './user-message';
@@ -15,6 +18,28 @@ export type ReplaceQuestion = (name: string) => Promise<boolean>;
 
 /** Without a way to ask, nothing saved is ever replaced. */
 export const NEVER_REPLACE: ReplaceQuestion = () => Promise.resolve(false);
+
+/** Asks whether the record's file, changed elsewhere since this page read or wrote it, may be saved over; yes gives true. */
+export type ChangedQuestion = (name: string) => Promise<boolean>;
+
+/** Without a way to ask, a file changed elsewhere is kept, and the toast says the record was not saved. */
+export const KEEP_CHANGED: ChangedQuestion = (name) => {
+  toastApi.show(changedNotSavedMessage(name));
+  return Promise.resolve(false);
+};
+
+/** How a record's save finds its file, and who answers the questions on the way. */
+export interface RecordFileWrite {
+  /** The file the record was read from or last written to, if any. */
+  fileName?: string;
+  /** The hash of that file's text then (see `StoredFile`); without it the file is not compared. */
+  fileHash?: string;
+  confirmReplace?: ReplaceQuestion;
+  confirmChanged?: ChangedQuestion;
+}
+
+/** Who answers a save's questions: "Replace X?" for another record of the name, "Changed Elsewhere" for its own file. */
+export type SaveQuestions = Pick<RecordFileWrite, 'confirmReplace' | 'confirmChanged'>;
 
 /**
  * Where a record goes: `own` is the file it came from (or was last saved to), `other` a file
@@ -113,6 +138,51 @@ export async function settleRecordFile(
   return choice.fileName;
 }
 
+/** The hash of a file's text, or null when there is no file there. */
+async function currentHash(path: string): Promise<string | null> {
+  return (await files.exists(path)) ? textHash(await files.readText(path)) : null;
+}
+
+/**
+ * Writes a record's text to its file (see `settleRecordFile`) and gives the file written with
+ * its new fingerprint; undefined after a no. When the file the record came from was changed or
+ * removed since `fileHash` was taken, nothing is written before `confirmChanged` says yes. The
+ * look and the write happen under the file lock, which is let go while the user answers; the
+ * file is looked at again after the answer, and a change made meanwhile is asked about anew.
+ * Throws when the folder cannot be read or the file written.
+ */
+export async function writeRecordFile(
+  index: FolderIndexKind<unknown>,
+  folder: string,
+  name: string,
+  text: string,
+  options: RecordFileWrite,
+): Promise<StoredFile | undefined> {
+  const { fileName, fileHash, confirmReplace = NEVER_REPLACE, confirmChanged = KEEP_CHANGED } = options;
+  // Asked about again only when the file changed meanwhile: a yes to "Replace X?" stands.
+  let replaceAgreed = false;
+  const askReplace: ReplaceQuestion = async (asked) => (replaceAgreed ||= await confirmReplace(asked));
+  // The state of the record's own file the user has agreed to save over: at first, as it was read.
+  let agreed: string | null | undefined = fileHash;
+  for (;;) {
+    const target = await settleRecordFile(folder, name, fileName, askReplace);
+    if (target === undefined) return undefined;
+    const changedTo = await withFileLock(async () => {
+      if (fileName !== undefined && agreed !== undefined) {
+        const found = await currentHash(joinPath(folder, fileName));
+        // A file renamed away from or gone is a change only where this save would write it, or re-create the record.
+        if (found !== agreed && (target === fileName || found === null)) return { found };
+      }
+      await files.writeText(joinPath(folder, target), text);
+      await refreshIndex(index, folder);
+      return undefined;
+    });
+    if (changedTo === undefined) return storedFile(target, text);
+    if (!(await confirmChanged(name))) return undefined;
+    agreed = changedTo.found;
+  }
+}
+
 /**
  * Puts a deleted file's text back: under its old file name, or, when a file of that name has
  * been written since, under the first free counted name, so the undo never replaces anything.
@@ -133,22 +203,26 @@ async function restoreRemovedFile(folder: string, fileName: string, text: string
  * when the file cannot be removed. `failure` is said in a toast when the undo fails.
  */
 export async function removeWithUndo(
-  kind: FolderKind,
+  index: FolderIndexKind<unknown>,
   fileName: string,
   failure: string,
   onRestored?: () => void,
 ): Promise<ToastAction | undefined> {
-  const folder = await resolveFolder(kind);
+  const folder = await resolveFolder(index.kind);
   const path = joinPath(folder, fileNameFor(fileName, false));
   const text = await withFileLock(async () => {
     const kept = await files.readText(path).catch(() => undefined);
     await files.remove(path);
+    await refreshIndex(index, folder);
     return kept;
   });
   if (text === undefined) return undefined;
   const putBack = async () => {
     try {
-      await withFileLock(() => restoreRemovedFile(folder, fileName, text));
+      await withFileLock(async () => {
+        await restoreRemovedFile(folder, fileName, text);
+        await refreshIndex(index, folder);
+      });
       keepStorageAfterSave();
       onRestored?.();
     } catch (error) {
