@@ -48,6 +48,15 @@ async function layoutFaults(page: Page) {
       if (style.textOverflow !== 'ellipsis' && element.clientWidth > 0 && element.scrollWidth > element.clientWidth + 1) {
         faults.push(`${label} is ${element.scrollWidth} wide in a box of ${element.clientWidth}`);
       }
+      for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
+        const clip = getComputedStyle(up);
+        if (![clip.overflowX, clip.overflowY].some((overflow) => overflow === 'hidden' || overflow === 'clip')) continue;
+        const frame = up.getBoundingClientRect();
+        if (box.top < frame.top - 1 || box.bottom > frame.bottom + 1 || box.left < frame.left - 1 || box.right > frame.right + 1) {
+          faults.push(`${label} is cut by its ${Math.round(frame.width)}x${Math.round(frame.height)} frame`);
+        }
+        break;
+      }
       const offScreen = box.right <= 0 || box.left >= width;
       if (!offScreen && (box.left < -1 || box.right > width + 1) && !inSidewaysScroller(element)) {
         faults.push(`${label} runs past the window's edge (${Math.round(box.left)} to ${Math.round(box.right)} of ${width})`);
