@@ -176,3 +176,52 @@ test.describe('a window that changes size', () => {
     await expect.poll(() => textSizes(page)).toEqual(portrait);
   });
 });
+
+test.describe('a name of 64 letters without a space', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  const UNBROKEN = 'Q'.repeat(64);
+
+  test('breaks inside the saved toast and the template rows instead of pushing their buttons away', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Architect', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Fantasy', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill(UNBROKEN);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    const toast = page.getByText(`Template "${UNBROKEN}" was saved`);
+    await expect(toast).toBeVisible();
+    // The toast's own OK button is the last of that name in the page.
+    const ok = page.getByRole('button', { name: 'OK', exact: true }).last();
+    await expect(ok).toBeInViewport({ ratio: 1 });
+    await expectNothingCut(page, 'toast');
+
+    await page.goto('/architect/open');
+    const row = page.getByRole('button', { name: UNBROKEN, exact: true });
+    await expect(row).toBeInViewport({ ratio: 1 });
+    await expectNothingCut(page, 'template rows');
+  });
+});
+
+test.describe('a dialog on a phone turned sideways', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('fits the window: its list scrolls and its button stays in view', async ({ page }) => {
+    await openScene(page);
+    for (const [name, roll] of [
+      ['Troll', '7'],
+      ['Goblin', '5'],
+      ['Ogre', '3'],
+      ['Bandit', '2'],
+    ]) {
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await page.getByLabel('Name', { exact: true }).fill(name);
+      await page.getByLabel('Roll', { exact: true }).fill(roll);
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(page.getByLabel(`Move ${name}`, { exact: true })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Orc engaging' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button', { name: 'Cancel', exact: true })).toBeInViewport({ ratio: 1 });
+    await expect(dialog.getByRole('heading', { name: 'Engaging' })).toBeInViewport({ ratio: 1 });
+    await expectNothingCut(page, 'engagement dialog');
+  });
+});
