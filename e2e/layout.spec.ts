@@ -50,7 +50,10 @@ async function layoutFaults(page: Page) {
       }
       for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
         const clip = getComputedStyle(up);
-        if (![clip.overflowX, clip.overflowY].some((overflow) => overflow === 'hidden' || overflow === 'clip')) continue;
+        const overflows = [clip.overflowX, clip.overflowY];
+        // What a scrolling area holds out of view is reached by scrolling, not cut.
+        if (overflows.some((overflow) => overflow === 'auto' || overflow === 'scroll')) break;
+        if (!overflows.some((overflow) => overflow === 'hidden' || overflow === 'clip')) continue;
         const frame = up.getBoundingClientRect();
         if (box.top < frame.top - 1 || box.bottom > frame.bottom + 1 || box.left < frame.left - 1 || box.right > frame.right + 1) {
           faults.push(`${label} is cut by its ${Math.round(frame.width)}x${Math.round(frame.height)} frame`);
