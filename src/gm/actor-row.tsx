@@ -68,17 +68,16 @@ function usePlace(uuid: string) {
 }
 
 function MoveButtons({ uuid, name, onMove }: { uuid: string; name: string; onMove: (direction: MoveDirection) => void }) {
-  const { index, count } = usePlace(uuid);
+  // Read as yes/no, so a card added or removed elsewhere redraws the buttons of the cards at the ends only.
+  const atTop = useAppSelector((state) => selectActorIndex(state, uuid) <= 0);
+  const atBottom = useAppSelector((state) => {
+    const index = selectActorIndex(state, uuid);
+    return index < 0 || index >= selectActorCount(state) - 1;
+  });
   return (
     <>
-      <IconButton name="chevron-up" size={16} label={`Move ${name} up`} disabled={index <= 0} onPress={() => onMove(-1)} />
-      <IconButton
-        name="chevron-down"
-        size={16}
-        label={`Move ${name} down`}
-        disabled={index < 0 || index >= count - 1}
-        onPress={() => onMove(1)}
-      />
+      <IconButton name="chevron-up" size={16} label={`Move ${name} up`} disabled={atTop} onPress={() => onMove(-1)} />
+      <IconButton name="chevron-down" size={16} label={`Move ${name} down`} disabled={atBottom} onPress={() => onMove(1)} />
     </>
   );
 }
