@@ -158,9 +158,7 @@ export function keepDrafts(appStore: AppStore, store: KeyValueStore = keyValueSt
         written.set(kind, source);
         const draft = draftOf(state, kind);
         const writer = writers.get(kind)!;
-        // Made into text when written, after the pause: a scene of a hundred actors is not
-        // serialised on every tick of a box, before the change is painted.
-        writer.write(() => draftText(draft));
+        writer.write(draftText(draft));
         // A finished save is kept at once: a reload right after it must not bring the record back as unsaved.
         if (draft && draft.kind !== 'scene' && !draft.unsaved) void writer.flush();
       }

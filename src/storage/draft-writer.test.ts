@@ -56,20 +56,6 @@ describe('draft writer', () => {
     expect(stored.get('draft')).toBe('fourth');
   });
 
-  it('makes a state given as a function into text only when it is written, and never one that was overtaken', async () => {
-    const { store, started } = slowStore();
-    const writer = createDraftWriter(store, 'draft', { delayMs: 400 });
-    const overtaken = jest.fn(() => 'a');
-    const newest = jest.fn(() => 'ab');
-    writer.write(overtaken);
-    writer.write(newest);
-    expect(newest).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(400);
-    expect(overtaken).not.toHaveBeenCalled();
-    expect(newest).toHaveBeenCalledTimes(1);
-    expect(started.map((write) => write.text)).toEqual(['ab']);
-  });
-
   it('writes what is pending at once when flushed, and removes the entry for null', async () => {
     const { store, stored, started } = slowStore();
     stored.set('draft', 'old');

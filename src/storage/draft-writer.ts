@@ -4,11 +4,8 @@ import type { KeyValueStore } from '../platform/key-value/types';
 export const DRAFT_WRITE_DELAY_MS = 400;
 
 export interface DraftWriter {
-  /**
-   * Keeps `text` under the writer's key after the delay; null removes the entry. A function is
-   * called only when the write runs, so a large record is not turned into text on every change.
-   */
-  write(text: string | null | (() => string | null)): void;
+  /** Keeps `text` under the writer's key after the delay; null removes the entry. */
+  write(text: string | null): void;
   /** Writes what is pending now; resolves once the newest state is stored. */
   flush(): Promise<void>;
 }
@@ -24,17 +21,16 @@ export function createDraftWriter(
   options: { delayMs?: number; onError?: (error: unknown) => void } = {},
 ): DraftWriter {
   const delay = options.delayMs ?? DRAFT_WRITE_DELAY_MS;
-  let pending: { text: string | null | (() => string | null) } | undefined;
+  let pending: { text: string | null } | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let running: Promise<void> | undefined;
   let failing = false;
 
   async function drain() {
     while (pending) {
-      const { text: given } = pending;
+      const { text } = pending;
       pending = undefined;
       try {
-        const text = typeof given === 'function' ? given() : given;
         if (text === null) await store.removeItem(key);
         else await store.setItem(key, text);
         failing = false;
