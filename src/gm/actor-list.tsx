@@ -108,11 +108,6 @@ export function ActorList({ actors, onOrder, onRemove, onEdit, onUpdate, onPickE
         customHandle
         scrollableRef={scrollRef}
         activeItemScale={1}
-        // Cost that stays flat with a long scene: a sort or a new card puts the cards in place at
-        // once rather than gliding every one of them there, and a drag dims no card, so each
-        // frame of it moves the dragged card alone.
-        itemsLayoutTransitionMode="reorder"
-        inactiveItemOpacity={1}
         dragActivationDelay={dragGesture.activationDelay}
         dragActivationFailOffset={dragGesture.activationFailOffset}
         overDrag="vertical"
