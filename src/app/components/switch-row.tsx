@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appStyles, colors, scale } from '../styles';
 
@@ -9,11 +9,25 @@ interface SwitchRowProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A question on the left and its on/off switch on the right; the label names the switch. */
+/**
+ * A question on the left and its on/off switch on the right. The label names the switch and a
+ * press on it flips the switch, as a form's label does; the switch alone takes focus and keys, so
+ * a screen reader meets one control and hears the label once.
+ */
 export function SwitchRow({ label, value, onChange, style }: SwitchRowProps) {
   return (
     <View style={[styles.row, style]}>
-      <Text style={appStyles.grey}>{label}</Text>
+      <Pressable
+        onPress={() => onChange(!value)}
+        focusable={false}
+        accessible={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        style={styles.label}
+      >
+        <Text style={appStyles.grey}>{label}</Text>
+      </Pressable>
       <Switch
         accessibilityLabel={label}
         value={value}
@@ -34,4 +48,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(14),
     paddingVertical: 8,
   },
+  // The label fills the row up to the switch, so a press anywhere beside it counts.
+  label: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingRight: 12 },
 });
