@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackButtonWhile } from '../hooks/use-back-button';
+import { useFocusReturn } from '../hooks/use-focus-return';
 import { appStyles, verticalScale } from '../styles';
 import { Heading } from './heading';
 import { themedStyles } from '../theme';
@@ -32,6 +33,7 @@ interface DialogShellProps {
  */
 export function DialogShell({ visible, title, onClose, accessibilityLabel, boxStyle, children }: DialogShellProps) {
   useBackButtonWhile(visible, onClose);
+  useFocusReturn(visible);
   return (
     // The dialog element itself carries the name (its title unless told otherwise).
     <Modal
@@ -42,23 +44,32 @@ export function DialogShell({ visible, title, onClose, accessibilityLabel, boxSt
       {...{ 'aria-label': accessibilityLabel ?? title }}
     >
       <View style={styles.centre}>
-        {/* A tap beside the box closes it; keys have Escape, screen readers their own gesture, so the
-            backdrop is neither a stop nor a node of its own. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel="Close dialog"
-          focusable={false}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        />
+        <Backdrop label="Close dialog" onPress={onClose} />
         <View style={[styles.box, boxStyle]} accessibilityViewIsModal>
           <Heading text={title} />
           {children}
         </View>
       </View>
     </Modal>
+  );
+}
+
+/**
+ * The dimmed area around a dialog: a tap on it closes the dialog. Keys have Escape and screen
+ * readers their own gesture, so it is no control: nothing to focus (a dialog's first focus goes to
+ * its first field or button) and no node in the accessibility tree.
+ */
+export function Backdrop({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onPress}
+      accessibilityLabel={label}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    />
   );
 }
 
