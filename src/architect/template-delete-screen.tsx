@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from '../app/components';
 
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
@@ -49,16 +50,19 @@ export default function TemplateDeleteScreen({ navigation }: ScreenProps<'Templa
       onBack={goBack}
     >
       {(items ?? []).map((listed) => (
-        <Pressable
-          key={listed.fileName}
-          accessibilityRole="button"
-          accessibilityLabel={listed.label}
-          accessibilityHint="Long press to delete"
-          onLongPress={() => deleteQuestion.ask(listed)}
-          style={({ pressed }) => [storedListStyles.row, pressed && storedListStyles.pressed]}
-        >
-          <Text style={[appStyles.grey, styles.name]}>{listed.label}</Text>
-        </Pressable>
+        <View key={listed.fileName} style={storedListStyles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={listed.label}
+            accessibilityHint="Long press to delete"
+            onLongPress={() => deleteQuestion.ask(listed)}
+            style={({ pressed }) => [styles.name, pressed && storedListStyles.pressed]}
+          >
+            <Text style={[appStyles.grey, styles.nameText]}>{listed.label}</Text>
+          </Pressable>
+          {/* The same question as the long press, for a click, a key or a screen reader. */}
+          <IconButton name="trash" label={`Delete ${listed.label}`} onPress={() => deleteQuestion.ask(listed)} />
+        </View>
       ))}
       {deleteQuestion.dialog}
     </StoredListFrame>
@@ -66,5 +70,6 @@ export default function TemplateDeleteScreen({ navigation }: ScreenProps<'Templa
 }
 
 const styles = StyleSheet.create({
-  name: { flex: 1, fontSize: scale(16) },
+  name: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  nameText: { fontSize: scale(16) },
 });

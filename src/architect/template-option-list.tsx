@@ -62,7 +62,8 @@ export function TemplateOptionList({ optionKey, navigation, onBack }: TemplateOp
       {list.shown.map((result) => {
         const { option } = result;
         const expanded = list.isExpanded(option);
-        const spokenName = option.name || 'unnamed option';
+        // Options may share a name at different ranks: each control says which one it acts on.
+        const spokenName = `${option.name || 'unnamed option'}, rank ${option.rank}`;
         return (
           <OptionCard
             key={`${result.index}-${option.id}`}

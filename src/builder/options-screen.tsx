@@ -40,6 +40,7 @@ export default function OptionsScreen({ navigation, route }: ScreenProps<'Option
   return (
     <View style={appStyles.container}>
       <Header navigation={navigation} />
+      <View role="main" style={appStyles.container}>
       <Heading text={title} onBackButtonPress={goBuilder} />
       <OptionSearchField
         label="Search"
@@ -83,6 +84,7 @@ export default function OptionsScreen({ navigation, route }: ScreenProps<'Option
           onClose={() => setChosen(undefined)}
         />
       )}
+      </View>
     </View>
   );
 }

@@ -22,7 +22,7 @@ export function StoredListFrame({ navigation, heading, intro, loading, onBack, c
     <ScreenFrame navigation={navigation}>
       {loading ? (
         <>
-          <Heading text={heading} />
+          <Heading text={heading} level={1} />
           <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" accessibilityLabel="Loading" />
         </>
       ) : (
