@@ -11,7 +11,8 @@ import type { KeyValueStore } from '../platform/key-value/types';
 import { characterFiles } from '../storage/character-files';
 import { sampleCharacter as sampleCharacterNamed } from '../storage/testing/file-fixtures';
 import { captureToasts } from '../platform/toast/testing';
-import { DRAFT_KEYS, droppedDraftMessage, type DraftKind } from './drafts';
+import * as content from '../core/built-in-content';
+import { DRAFT_KEYS, droppedDraftMessage, unrestoredDraftMessage, type DraftKind } from './drafts';
 import { keepDrafts } from './keep-drafts';
 import { createAppStore } from './store';
 
@@ -95,6 +96,30 @@ describe('drafts kept between visits', () => {
     await leave();
   });
 
+  it('keeps a character draft it cannot open yet (its catalogues not fetched), and brings back the rest', async () => {
+    const { store, stored } = memoryStore();
+    const first = await visit(store);
+    first.appStore.dispatch(setTemplate(fantasy));
+    first.appStore.dispatch(updateAppearance('name', 'Kara'));
+    first.appStore.dispatch(editActor({ ...initState(), label: 'Goblin', roll: 12 }));
+    await first.leave();
+    const kept = stored.get(DRAFT_KEYS.character);
+
+    const offline = Object.assign(new Error('Loading module /built-in-data.js failed.'), { name: 'AsyncRequireError' });
+    const fetch = jest.spyOn(content, 'loadBuiltInContent').mockRejectedValueOnce(offline);
+    const second = await visit(store);
+    expect(toasts).toEqual([unrestoredDraftMessage('character', offline.message)]);
+    expect(second.state().builder.character).toBeUndefined();
+    expect(second.state().orchestrator.actors).toHaveLength(1);
+    await second.leave();
+    expect(stored.get(DRAFT_KEYS.character)).toBe(kept);
+
+    fetch.mockRestore();
+    const third = await visit(store);
+    expect(third.state().builder).toMatchObject({ unsaved: true, character: { name: 'Kara' } });
+    await third.leave();
+  });
+
   describe('a draft kept as unsaved just before a save that finished', () => {
     afterEach(() => resetTestDevice());
 
@@ -106,16 +131,16 @@ describe('drafts kept between visits', () => {
       first.appStore.dispatch(updateAppearance('name', 'Kara'));
       await first.leave();
       const { character } = first.state().builder;
-      const fileName = await characterFiles.save(change ? change(character!) : character!);
+      const { fileName, fileHash } = (await characterFiles.save(change ? change(character!) : character!))!;
       const entry = JSON.parse((await store.getItem(DRAFT_KEYS.character))!);
       await store.setItem(DRAFT_KEYS.character, JSON.stringify({ ...entry, fileName }));
-      return { store, fileName };
+      return { store, fileName, fileHash };
     }
 
-    it('comes back saved, going back to its file, when the file holds the same character', async () => {
-      const { store, fileName } = await keptBeforeSave();
+    it('comes back saved, going back to its file with its fingerprint, when the file holds the same character', async () => {
+      const { store, fileName, fileHash } = await keptBeforeSave();
       const { state, leave } = await visit(store);
-      expect(state().builder).toMatchObject({ character: { name: 'Kara' }, fileName });
+      expect(state().builder).toMatchObject({ character: { name: 'Kara' }, fileName, fileHash });
       expect(state().builder.unsaved).toBeUndefined();
       await leave();
     });
@@ -127,7 +152,7 @@ describe('drafts kept between visits', () => {
       first.appStore.dispatch(updateAppearance('name', 'A:B'));
       await first.leave();
       await characterFiles.save(sampleCharacterNamed('A/B'));
-      const fileName = await characterFiles.save(first.state().builder.character!);
+      const fileName = (await characterFiles.save(first.state().builder.character!))?.fileName;
       const { state, leave } = await visit(store);
       expect(state().builder).toMatchObject({ character: { name: 'A:B' }, fileName });
       expect(state().builder.unsaved).toBeUndefined();
@@ -149,6 +174,25 @@ describe('drafts kept between visits', () => {
       expect(state().builder.fileName).toBe(fileName);
       await leave();
     });
+  });
+
+  it.each([
+    ['with its file', { fileName: 'Kara.json', fileHash: '5-abc' }, { fileName: 'Kara.json', fileHash: '5-abc' }],
+    ['without a file name, dropped', { fileHash: '5-abc' }, {}],
+    ['of the wrong type, dropped', { fileName: 'Kara.json', fileHash: 7 }, { fileName: 'Kara.json' }],
+  ])('brings back the opened file\'s fingerprint %s', async (_label, kept, restored) => {
+    const { store } = memoryStore();
+    const first = await visit(store);
+    first.appStore.dispatch(setTemplate(fantasy));
+    first.appStore.dispatch(updateAppearance('name', 'Kara'));
+    await first.leave();
+    const entry = JSON.parse((await store.getItem(DRAFT_KEYS.character))!);
+    await store.setItem(DRAFT_KEYS.character, JSON.stringify({ ...entry, ...kept }));
+
+    const { state, leave } = await visit(store);
+    const { fileName, fileHash } = state().builder;
+    expect({ fileName, fileHash }).toEqual({ fileName: undefined, fileHash: undefined, ...restored });
+    await leave();
   });
 
   it('never puts a draft over work begun before it was read', async () => {

@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from '../app/components';
+import { Pressable, Text, View } from 'react-native';
 
+import { IconButton } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
-import { appStyles, scale } from '../app/styles';
+import { appStyles, textSize } from '../app/styles';
 import { templateFiles } from '../storage/template-files';
 import { StoredListFrame, storedListStyles } from '../app/components/stored-list-frame';
 import { useDeleteQuestion } from './use-delete-question';
 import { useFocusedList } from '../app/hooks/use-focused-list';
+import { themedStyles } from '../app/theme';
 
 const DELETE_TITLE = 'Delete Template';
 const DELETE_INFO =
@@ -69,7 +70,8 @@ export default function TemplateDeleteScreen({ navigation }: ScreenProps<'Templa
   );
 }
 
-const styles = StyleSheet.create({
-  name: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  nameText: { fontSize: scale(16) },
-});
+const styles = themedStyles(() => ({
+  // minWidth 0 lets a long name wrap instead of pushing the bin out of the row.
+  name: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
+  nameText: { fontSize: textSize(16) },
+}));

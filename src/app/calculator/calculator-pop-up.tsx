@@ -4,7 +4,7 @@ import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { useBackButtonWhile } from '../hooks/use-back-button';
 import { useFocusReturn } from '../hooks/use-focus-return';
 import { Backdrop } from '../components/modal-box';
-import { appStyles, scale, verticalScale } from '../styles';
+import { appStyles, textSize, verticalScale } from '../styles';
 import { evaluateArithmetic } from './arithmetic';
 import { themedStyles } from '../theme';
 
@@ -150,7 +150,7 @@ const styles = themedStyles((colors) => ({
   },
   title: { textAlign: 'center', marginBottom: 6 },
   display: {
-    fontSize: scale(24),
+    fontSize: textSize(24),
     color: colors.grey,
     textAlign: 'right',
     borderWidth: 1,
@@ -172,6 +172,6 @@ const styles = themedStyles((colors) => ({
   },
   keyHighlighted: { backgroundColor: colors.primary },
   keyPressed: { opacity: 0.7 },
-  keyText: { fontSize: scale(20), color: colors.grey },
+  keyText: { fontSize: textSize(20), color: colors.grey },
   keyTextHighlighted: { color: colors.onPrimary, fontWeight: 'bold' },
 }));

@@ -25,13 +25,13 @@ export function ScreenFrame({ navigation, children, scroll = true, padded = fals
         <ScrollView
           role="main"
           style={footer ? appStyles.container : undefined}
-          contentContainerStyle={contentStyle}
+          contentContainerStyle={[contentStyle, appStyles.column]}
           keyboardShouldPersistTaps="handled"
         >
           {children}
         </ScrollView>
       ) : (
-        <View role="main" style={[appStyles.container, contentStyle]}>
+        <View role="main" style={[appStyles.container, contentStyle, appStyles.column]}>
           {children}
         </View>
       )}

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appStyles, colors, scale } from '../styles';
+import { themedStyles } from '../theme';
 
 interface SwitchRowProps {
   label: string;
@@ -40,7 +41,7 @@ export function SwitchRow({ label, value, onChange, style }: SwitchRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   // The label fills the row up to the switch, so a press anywhere beside it counts.
-  label: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingRight: 12 },
-});
+  label: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center', paddingRight: 12 },
+}));
