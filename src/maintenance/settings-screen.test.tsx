@@ -19,9 +19,10 @@ describe('Settings screen', () => {
     expect(await screen.findByRole('switch', { name: 'Use Legend Rolls?' })).toBeTruthy();
     // The label is heard once, as the switch's name.
     expect(screen.queryByText('Use Legend Rolls?')).toBeNull();
-    fireEvent.press(screen.getByText('Use Legend Rolls?', { includeHiddenElements: true }));
+    const label = () => screen.getByText('Use Legend Rolls?', { includeHiddenElements: true });
+    fireEvent(label(), 'responderRelease');
     await waitFor(() => expect(store.getState().settings.isLegend).toBe(true));
-    fireEvent.press(screen.getByText('Use Legend Rolls?', { includeHiddenElements: true }));
+    fireEvent(label(), 'responderRelease');
     await waitFor(() => expect(store.getState().settings.isLegend).toBe(false));
   });
 

@@ -5,6 +5,7 @@ import { useBackButtonWhile } from '../hooks/use-back-button';
 import { useFocusReturn } from '../hooks/use-focus-return';
 import { appStyles, verticalScale } from '../styles';
 import { Heading } from './heading';
+import { TapArea } from './tap-area';
 import { themedStyles } from '../theme';
 
 interface ModalBoxProps {
@@ -54,23 +55,9 @@ export function DialogShell({ visible, title, onClose, accessibilityLabel, boxSt
   );
 }
 
-/**
- * The dimmed area around a dialog: a tap on it closes the dialog. Keys have Escape and screen
- * readers their own gesture, so it is no control: nothing to focus (a dialog's first focus goes to
- * its first field or button) and no node in the accessibility tree.
- */
+/** The dimmed area around a dialog: a tap on it closes the dialog (keys have Escape). */
 export function Backdrop({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <View
-      style={StyleSheet.absoluteFill}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={onPress}
-      accessibilityLabel={label}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-    />
-  );
+  return <TapArea style={StyleSheet.absoluteFill} label={label} onPress={onPress} />;
 }
 
 /** The box with a scrolling text that the confirmation and info dialogs share. */

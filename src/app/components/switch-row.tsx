@@ -1,7 +1,8 @@
-import { Pressable, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appStyles, colors, scale } from '../styles';
 import { themedStyles } from '../theme';
+import { TapArea } from './tap-area';
 
 interface SwitchRowProps {
   label: string;
@@ -18,17 +19,9 @@ interface SwitchRowProps {
 export function SwitchRow({ label, value, onChange, style }: SwitchRowProps) {
   return (
     <View style={[styles.row, style]}>
-      <Pressable
-        onPress={() => onChange(!value)}
-        focusable={false}
-        accessible={false}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        style={styles.label}
-      >
+      <TapArea onPress={() => onChange(!value)} style={styles.label}>
         <Text style={appStyles.grey}>{label}</Text>
-      </Pressable>
+      </TapArea>
       <Switch
         accessibilityLabel={label}
         value={value}
