@@ -1,12 +1,8 @@
 import { expect, test } from './fixtures';
-import { addActor, focusedName, openSheet } from './keyboard-steps';
+import { addActor, focusedName, openScene, openSheet } from './keyboard-steps';
 
 test.describe('the orchestrator by keyboard', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.goto('/orchestrator');
-    await addActor(page, 'Goblin');
-    await addActor(page, 'Orc');
-  });
+  test.beforeEach(async ({ page }) => openScene(page));
 
   test('Space and Enter tick a wound box, and Space does not scroll the page', async ({ page }) => {
     const stunned = page.getByRole('checkbox', { name: 'Stunned, Goblin' });

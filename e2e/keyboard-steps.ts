@@ -47,6 +47,13 @@ export async function addActor(page: Page, name: string) {
   await expect(page.getByText(`(0) ${name}`, { exact: true })).toBeVisible();
 }
 
+/** The orchestrator with Goblin and Orc, both rolled 0. */
+export async function openScene(page: Page) {
+  await page.goto('/orchestrator');
+  await addActor(page, 'Goblin');
+  await addActor(page, 'Orc');
+}
+
 export async function openSheet(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Builder', exact: true }).first().click();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { addActor, openSheet, tabRound, tabWalk } from './keyboard-steps';
+import { openScene, openSheet, tabRound, tabWalk } from './keyboard-steps';
 
 test('Tab from Home never walks into the closed drawer nor scrolls the page sideways', async ({ page }) => {
   await page.goto('/');
@@ -50,11 +50,7 @@ test("arrow keys and Home/End move between the architect's tabs; hidden pages ta
 });
 
 test.describe('the orchestrator by keyboard', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.goto('/orchestrator');
-    await addActor(page, 'Goblin');
-    await addActor(page, 'Orc');
-  });
+  test.beforeEach(async ({ page }) => openScene(page));
 
   test('Tab reaches every control of the cards, and only shown ones', async ({ page }) => {
     await page.getByRole('button', { name: 'Add', exact: true }).focus();
