@@ -7,6 +7,7 @@ import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
 import { appStyles } from '../app/styles';
 import { unreadableBackupFilesMessage } from '../storage/file-messages';
+import type { ProgressReport } from '../storage/progress';
 import { cancelRestore, type RestorePlan, restoreQuestion } from '../storage/restore-service';
 import { checkBackup, createBackup, restoreBackup, undoLastRestore } from './backup-thunks';
 import { StorageUsage } from './storage-usage';
@@ -27,7 +28,7 @@ export default function BackupAndRestoreScreen({ navigation }: ScreenProps<'Back
   const [dialog, setDialog] = useState<Dialog>({ visible: false, title: '', info: '' });
   const [question, setQuestion] = useState<RestorePlan | null>(null);
   const [work, setWork] = useState<Work | null>(null);
-  const [fraction, setFraction] = useState<number | null>(null);
+  const [progress, setProgress] = useState<ProgressReport | null>(null);
 
   const goHome = () => navigation.navigate('Home');
   useBackButton(goHome);
@@ -37,7 +38,7 @@ export default function BackupAndRestoreScreen({ navigation }: ScreenProps<'Back
   /** One operation at a time: the buttons stay disabled until it has ended. */
   const running = async <T,>(label: Work, operation: () => Promise<T>): Promise<T> => {
     setWork(label);
-    setFraction(null);
+    setProgress(null);
     try {
       return await operation();
     } finally {
@@ -46,7 +47,7 @@ export default function BackupAndRestoreScreen({ navigation }: ScreenProps<'Back
   };
 
   const onBackup = async () => {
-    const result = await running('Backing up…', () => dispatch(createBackup()));
+    const result = await running('Backing up…', () => dispatch(createBackup(setProgress)));
     if (result.backupSuccess) {
       show(
         'Backup Succeeded',
@@ -59,7 +60,7 @@ export default function BackupAndRestoreScreen({ navigation }: ScreenProps<'Back
   };
 
   const onRestore = async () => {
-    const checked = await running('Checking the archive…', () => dispatch(checkBackup(setFraction)));
+    const checked = await running('Checking the archive…', () => dispatch(checkBackup(setProgress)));
     if ('plan' in checked) setQuestion(checked.plan);
     else if (!checked.result.cancelled) show('Restore Failed', 'The restoration failed: ' + checked.result.error);
   };
@@ -99,7 +100,7 @@ export default function BackupAndRestoreScreen({ navigation }: ScreenProps<'Back
         <Text style={appStyles.grey}>Restore all your backed up characters and templates.</Text>
       </View>
       <LogoButton label="Restore" onPress={onRestore} disabled={busy} />
-      <WorkProgress label={work} fraction={fraction} />
+      <WorkProgress label={work} progress={progress} />
       <StorageUsage />
       <ConfirmationDialog
         visible={question !== null}

@@ -5,7 +5,7 @@ import { parseJsonText } from '../core/record-fields';
 import { parseTemplateText } from '../core/template-record';
 import { documentPicker } from '../platform/document-picker';
 import { files } from '../platform/files';
-import { type FolderSwap, joinPath } from '../platform/files/types';
+import { type FolderSwap, joinPath, type TextFile } from '../platform/files/types';
 import { newUuid } from '../platform/uuid';
 import { readArchive } from '../platform/zip';
 import { ARCHIVE_EXTENSION, FOLDER_NAMES } from './backup-service';
@@ -22,6 +22,7 @@ import {
 import { FILE_EXTENSION, hasExtension } from './file-names';
 import { withFileLock } from './file-lock';
 import { resolveFolder, type FolderKind } from './folders';
+import { phaseCounter, type Progress } from './progress';
 import { RESTORE_REDO_FOLDER, RESTORE_STAGING_PREFIX, RESTORE_UNDO_FOLDER } from './restore-recovery';
 import { StorageRefusal, userMessage } from './user-message';
 
@@ -51,7 +52,8 @@ export interface RestorePlan {
 
 export type RestoreCheck = { plan: RestorePlan } | { result: RestoreResult };
 
-export type Progress = (fraction: number) => void;
+/** Checked files written at once: about a megabyte held back at most. */
+const WRITE_BATCH = 50;
 
 const failed = (error: string): RestoreResult => ({ loadSuccess: false, cancelled: false, error });
 
@@ -97,6 +99,12 @@ async function stageArchive(archive: Uint8Array, fileName: string, onProgress?: 
     await files.makeFolder(joinPath(staging, folder));
   }
   let seen = 0;
+  // The checked files are written a batch at a time: one transaction each on the web.
+  let batch: TextFile[] = [];
+  const writeBatch = async () => {
+    await files.writeTextBatch(batch);
+    batch = [];
+  };
   try {
     await readArchive(
       archive,
@@ -109,11 +117,13 @@ async function stageArchive(archive: Uint8Array, fileName: string, onProgress?: 
           plan.unreadable.push(entryPath);
           return;
         }
-        await files.writeText(joinPath(staging, place.folder, place.name), text);
+        batch.push({ path: joinPath(staging, place.folder, place.name), text });
         plan.incoming[place.folder] += 1;
+        if (batch.length >= WRITE_BATCH) await writeBatch();
       },
-      { accept: (entryPath) => placeOf(entryPath) !== null, onProgress: (done, total) => onProgress?.(done / total) },
+      { accept: (entryPath) => placeOf(entryPath) !== null, onProgress: phaseCounter('checking', onProgress) },
     );
+    await writeBatch();
     if (seen === 0) throw new StorageRefusal(NOT_A_BACKUP_MESSAGE);
   } catch (error) {
     await removeQuietly(staging);

@@ -4,8 +4,16 @@ import { Platform } from 'react-native';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { fileUri as toUri, pathOfFileUri } from './file-uri';
 import { finishWithJournal, type SwapJournal, swapWithJournal, SWAP_JOURNAL_NAME } from './swap-journal';
-import { type FileSystem, type FolderSwap, joinPath } from './types';
+import { type FileSystem, type FolderSwap, joinPath, type TextFile } from './types';
 
+
+async function readBytes(path: string): Promise<Uint8Array> {
+  return base64ToBytes(await Legacy.readAsStringAsync(toUri(path), { encoding: Legacy.EncodingType.Base64 }));
+}
+
+async function writeText(path: string, text: string): Promise<void> {
+  await Legacy.writeAsStringAsync(toUri(path), text, { encoding: Legacy.EncodingType.UTF8 });
+}
 
 async function exists(path: string): Promise<boolean> {
   return (await Legacy.getInfoAsync(toUri(path))).exists;
@@ -17,12 +25,15 @@ export const files = {
   sharedStorageRoot: Platform.OS === 'android' ? '/storage/emulated/0' : null,
   list: (folder: string) => Legacy.readDirectoryAsync(toUri(folder)),
   readText: (path: string) => Legacy.readAsStringAsync(toUri(path), { encoding: Legacy.EncodingType.UTF8 }),
-  writeText: (path: string, text: string) =>
-    Legacy.writeAsStringAsync(toUri(path), text, { encoding: Legacy.EncodingType.UTF8 }),
-  readBytes: async (path: string) =>
-    base64ToBytes(await Legacy.readAsStringAsync(toUri(path), { encoding: Legacy.EncodingType.Base64 })),
+  writeText,
+  readBytes,
   writeBytes: (path: string, bytes: Uint8Array) =>
     Legacy.writeAsStringAsync(toUri(path), bytesToBase64(bytes), { encoding: Legacy.EncodingType.Base64 }),
+  // Each read and write is a call of its own into the file system here; the batch is a loop.
+  readBytesBatch: (paths: readonly string[]) => Promise.all(paths.map((path) => readBytes(path).catch(() => null))),
+  async writeTextBatch(batch: readonly TextFile[]) {
+    for (const file of batch) await writeText(file.path, file.text);
+  },
   copy: (from: string, to: string) => Legacy.copyAsync({ from: toUri(from), to: toUri(to) }),
   async move(from: string, to: string) {
     if (await exists(to)) throw new Error(`Cannot move to ${to}: it exists`);

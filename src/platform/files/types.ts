@@ -15,6 +15,18 @@ export interface FileSystem {
   writeText(path: string, text: string): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Reads several files at once (on the web in one transaction, where one read each would pay
+   * for a transaction each): gives each file's bytes in the order asked, or null for one that
+   * cannot be read as a file (missing, or a folder). Fails only when the store cannot be read at all.
+   */
+  readBytesBatch(paths: readonly string[]): Promise<(Uint8Array | null)[]>;
+  /**
+   * Writes several text files, as `writeText` does each. On the web they land all together or,
+   * after a failure, none of them does; elsewhere they are written one after another and the
+   * first failure stops the rest.
+   */
+  writeTextBatch(batch: readonly TextFile[]): Promise<void>;
   copy(from: string, to: string): Promise<void>;
   /** Moves a file or a folder with its contents; the target must not exist. */
   move(from: string, to: string): Promise<void>;
@@ -35,6 +47,11 @@ export interface FileSystem {
   swapFolders(swaps: readonly FolderSwap[]): Promise<void>;
   /** Completes or undoes a swap cut off by the app stopping; run before anything reads the folders. */
   finishInterruptedSwap(): Promise<void>;
+}
+
+export interface TextFile {
+  path: string;
+  text: string;
 }
 
 export interface FolderSwap {
