@@ -37,3 +37,7 @@ afterAll(() => require('./src/platform/files/index.node').resetTestDevice());
 // rather than failing on a slow import.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);
+// The screens fetch the built-in templates and catalogues together with their code; tests that
+// make characters straight away find them already fetched. A test that makes the fetch fail
+// from the start sees it fail.
+beforeAll(() => require('./src/core/built-in-content').loadBuiltInContent().catch(() => undefined));

@@ -26,6 +26,10 @@ export function droppedDraftMessage(kind: DraftKind): string {
   return `The unsaved ${kind} from your last visit could not be read, so it was dropped.`;
 }
 
+export function unrestoredDraftMessage(kind: DraftKind, reason: string): string {
+  return `The unsaved ${kind} from your last visit could not be opened: ${reason}. Reload the app to try again.`;
+}
+
 export function unkeptDraftMessage(kind: DraftKind, reason: string): string {
   return `The ${kind} could not be kept for your next visit: ${reason}`;
 }

@@ -11,7 +11,8 @@ import type { KeyValueStore } from '../platform/key-value/types';
 import { characterFiles } from '../storage/character-files';
 import { sampleCharacter as sampleCharacterNamed } from '../storage/testing/file-fixtures';
 import { captureToasts } from '../platform/toast/testing';
-import { DRAFT_KEYS, droppedDraftMessage, type DraftKind } from './drafts';
+import * as content from '../core/built-in-content';
+import { DRAFT_KEYS, droppedDraftMessage, unrestoredDraftMessage, type DraftKind } from './drafts';
 import { keepDrafts } from './keep-drafts';
 import { createAppStore } from './store';
 
@@ -93,6 +94,30 @@ describe('drafts kept between visits', () => {
     expect(state().architect.template).toBeUndefined();
     expect(state().orchestrator.actors).toBeUndefined();
     await leave();
+  });
+
+  it('keeps a character draft it cannot open yet (its catalogues not fetched), and brings back the rest', async () => {
+    const { store, stored } = memoryStore();
+    const first = await visit(store);
+    first.appStore.dispatch(setTemplate(fantasy));
+    first.appStore.dispatch(updateAppearance('name', 'Kara'));
+    first.appStore.dispatch(editActor({ ...initState(), label: 'Goblin', roll: 12 }));
+    await first.leave();
+    const kept = stored.get(DRAFT_KEYS.character);
+
+    const offline = Object.assign(new Error('Loading module /built-in-data.js failed.'), { name: 'AsyncRequireError' });
+    const fetch = jest.spyOn(content, 'loadBuiltInContent').mockRejectedValueOnce(offline);
+    const second = await visit(store);
+    expect(toasts).toEqual([unrestoredDraftMessage('character', offline.message)]);
+    expect(second.state().builder.character).toBeUndefined();
+    expect(second.state().orchestrator.actors).toHaveLength(1);
+    await second.leave();
+    expect(stored.get(DRAFT_KEYS.character)).toBe(kept);
+
+    fetch.mockRestore();
+    const third = await visit(store);
+    expect(third.state().builder).toMatchObject({ unsaved: true, character: { name: 'Kara' } });
+    await third.leave();
   });
 
   describe('a draft kept as unsaved just before a save that finished', () => {

@@ -1,5 +1,6 @@
 import { characterLoaded, characterSaved, characterStored } from '../builder/builder-slice';
 import { setArchitectTemplate, templateSaved, templateStored } from '../architect/architect-slice';
+import { loadBuiltInContent } from '../core/built-in-content';
 import { errorMessage } from '../core/error-message';
 import { sceneRestored } from '../gm/orchestrator-slice';
 import { keyValueStore, type KeyValueStore } from '../platform/key-value';
@@ -9,7 +10,16 @@ import { createDraftWriter, type DraftWriter } from '../storage/draft-writer';
 import { storedFileOf } from '../storage/record-file-choice';
 import { templateFiles } from '../storage/template-files';
 import { common } from './common';
-import { DRAFT_KEYS, draftText, droppedDraftMessage, readDraft, unkeptDraftMessage, type Draft, type DraftKind } from './drafts';
+import {
+  DRAFT_KEYS,
+  draftText,
+  droppedDraftMessage,
+  readDraft,
+  unkeptDraftMessage,
+  unrestoredDraftMessage,
+  type Draft,
+  type DraftKind,
+} from './drafts';
 import type { AppStore, RootState } from './store';
 
 const KINDS: readonly DraftKind[] = ['character', 'template', 'scene'];
@@ -89,6 +99,15 @@ async function restore(appStore: AppStore, store: KeyValueStore, kind: DraftKind
     return;
   }
   if (text === null) return;
+  if (kind === 'character') {
+    // A character may take the built-in catalogues; without them the draft is left kept, not dropped.
+    try {
+      await loadBuiltInContent();
+    } catch (error) {
+      common.toast(unrestoredDraftMessage(kind, errorMessage(error)));
+      return;
+    }
+  }
   const draft = readDraft(kind, text);
   if (!draft) {
     common.toast(droppedDraftMessage(kind));

@@ -16,6 +16,18 @@ jest.mock('../maintenance/ogl-screen', () => {
   };
 });
 
+// The built-in templates and catalogues arrive as a bundle of their own, missing while `failing`
+// is set: from the start, so no earlier fetch has kept them.
+const mockContent = { failing: true };
+jest.mock('../core/built-in-data', () => ({
+  get BUILT_IN_CONTENT() {
+    if (mockContent.failing) {
+      throw Object.assign(new Error('Loading module /_expo/static/js/web/built-in-data.js failed.'), { name: 'AsyncRequireError' });
+    }
+    return jest.requireActual('../core/built-in-data').BUILT_IN_CONTENT;
+  },
+}));
+
 beforeEach(() => {
   mockScreen.failing = true;
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -40,6 +52,18 @@ describe('a screen that fails', () => {
     mockScreen.failing = false;
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Licence shown')).toBeTruthy();
+  });
+});
+
+describe('a screen whose built-in templates cannot be fetched', () => {
+  it('offers a retry, and shows the templates once they arrive', async () => {
+    setup({ route: 'TemplateSelect', params: { from: 'Home' } });
+    expect(await screen.findByText('Screen not loaded')).toBeTruthy();
+    expect(screen.getByText('This screen could not be loaded. Check your connection, then try again.')).toBeTruthy();
+    mockContent.failing = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Fantasy')).toBeTruthy();
+    expect(screen.getByText('Space')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { loadBuiltInContent } from '../core/built-in-content';
 import { HomeScreen } from './home-screen';
 import { lazyScreen } from './lazy-screen';
 import type { RouteName } from './navigation-types';
@@ -9,12 +10,20 @@ interface RouteEntry {
   component: ComponentType<any>;
 }
 
+/**
+ * A screen that offers or reads the built-in templates and catalogues, fetched together with
+ * them: the screen's code may read them at once, and a failed fetch shows the screen's retry.
+ */
+function withBuiltInContent<Screen>(load: () => Promise<Screen>): () => Promise<Screen> {
+  return () => Promise.all([load(), loadBuiltInContent()]).then(([screen]) => screen);
+}
+
 /** The one table from route names to screens, in registration order; `Home` comes first. */
 export const ROUTES: RouteEntry[] = [
   { name: 'Home', component: HomeScreen },
   { name: 'DieRoller', component: lazyScreen(() => import('../dice/die-roller-screen')) },
-  { name: 'TemplateSelect', component: lazyScreen(() => import('../builder/template-select-screen')) },
-  { name: 'NewTemplate', component: lazyScreen(() => import('../architect/new-template-screen')) },
+  { name: 'TemplateSelect', component: lazyScreen(withBuiltInContent(() => import('../builder/template-select-screen'))) },
+  { name: 'NewTemplate', component: lazyScreen(withBuiltInContent(() => import('../architect/new-template-screen'))) },
   { name: 'OpenTemplate', component: lazyScreen(() => import('../architect/open-template-screen')) },
   { name: 'Architect', component: lazyScreen(() => import('../architect/architect-screen')) },
   { name: 'EditAttribute', component: lazyScreen(() => import('../architect/edit-attribute-screen')) },
@@ -22,7 +31,7 @@ export const ROUTES: RouteEntry[] = [
   { name: 'EditOption', component: lazyScreen(() => import('../architect/edit-option-screen')) },
   { name: 'Builder', component: lazyScreen(() => import('../builder/builder-screen')) },
   { name: 'Specialization', component: lazyScreen(() => import('../builder/specialization-screen')) },
-  { name: 'LoadCharacter', component: lazyScreen(() => import('../builder/load-character-screen')) },
+  { name: 'LoadCharacter', component: lazyScreen(withBuiltInContent(() => import('../builder/load-character-screen'))) },
   { name: 'Options', component: lazyScreen(() => import('../builder/options-screen')) },
   { name: 'TemplateDelete', component: lazyScreen(() => import('../architect/template-delete-screen')) },
   { name: 'MassRoller', component: lazyScreen(() => import('../gm/mass-roller-screen')) },

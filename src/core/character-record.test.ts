@@ -85,9 +85,15 @@ describe('create', () => {
 });
 
 describe('lookups', () => {
-  const hero = create(fantasy);
-  const magic = hero.attributes.find((attribute) => attribute.name === 'Magic')!;
-  const miracles = hero.attributes.find((attribute) => attribute.name === 'Miracles')!;
+  // Made once the built-in catalogues are fetched (before the first test, not while collecting).
+  let hero: ReturnType<typeof create>;
+  let magic: (typeof hero.attributes)[number];
+  let miracles: (typeof hero.attributes)[number];
+  beforeAll(() => {
+    hero = create(fantasy);
+    magic = hero.attributes.find((attribute) => attribute.name === 'Magic')!;
+    miracles = hero.attributes.find((attribute) => attribute.name === 'Miracles')!;
+  });
 
   it('finds the first "Divination", under Magic, while getAttributeBySkill gives the last, Miracles', () => {
     expect(getAttributeOrSkill(hero, 'Divination')).toBe(magic.skills.find((skill) => skill.name === 'Divination'));

@@ -1,15 +1,16 @@
-import { BUILT_IN_CATALOGUES } from './catalogues';
+import { builtInContent } from './built-in-content';
 import { _initAttributes, CHARACTER_TEXT_FIELDS, newDefenses, newHealth } from './character-record';
 import { isBuiltInTemplateName, TEMPLATE_NUMBER_DEFAULTS } from './template-record';
 import type { Character, OptionGroup, OptionKey, Template } from './types';
 import { readWholeNumber } from './typed-numbers';
 
 // A character begun on a template. A built-in template's options come from the built-in
-// catalogues, so this module (unlike character-record) loads game content.
+// catalogues, so this module (unlike character-record) runs only once they are loaded
+// (loadBuiltInContent).
 
 /** A built-in template picks from the built-in catalogues; any other from its own lists. */
 export function newOptionGroup(template: Template, key: OptionKey): OptionGroup {
-  const catalogue = isBuiltInTemplateName(template.name) ? BUILT_IN_CATALOGUES[key] : { items: template[key] ?? [] };
+  const catalogue = isBuiltInTemplateName(template.name) ? builtInContent().catalogues[key] : { items: template[key] ?? [] };
   return { template: catalogue, items: [] };
 }
 

@@ -97,9 +97,11 @@ function readCharacterOption(value: PlainRecord, makeUuid: UuidMaker): Character
 }
 
 function readOptionGroup(value: unknown, template: Template, key: OptionKey, makeUuid: UuidMaker): OptionGroup {
-  const fresh = newOptionGroup(template, key);
-  if (!isRecord(value)) return fresh;
-  const catalogue = isRecord(value.template) ? { ...value.template, items: readOptionItems(value.template.items) } : fresh.template;
+  // The built-in catalogue is looked up only for a group that lacks its own.
+  if (!isRecord(value)) return newOptionGroup(template, key);
+  const catalogue = isRecord(value.template)
+    ? { ...value.template, items: readOptionItems(value.template.items) }
+    : newOptionGroup(template, key).template;
   return { ...value, template: catalogue, items: readRecords(value.items).map((item) => readCharacterOption(item, makeUuid)) };
 }
 
@@ -161,7 +163,8 @@ function normalizeRecord(value: PlainRecord, makeUuid: UuidMaker): Character {
 /**
  * A character record, or a file's text, read into a complete new character record, or the
  * reason it is not a character. The input is never changed; specializations and options
- * without a uuid get one from `makeUuid`.
+ * without a uuid get one from `makeUuid`. A built-in template's group without its catalogue
+ * takes the built-in one, so callers load the built-in content first (loadBuiltInContent).
  */
 export function readCharacter(value: unknown, makeUuid: UuidMaker): { character: Character } | { error: string } {
   let parsed = value;

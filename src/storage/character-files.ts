@@ -1,3 +1,4 @@
+import { loadBuiltInContent } from '../core/built-in-content';
 import { readCharacter } from '../core/read-character';
 import type { Character } from '../core/types';
 import { alertApi } from '../platform/alert';
@@ -57,6 +58,7 @@ async function characterPath(fileName: string): Promise<string> {
 /** The character in a listed file; throws, saying why, when it cannot be read or is no character. */
 async function readFile(fileName: string): Promise<Character> {
   const text = await withFileLock(async () => files.readText(await characterPath(fileName)));
+  await loadBuiltInContent();
   const read = readCharacter(text, newUuid);
   if ('error' in read) throw new StorageRefusal(read.error);
   return read.character;
@@ -156,7 +158,9 @@ export const characterFiles = {
     if (!picked) return undefined;
     let character: Character;
     try {
-      const read = readCharacter(await picked.readText(), newUuid);
+      const text = await picked.readText();
+      await loadBuiltInContent();
+      const read = readCharacter(text, newUuid);
       if ('error' in read) throw new StorageRefusal(read.error);
       if (read.character.name.trim() === '') throw new StorageRefusal(BLANK_NAME_MESSAGE);
       character = read.character;

@@ -1,5 +1,6 @@
 import { strFromU8 } from 'fflate';
 
+import { loadBuiltInContent } from '../core/built-in-content';
 import { readCharacter } from '../core/read-character';
 import { parseJsonText } from '../core/record-fields';
 import { parseTemplateText } from '../core/template-record';
@@ -160,6 +161,8 @@ export async function checkRestore(onProgress?: Progress): Promise<RestoreCheck>
   // The picker stays outside the lock: a picker left open must hold up no one.
   try {
     const archive = await chosen.readBytes();
+    // Telling a character file apart may need the built-in catalogues (isReadable); fetched outside the lock.
+    await loadBuiltInContent();
     return { plan: await withFileLock(() => stageArchive(archive, chosen.name, onProgress)) };
   } catch (error) {
     return { result: failed(`${userMessage(error, RESTORE_FAILED_FALLBACK)}. ${NOTHING_CHANGED}`) };

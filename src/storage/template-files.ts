@@ -1,5 +1,5 @@
+import { loadBuiltInContent } from '../core/built-in-content';
 import { isBuiltInTemplateName, parseTemplateText } from '../core/template-record';
-import { BUILT_IN_TEMPLATES } from '../core/templates';
 import type { Template } from '../core/types';
 import { alertApi } from '../platform/alert';
 import { files } from '../platform/files';
@@ -116,7 +116,8 @@ export const templateFiles = {
 
   /** Every template a character or a new template can start from: the built-in ones, then the saved ones. */
   async toBuildOn(): Promise<Template[]> {
-    return [...BUILT_IN_TEMPLATES, ...(await readSavedTemplates()).map(({ template }) => template)];
+    const { templates } = await loadBuiltInContent();
+    return [...templates, ...(await readSavedTemplates()).map(({ template }) => template)];
   },
 
   /** The saved templates the architect can open, with their files: those not named like a built-in one. */
