@@ -91,4 +91,43 @@ test.describe('two pages at once', () => {
     expect(stored).not.toContain('/documents/characters/Old.json');
     expect(stored).toHaveLength(2001);
   });
+
+  test('saving a character changed in the other page since it was opened asks first; Cancel keeps that page\'s save', async ({ context }) => {
+    const pages = [await context.newPage(), await context.newPage()];
+    await pages[0]!.goto('/');
+    await writeStoredFiles(pages[0]!, { '/documents/characters/Hero.json': character('Hero') });
+    await pages[1]!.goto('/');
+    for (const page of pages) {
+      await page.getByRole('button', { name: 'Open character', exact: true }).click();
+      await page.getByRole('button', { name: 'Hero', exact: true }).click();
+      await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Hero');
+    }
+    const [first, second] = pages as [Page, Page];
+    const heroSpecies = async () => JSON.parse((await readStoredFiles(first))['/documents/characters/Hero.json']).species;
+
+    await first.getByLabel('Species', { exact: true }).fill('Elf');
+    await expect(first.getByText('Unsaved changes')).toBeVisible();
+    await first.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(first.getByText('Unsaved changes')).toBeHidden();
+    expect(await heroSpecies()).toBe('Elf');
+
+    await second.getByLabel('Species', { exact: true }).fill('Dwarf');
+    await second.getByRole('button', { name: 'Save', exact: true }).click();
+    const question = second.getByLabel('Changed Elsewhere');
+    await expect(question.getByText('Hero was changed in another tab since you opened it. Save over it?')).toBeVisible();
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toBeHidden();
+    await expect(second.getByText('Unsaved changes')).toBeVisible();
+    await expect(second.getByLabel('Species', { exact: true })).toHaveValue('Dwarf');
+    expect(await heroSpecies()).toBe('Elf');
+
+    // Asked again on the next save; OK saves over it, and then the first page is the one to ask.
+    await second.getByRole('button', { name: 'Save', exact: true }).click();
+    await question.getByRole('button', { name: 'OK' }).click();
+    await expect(second.getByText('Unsaved changes')).toBeHidden();
+    expect(await heroSpecies()).toBe('Dwarf');
+    await first.getByLabel('Species', { exact: true }).fill('Elf again');
+    await first.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(first.getByLabel('Changed Elsewhere')).toBeVisible();
+  });
 });

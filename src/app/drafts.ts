@@ -6,6 +6,7 @@ import type { Actor } from '../gm/actor';
 import { readScene } from '../gm/orchestrator-slice';
 import { isPlainFileName } from '../platform/files/types';
 import { newUuid } from '../platform/uuid';
+import { fileOfRecord, type StoredFile } from '../storage/file-fingerprint';
 
 /** The work in hand that outlives a reload: the open character, the open template, the scene. */
 export type DraftKind = 'character' | 'template' | 'scene';
@@ -16,10 +17,13 @@ export const DRAFT_KEYS: Readonly<Record<DraftKind, string>> = {
   scene: 'draft-scene',
 };
 
-/** `fileName`: the file the record was opened from or saved to, so the next save goes back there. */
+/**
+ * `fileName`: the file the record was opened from or saved to, so the next save goes back there;
+ * `fileHash`: that file's fingerprint then, so the save after a reload still tells a change made elsewhere.
+ */
 export type Draft =
-  | { kind: 'character'; character: Character; unsaved: boolean; fileName?: string }
-  | { kind: 'template'; template: Template; unsaved: boolean; fileName?: string }
+  | ({ kind: 'character'; character: Character; unsaved: boolean } & Partial<StoredFile>)
+  | ({ kind: 'template'; template: Template; unsaved: boolean } & Partial<StoredFile>)
   | { kind: 'scene'; actors: Actor[] };
 
 export function droppedDraftMessage(kind: DraftKind): string {
@@ -39,9 +43,9 @@ export function draftText(draft: Draft | undefined): string | null {
   if (!draft) return null;
   switch (draft.kind) {
     case 'character':
-      return JSON.stringify({ character: draft.character, unsaved: draft.unsaved, fileName: draft.fileName });
+      return JSON.stringify({ character: draft.character, unsaved: draft.unsaved, fileName: draft.fileName, fileHash: draft.fileHash });
     case 'template':
-      return JSON.stringify({ template: draft.template, unsaved: draft.unsaved, fileName: draft.fileName });
+      return JSON.stringify({ template: draft.template, unsaved: draft.unsaved, fileName: draft.fileName, fileHash: draft.fileHash });
     case 'scene':
       return draft.actors.length > 0 ? JSON.stringify({ actors: draft.actors }) : null;
   }
@@ -54,7 +58,7 @@ export function readDraft(kind: DraftKind, text: string): Draft | undefined {
   const entry = parsed.value;
   const unsaved = entry.unsaved === true;
   // Only a plain name of the record's own folder; anything else is forgotten, never followed.
-  const file = isPlainFileName(entry.fileName) ? { fileName: entry.fileName } : {};
+  const file = isPlainFileName(entry.fileName) ? fileOfRecord(entry) : {};
   if (kind === 'character') {
     const read = readCharacter(entry.character, newUuid);
     return 'character' in read ? { kind, character: read.character, unsaved, ...file } : undefined;

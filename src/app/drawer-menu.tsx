@@ -6,13 +6,15 @@ import { useStore } from 'react-redux';
 import { focusControl } from '../platform/focus';
 import { architectRoute, builderRoute, openRoute, type ChoiceState } from './navigation-choices';
 import type { Place } from './navigation-types';
-import { scale, verticalScale } from './styles';
+import { textSize, useSizes, verticalScale } from './styles';
 import { themedStyles } from './theme';
 
 const logo = require('../../assets/logo.png');
 
 /** The side drawer's menu: the second way in, and the only way to the maintenance screens. */
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+  // Kept from its parent's redraws, so it follows a change of window itself.
+  useSizes();
   const store = useStore();
   // A closed drawer stays in the page; screen readers must not wander into it.
   const hidden = useDrawerStatus() !== 'open';
@@ -87,5 +89,5 @@ const styles = themedStyles((colors) => ({
   logo: { width: verticalScale(50), height: verticalScale(50) },
   entry: { paddingVertical: 12, paddingHorizontal: 16 },
   pressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
-  entryText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: scale(13) },
+  entryText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: textSize(13) },
 }));

@@ -4,10 +4,12 @@ import { useStore } from 'react-redux';
 import { Heading, LogoButton, ScreenFrame } from './components';
 import { architectRoute, builderRoute, openRoute, type ChoiceState } from './navigation-choices';
 import type { ScreenProps } from './navigation-types';
-import { appStyles } from './styles';
+import { appStyles, useSizes } from './styles';
 
 /** The hub: four sections whose buttons lead to the main screens. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+  // The navigator keeps a screen from its parent's redraws; a change of window redraws it here.
+  useSizes();
   const store = useStore();
   const choiceState = () => store.getState() as ChoiceState;
 

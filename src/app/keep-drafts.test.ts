@@ -131,16 +131,16 @@ describe('drafts kept between visits', () => {
       first.appStore.dispatch(updateAppearance('name', 'Kara'));
       await first.leave();
       const { character } = first.state().builder;
-      const fileName = await characterFiles.save(change ? change(character!) : character!);
+      const { fileName, fileHash } = (await characterFiles.save(change ? change(character!) : character!))!;
       const entry = JSON.parse((await store.getItem(DRAFT_KEYS.character))!);
       await store.setItem(DRAFT_KEYS.character, JSON.stringify({ ...entry, fileName }));
-      return { store, fileName };
+      return { store, fileName, fileHash };
     }
 
-    it('comes back saved, going back to its file, when the file holds the same character', async () => {
-      const { store, fileName } = await keptBeforeSave();
+    it('comes back saved, going back to its file with its fingerprint, when the file holds the same character', async () => {
+      const { store, fileName, fileHash } = await keptBeforeSave();
       const { state, leave } = await visit(store);
-      expect(state().builder).toMatchObject({ character: { name: 'Kara' }, fileName });
+      expect(state().builder).toMatchObject({ character: { name: 'Kara' }, fileName, fileHash });
       expect(state().builder.unsaved).toBeUndefined();
       await leave();
     });
@@ -152,7 +152,7 @@ describe('drafts kept between visits', () => {
       first.appStore.dispatch(updateAppearance('name', 'A:B'));
       await first.leave();
       await characterFiles.save(sampleCharacterNamed('A/B'));
-      const fileName = await characterFiles.save(first.state().builder.character!);
+      const fileName = (await characterFiles.save(first.state().builder.character!))?.fileName;
       const { state, leave } = await visit(store);
       expect(state().builder).toMatchObject({ character: { name: 'A:B' }, fileName });
       expect(state().builder.unsaved).toBeUndefined();
@@ -174,6 +174,25 @@ describe('drafts kept between visits', () => {
       expect(state().builder.fileName).toBe(fileName);
       await leave();
     });
+  });
+
+  it.each([
+    ['with its file', { fileName: 'Kara.json', fileHash: '5-abc' }, { fileName: 'Kara.json', fileHash: '5-abc' }],
+    ['without a file name, dropped', { fileHash: '5-abc' }, {}],
+    ['of the wrong type, dropped', { fileName: 'Kara.json', fileHash: 7 }, { fileName: 'Kara.json' }],
+  ])('brings back the opened file\'s fingerprint %s', async (_label, kept, restored) => {
+    const { store } = memoryStore();
+    const first = await visit(store);
+    first.appStore.dispatch(setTemplate(fantasy));
+    first.appStore.dispatch(updateAppearance('name', 'Kara'));
+    await first.leave();
+    const entry = JSON.parse((await store.getItem(DRAFT_KEYS.character))!);
+    await store.setItem(DRAFT_KEYS.character, JSON.stringify({ ...entry, ...kept }));
+
+    const { state, leave } = await visit(store);
+    const { fileName, fileHash } = state().builder;
+    expect({ fileName, fileHash }).toEqual({ fileName: undefined, fileHash: undefined, ...restored });
+    await leave();
   });
 
   it('never puts a draft over work begun before it was read', async () => {

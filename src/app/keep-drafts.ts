@@ -7,6 +7,7 @@ import { keyValueStore, type KeyValueStore } from '../platform/key-value';
 import { leavePage } from '../platform/leave-page';
 import { characterFiles } from '../storage/character-files';
 import { createDraftWriter, type DraftWriter } from '../storage/draft-writer';
+import { fileOfRecord, type StoredFile } from '../storage/file-fingerprint';
 import { storedFileOf } from '../storage/record-file-choice';
 import { templateFiles } from '../storage/template-files';
 import { common } from './common';
@@ -26,19 +27,19 @@ const KINDS: readonly DraftKind[] = ['character', 'template', 'scene'];
 
 /** The part of the state each draft is made of; a new value means the draft must be written again. */
 function sourceOf(state: RootState, kind: DraftKind): readonly unknown[] {
-  if (kind === 'character') return [state.builder.character, state.builder.unsaved, state.builder.fileName];
-  if (kind === 'template') return [state.architect.template, state.architect.unsaved, state.architect.fileName];
+  if (kind === 'character') return [state.builder.character, state.builder.unsaved, state.builder.fileName, state.builder.fileHash];
+  if (kind === 'template') return [state.architect.template, state.architect.unsaved, state.architect.fileName, state.architect.fileHash];
   return [state.orchestrator.actors];
 }
 
 function draftOf(state: RootState, kind: DraftKind): Draft | undefined {
   if (kind === 'character') {
-    const { character, unsaved, fileName } = state.builder;
-    return character ? { kind, character, unsaved: unsaved === true, fileName } : undefined;
+    const { character, unsaved } = state.builder;
+    return character ? { kind, character, unsaved: unsaved === true, ...fileOfRecord(state.builder) } : undefined;
   }
   if (kind === 'template') {
-    const { template, unsaved, fileName } = state.architect;
-    return template ? { kind, template, unsaved: unsaved === true, fileName } : undefined;
+    const { template, unsaved } = state.architect;
+    return template ? { kind, template, unsaved: unsaved === true, ...fileOfRecord(state.architect) } : undefined;
   }
   const actors = state.orchestrator.actors;
   return actors ? { kind, actors } : undefined;
@@ -50,40 +51,40 @@ function isEmpty(state: RootState, kind: DraftKind): boolean {
 }
 
 function restoreAction(draft: Draft) {
-  if (draft.kind === 'character') {
-    return characterLoaded({ character: draft.character }, { unsaved: draft.unsaved, fileName: draft.fileName });
-  }
-  if (draft.kind === 'template') return setArchitectTemplate(draft.template, { unsaved: draft.unsaved, fileName: draft.fileName });
+  if (draft.kind === 'character') return characterLoaded({ character: draft.character }, { unsaved: draft.unsaved, ...fileOfRecord(draft) });
+  if (draft.kind === 'template') return setArchitectTemplate(draft.template, { unsaved: draft.unsaved, ...fileOfRecord(draft) });
   return sceneRestored(draft.actors);
 }
 
 /**
- * The file that holds exactly what a draft kept as unsaved holds, if one does. The last write of
- * a draft (the one after a save) can be cut off when the page goes away, so the kept mark, and
- * the file name of a record saved for the first time, may be stale; the files tell.
+ * The file that holds exactly what a draft kept as unsaved holds, with its fingerprint, if one
+ * does. The last write of a draft (the one after a save) can be cut off when the page goes away,
+ * so the kept mark, and the file of a record saved since, may be stale; the files tell.
  */
-async function fileMatching(draft: Draft): Promise<string | undefined> {
+async function fileMatching(draft: Draft): Promise<StoredFile | undefined> {
   if (draft.kind === 'scene') return undefined;
   const record = draft.kind === 'character' ? draft.character : draft.template;
   if (typeof record.name !== 'string') return undefined;
   const fileName = await storedFileOf(draft.kind === 'character' ? 'characters' : 'templates', record.name, draft.fileName);
   if (fileName === undefined) return undefined;
-  const stored = draft.kind === 'character' ? await characterFiles.peek(fileName) : await templateFiles.peek(fileName);
-  return stored !== undefined && JSON.stringify(stored) === JSON.stringify(record) ? fileName : undefined;
+  const stored = draft.kind === 'character' ? await characterFiles.peekStored(fileName) : await templateFiles.peekStored(fileName);
+  if (!stored) return undefined;
+  const storedRecord = 'character' in stored ? stored.character : stored.template;
+  return JSON.stringify(storedRecord) === JSON.stringify(record) ? { fileName: stored.fileName, fileHash: stored.fileHash } : undefined;
 }
 
-/** Marks a restored record as saved in `fileName`, unless it was edited or replaced meanwhile. */
-function confirmSaved(appStore: AppStore, draft: Draft, fileName: string) {
+/** Marks a restored record as saved in the file, unless it was edited or replaced meanwhile. */
+function confirmSaved(appStore: AppStore, draft: Draft, file: StoredFile) {
   const state = appStore.getState();
   if (draft.kind === 'character') {
     const { character } = state.builder;
     if (!character || JSON.stringify(character) !== JSON.stringify(draft.character)) return;
-    appStore.dispatch(characterStored(fileName));
+    appStore.dispatch(characterStored(file));
     appStore.dispatch(characterSaved(character));
   } else if (draft.kind === 'template') {
     const { template } = state.architect;
     if (!template || JSON.stringify(template) !== JSON.stringify(draft.template)) return;
-    appStore.dispatch(templateStored(fileName));
+    appStore.dispatch(templateStored(file));
     appStore.dispatch(templateSaved(template));
   }
 }

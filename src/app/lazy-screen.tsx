@@ -3,7 +3,7 @@ import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Su
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { Heading, LogoButton, ScreenFrame } from './components';
-import { appStyles, colors, scale } from './styles';
+import { appStyles, colors, scale, useSizes } from './styles';
 import { themedStyles } from './theme';
 
 type Load<Props> = () => Promise<{ default: ComponentType<Props> }>;
@@ -18,6 +18,8 @@ export function lazyScreen<Props extends object>(load: Load<Props>) {
   // fetches again.
   let Screen = lazy(load);
   function LazyScreen(props: Props) {
+    // The navigator keeps a screen from its parent's redraws; a change of window redraws it here.
+    useSizes();
     const [, setAttempt] = useState(0);
     const retry = () => {
       Screen = lazy(load);

@@ -1,50 +1,36 @@
-import { Dimensions } from 'react-native';
-
 import { appFonts } from '../platform/fonts';
+import { scale, textSize, verticalScale } from './sizes';
 import { themedStyles } from './theme';
 
-// Sizes grow with the screen from one reference phone screen of 390 by 844 units. A wide
-// browser window is treated as a large phone so that text does not balloon on a desktop.
-const REFERENCE_WIDTH = 390;
-const REFERENCE_HEIGHT = 844;
-const MAX_FACTOR = 1.25;
-
-function screenFactor(actual: number, reference: number) {
-  return Math.min(actual / reference, MAX_FACTOR);
-}
-
-const window = Dimensions.get('window');
-const widthFactor = screenFactor(window.width || REFERENCE_WIDTH, REFERENCE_WIDTH);
-const heightFactor = screenFactor(window.height || REFERENCE_HEIGHT, REFERENCE_HEIGHT);
-
-/** A size that grows with the screen's width (horizontal sizes and fonts). */
-export function scale(size: number) {
-  return Math.round(size * widthFactor);
-}
-
-/** A size that grows with the screen's height. */
-export function verticalScale(size: number) {
-  return Math.round(size * heightFactor);
-}
-
+export { scale, textSize, verticalScale, useSizes } from './sizes';
 export { colors } from './theme';
+
+/** The widest a column of text and fields grows: lines stay readable and a value stays near its label. */
+export const READABLE_WIDTH = 720;
+/** The widest a two-column screen (the sheet, the architect) grows. */
+export const WIDE_WIDTH = 1200;
+/** The narrowest column of a two-column screen; below twice this the columns stack. */
+export const COLUMN_WIDTH = 430;
 
 export const appStyles = themedStyles((colors) => ({
   container: { flex: 1, backgroundColor: colors.white },
   content: { padding: 0 },
   contentPadded: { paddingHorizontal: 5 },
   heading: {
-    fontSize: scale(25),
+    fontSize: textSize(25),
     fontFamily: appFonts.heading,
     color: colors.grey,
     marginVertical: scale(3),
     textAlign: 'center',
   },
   subHeading: { fontWeight: 'bold', textDecorationLine: 'underline', color: colors.grey, textAlign: 'center' },
-  grey: { fontSize: scale(14), color: colors.grey },
-  boldGrey: { fontSize: scale(14), fontWeight: 'bold', color: colors.grey },
-  big: { fontSize: scale(16), lineHeight: verticalScale(30) },
-  buttonText: { fontSize: scale(15), color: colors.onPrimary, textAlign: 'center', textTransform: 'none' },
-  textInput: { fontSize: scale(14), color: colors.grey, height: verticalScale(40) },
+  grey: { fontSize: textSize(14), color: colors.grey },
+  boldGrey: { fontSize: textSize(14), fontWeight: 'bold', color: colors.grey },
+  big: { fontSize: textSize(16), lineHeight: textSize(30) },
+  buttonText: { fontSize: textSize(15), color: colors.onPrimary, textAlign: 'center', textTransform: 'none' },
+  textInput: { fontSize: textSize(14), color: colors.grey, height: verticalScale(40) },
   centredText: { textAlign: 'center' },
+  // Content stays in a centred column on a wide window instead of running edge to edge.
+  column: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+  wideColumn: { width: '100%', maxWidth: WIDE_WIDTH, alignSelf: 'center' },
 }));

@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { activeSizes } from './sizes';
+
 /** The named colours of one theme. Text colours keep WCAG AA against the surfaces they sit on. */
 export interface Palette {
   scheme: 'light' | 'dark';
@@ -98,16 +100,18 @@ export function useTheme(): Palette {
 }
 
 /**
- * Style sheets made from the palette: each theme's sheet is made once, when first drawn, and
- * reading a style gives the one of the theme in use.
+ * Style sheets made from the palette and the sizes (`scale` and its kin read the sizes in use):
+ * each theme's sheet is made once per set of sizes, when first drawn, and reading a style gives
+ * the one of the theme and window in use.
  */
 export function themedStyles<Styles extends StyleSheet.NamedStyles<Styles>>(make: (palette: Palette) => Styles): Styles {
-  const sheets = new Map<Palette, Styles>();
+  const sheets = new Map<string, Styles>();
   const current = (): Styles => {
-    let sheet = sheets.get(active);
+    const key = `${active.scheme}/${activeSizes().key}`;
+    let sheet = sheets.get(key);
     if (!sheet) {
       sheet = StyleSheet.create(make(active));
-      sheets.set(active, sheet);
+      sheets.set(key, sheet);
     }
     return sheet;
   };

@@ -6,6 +6,13 @@ export interface UnsavedMark {
   unsaved?: true;
 }
 
+/** How a whole record comes into its slice: whether it is unsaved, and the file (with its fingerprint) it was read from. */
+export interface RecordOrigin {
+  unsaved?: boolean;
+  fileName?: string;
+  fileHash?: string;
+}
+
 export function withUnsavedMark<S extends UnsavedMark>(state: S, unsaved: boolean): S {
   if ((state.unsaved === true) === unsaved) return state;
   const next = { ...state };

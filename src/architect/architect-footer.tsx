@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { FooterBar } from '../app/components';
 import { ActionMenu } from '../app/components/action-menu';
-import { useReplaceQuestion } from '../app/hooks/use-question';
+import { useSaveQuestions } from '../app/hooks/use-question';
 import { UnsavedNote } from '../app/components/unsaved-note';
 import { useDiscardQuestion } from '../app/hooks/use-discard-question';
 import { openRoute } from '../app/navigation-choices';
@@ -18,7 +18,7 @@ import { duplicateOpenTemplate, exportOpenTemplate, saveOpenTemplate } from './t
 export function ArchitectFooter({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const dispatch = useAppDispatch();
   const [menuOpen, setMenuOpen] = useState(false);
-  const { confirmReplace, dialog } = useReplaceQuestion('template');
+  const { confirmReplace, confirmChanged, dialog } = useSaveQuestions('template');
   const { askToDiscard, discardDialog } = useDiscardQuestion('template');
 
   return (
@@ -27,7 +27,7 @@ export function ArchitectFooter({ navigation }: { navigation: NavigationProp<Par
       <FooterBar
         buttons={[
           { label: 'New', icon: 'file', onPress: () => openRoute(navigation, { name: 'NewTemplate', params: { from: 'Architect' } }) },
-          { label: 'Save', icon: 'floppy-o', onPress: () => void dispatch(saveOpenTemplate(confirmReplace)) },
+          { label: 'Save', icon: 'floppy-o', onPress: () => void dispatch(saveOpenTemplate({ confirmReplace, confirmChanged })) },
           { label: 'Open', icon: 'folder-open', onPress: () => openRoute(navigation, { name: 'OpenTemplate' }) },
           { label: 'Import', icon: 'download', onPress: () => void templateFiles.importFile(confirmReplace) },
           { label: 'Delete', icon: 'trash', onPress: () => openRoute(navigation, { name: 'TemplateDelete' }) },

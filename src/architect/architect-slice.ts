@@ -1,11 +1,12 @@
 import { createAction, createReducer, type Draft } from '@reduxjs/toolkit';
 
-import { trackUnsaved, type UnsavedMark } from '../app/unsaved-mark';
+import { trackUnsaved, type RecordOrigin, type UnsavedMark } from '../app/unsaved-mark';
 import { isOptionKey } from '../core/option-names';
 import { isRecord } from '../core/record-fields';
 import { readOptionItem, readTemplateAttribute, readTemplateRecord, readTemplateSkill } from '../core/template-record';
 import type { OptionItem, OptionKey, Template, TemplateAttribute, TemplateSkill } from '../core/types';
 import { OVERVIEW_NUMBER_MAX, OVERVIEW_NUMBER_MIN, readWholeNumber } from '../core/typed-numbers';
+import { setRecordFile, type StoredFile } from '../storage/file-fingerprint';
 import { readOptionId, template as templateService } from './template-service';
 
 export interface ArchitectState extends UnsavedMark {
@@ -13,6 +14,8 @@ export interface ArchitectState extends UnsavedMark {
   template?: Template;
   /** The file the template was opened from or last saved to; absent for one never stored. */
   fileName?: string;
+  /** That file's fingerprint then, so a save can tell it was changed elsewhere since (see `StoredFile`). */
+  fileHash?: string;
 }
 
 export const SET_ARCHITECT_TEMPLATE = 'SET_ARCHITECT_TEMPLATE';
@@ -38,15 +41,15 @@ export type OverviewField = 'name' | OverviewNumberField;
  */
 export const setArchitectTemplate = createAction(
   SET_ARCHITECT_TEMPLATE,
-  (record: Template, options: { unsaved?: boolean; fileName?: string } = {}) => ({
+  (record: Template, options: RecordOrigin = {}) => ({
     payload: record,
-    meta: { unsaved: options.unsaved === true, fileName: options.fileName },
+    meta: { unsaved: options.unsaved === true, fileName: options.fileName, fileHash: options.fileHash },
   }),
 );
 /** The template as it was handed to the file store; edits made while it was written stay unsaved. */
 export const templateSaved = createAction<Template>('TEMPLATE_SAVED');
 /** The open template was written to this file: the next save of it goes there without a question. */
-export const templateStored = createAction<string>('TEMPLATE_STORED');
+export const templateStored = createAction<StoredFile>('TEMPLATE_STORED');
 
 /** A deleted attribute, skill or option as it was, and the place it held: what Undo puts back. */
 export type TemplatePiece =
@@ -193,9 +196,7 @@ const editArchitect = createReducer<ArchitectState>(initialState, (builder) => {
       const record = readTemplateRecord(action.payload);
       if (!record) return;
       state.template = copyRecord(record);
-      const fileName = action.meta?.fileName;
-      if (typeof fileName === 'string') state.fileName = fileName;
-      else delete state.fileName;
+      setRecordFile(state, action.meta);
     })
     .addCase(templatePieceRestored, (state, action) => {
       const piece = action.payload;
@@ -205,7 +206,7 @@ const editArchitect = createReducer<ArchitectState>(initialState, (builder) => {
       list.splice(Math.min(Math.max(piece.index, 0), list.length), 0, copyRecord(piece.record) as never);
     })
     .addCase(templateStored, (state, action) => {
-      if (state.template && typeof action.payload === 'string') state.fileName = action.payload;
+      if (state.template) setRecordFile(state, action.payload);
     })
     .addCase(updateTemplateOverview, (state, action) => {
       const { key, value } = action.payload;

@@ -1,10 +1,10 @@
 
-import { scale } from '../app/styles';
+import { textSize } from '../app/styles';
 import { themedStyles } from '../app/theme';
 
 /** The small texts and spacing the architect's lists share. */
 export const architectStyles = themedStyles((colors) => ({
-  smallItalic: { fontSize: scale(12), fontStyle: 'italic', color: colors.grey, marginTop: 4 },
+  smallItalic: { fontSize: textSize(12), fontStyle: 'italic', color: colors.grey, marginTop: 4 },
   intro: { textAlign: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   listEnd: { height: 16 },
 }));

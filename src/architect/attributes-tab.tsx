@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Heading } from '../app/components';
+import { Columns, Heading } from '../app/components';
 import { openRoute } from '../app/navigation-choices';
 import { type RootState, useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles } from '../app/styles';
@@ -46,15 +46,17 @@ export function AttributesTab({ navigation, onBack }: AttributesTabProps) {
   return (
     <ScrollView contentContainerStyle={appStyles.content}>
       <Heading text="Attributes" onBackButtonPress={onBack} onAddButtonPress={add} />
-      {attributes.map((attribute, index) => (
-        <AttributeCard
-          // Names may repeat or be empty; the place is what identifies a card.
-          key={index}
-          attribute={attribute}
-          onEdit={() => edit(index)}
-          onDelete={() => deleteQuestion.ask({ attribute, index })}
-        />
-      ))}
+      <Columns>
+        {attributes.map((attribute, index) => (
+          <AttributeCard
+            // Names may repeat or be empty; the place is what identifies a card.
+            key={index}
+            attribute={attribute}
+            onEdit={() => edit(index)}
+            onDelete={() => deleteQuestion.ask({ attribute, index })}
+          />
+        ))}
+      </Columns>
       <View style={architectStyles.listEnd} />
       {deleteQuestion.dialog}
     </ScrollView>

@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
 import { templateFiles } from '../storage/template-files';
-import { setArchitectTemplate } from './architect-slice';
+import { openTemplateFile } from './template-thunks';
 import { TemplatePicker } from '../app/components/template-picker';
 
 /** Opens a saved template for editing; the built-in ones serve only as a base. */
@@ -10,6 +10,10 @@ export default function OpenTemplateScreen({ navigation, route }: ScreenProps<'O
   // Opened from Home, the list goes back there; from the architect, back to the template.
   const goBack = () =>
     route.params?.from === 'Home' ? navigation.navigate('Home') : navigation.navigate('Architect', undefined);
+  // Read afresh: the list may be older than the file, and the save needs the file as it was opened.
+  const open = async (fileName: string) => {
+    if (await dispatch(openTemplateFile(fileName))) navigation.navigate('Architect', undefined);
+  };
 
   return (
     <TemplatePicker
@@ -20,10 +24,7 @@ export default function OpenTemplateScreen({ navigation, route }: ScreenProps<'O
       templateOf={(saved) => saved.template}
       replaces="template"
       onBack={goBack}
-      onChoose={(saved) => {
-        dispatch(setArchitectTemplate(saved.template, { fileName: saved.fileName }));
-        navigation.navigate('Architect', undefined);
-      }}
+      onChoose={(saved) => void open(saved.fileName)}
     />
   );
 }

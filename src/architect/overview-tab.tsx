@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { common } from '../app/common';
-import { Heading, TextField } from '../app/components';
+import { Columns, Heading, TextField } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles } from '../app/styles';
 import { overviewNumberFrom } from '../core/typed-numbers';
@@ -26,13 +26,15 @@ export function OverviewTab({ onBack }: { onBack: () => void }) {
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={appStyles.content}>
       <Heading text="Overview" onBackButtonPress={onBack} />
-      {FIELDS.map((field) =>
-        field.key === 'name' ? (
-          <NameField key={field.key} label={field.label} />
-        ) : (
-          <NumberField key={field.key} label={field.label} field={field.key} />
-        ),
-      )}
+      <Columns>
+        {FIELDS.map((field) =>
+          field.key === 'name' ? (
+            <NameField key={field.key} label={field.label} />
+          ) : (
+            <NumberField key={field.key} label={field.label} field={field.key} />
+          ),
+        )}
+      </Columns>
       <View style={architectStyles.listEnd} />
     </ScrollView>
   );

@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
-import { appStyles, scale } from '../app/styles';
+import { appStyles, textSize } from '../app/styles';
 import { templateFiles } from '../storage/template-files';
 import { StoredListFrame, storedListStyles } from '../app/components/stored-list-frame';
 import { useDeleteQuestion } from './use-delete-question';
 import { useFocusedList } from '../app/hooks/use-focused-list';
+import { themedStyles } from '../app/theme';
 
 const DELETE_TITLE = 'Delete Template';
 const DELETE_INFO =
@@ -65,6 +66,6 @@ export default function TemplateDeleteScreen({ navigation }: ScreenProps<'Templa
   );
 }
 
-const styles = StyleSheet.create({
-  name: { flex: 1, fontSize: scale(16) },
-});
+const styles = themedStyles(() => ({
+  name: { flex: 1, minWidth: 0, fontSize: textSize(16) },
+}));

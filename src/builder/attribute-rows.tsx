@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppSelector, type RootState } from '../app/store';
-import { appStyles, scale } from '../app/styles';
+import { appStyles, scale, textSize, useSizes } from '../app/styles';
 import { getFormattedDieCode } from '../core/die-codes';
 import type { CharacterAttribute, CharacterSkill, TemplateAttribute } from '../core/types';
 import { totalToRoll, useRollDieCodes } from './roll-die-code';
@@ -62,6 +62,8 @@ export const AttributeBlock = memo(function AttributeBlock({
   onEdit,
   onInfo,
 }: AttributeBlockProps) {
+  // Kept from its parent's redraws, so it follows a change of window itself.
+  useSizes();
   const attribute = useDieCodeRecord(templateAttribute.name);
   const roll = useRollDieCodes();
   const name = templateAttribute.name;
@@ -104,6 +106,8 @@ interface SkillRowProps {
 }
 
 const SkillRow = memo(function SkillRow({ skillName, attribute, onEdit, onInfo }: SkillRowProps) {
+  // Kept from its parent's redraws, so it follows a change of window itself.
+  useSizes();
   const skill = useDieCodeRecord(skillName);
   const roll = useRollDieCodes();
   const codes = [attribute, skill].filter((code) => code !== undefined);
@@ -166,6 +170,6 @@ const styles = themedStyles((colors) => ({
   name: { flex: 1 },
   attributeName: { fontWeight: 'bold' },
   codes: { flexDirection: 'row', alignItems: 'baseline' },
-  ownCode: { fontSize: scale(12), minWidth: scale(40), textAlign: 'right' },
+  ownCode: { fontSize: textSize(12), minWidth: scale(40), textAlign: 'right' },
   dieCode: { color: colors.grey, fontWeight: 'bold', minWidth: scale(48), textAlign: 'right' },
 }));

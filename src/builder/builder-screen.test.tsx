@@ -5,7 +5,11 @@ import { setNextPick } from '../platform/document-picker/index.node';
 import { printedDocuments } from '../platform/print/index.node';
 import { resetTestDevice } from '../platform/files/index.node';
 import { characterFiles } from '../storage/character-files';
-import { updateCharacterDieCode } from './builder-slice';
+import { setup } from '../app/testing/setup';
+import { files } from '../platform/files';
+import { joinPath } from '../platform/files/types';
+import { privateFolder } from '../storage/folders';
+import { updateAppearance, updateCharacterDieCode } from './builder-slice';
 import { captureToasts } from '../platform/toast/testing';
 import { fantasy, openBuilder } from './testing/sheet';
 
@@ -160,6 +164,31 @@ describe('Builder screen', () => {
     expect(current().specializations[0].uuid).not.toBe(source.specializations[0].uuid);
     expect(toasts).toContain('"Mara Vell (copy)" is open and not saved yet');
     expect(await characterFiles.list()).toEqual([]);
+  });
+
+  it.each([
+    ['OK', 'mine', true],
+    ['Cancel', 'theirs', false],
+  ])('asks before saving over a file changed in another tab; %s leaves it holding %s', async (answer, kept, saved) => {
+    const opened = { ...create(fantasy), name: 'Mara', notes: 'opened' };
+    const stored = (await characterFiles.save(opened))!;
+    const { store } = setup({ route: 'Builder', preloadedState: { builder: { character: opened, ...stored } } });
+    await files.writeText(joinPath(privateFolder('characters'), stored.fileName), JSON.stringify({ ...opened, notes: 'theirs' }));
+    act(() => {
+      store.dispatch(updateAppearance('notes', 'mine'));
+    });
+    toasts.length = 0;
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
+    const dialog = await screen.findByLabelText('Changed Elsewhere');
+    expect(within(dialog).getByText('Mara was changed in another tab since you opened it. Save over it?')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(within(dialog).getByRole('button', { name: answer }));
+    });
+    await waitFor(() => expect(screen.queryByLabelText('Changed Elsewhere')).toBeNull());
+    await waitFor(async () => expect((await characterFiles.peek(stored.fileName))?.notes).toBe(kept));
+    await waitFor(() => expect(store.getState().builder.unsaved).toBe(saved ? undefined : true));
+    expect(toasts).toEqual(saved ? ['Character saved'] : []);
   });
 
   it('prints the whole sheet of the open character from the menu', async () => {

@@ -8,7 +8,7 @@ import { FooterBar, Header, Heading, InfoDialog, LockedTabs } from '../app/compo
 import { ActionMenu } from '../app/components/action-menu';
 import { UnsavedNote } from '../app/components/unsaved-note';
 import { useBackButton } from '../app/hooks/use-back-button';
-import { useReplaceQuestion } from '../app/hooks/use-question';
+import { useSaveQuestions } from '../app/hooks/use-question';
 import { useDiscardQuestion } from '../app/hooks/use-discard-question';
 import { openRoute } from '../app/navigation-choices';
 import type { ScreenProps } from '../app/navigation-types';
@@ -45,7 +45,7 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
   const [index, setIndex] = useState(0);
   const [info, setInfo] = useState(CLOSED_INFO);
   const [menuOpen, setMenuOpen] = useState(false);
-  const replaceQuestion = useReplaceQuestion('character');
+  const { confirmReplace, confirmChanged, dialog: saveDialog } = useSaveQuestions('character');
   const { askToDiscard, discardDialog } = useDiscardQuestion('character');
 
   const goHome = () => navigation.navigate('Home');
@@ -66,7 +66,7 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
       setInfo({ visible: true, title: 'Name You Character', info: 'Please name your character before saving them' });
     }
   };
-  const save = async () => askForName(await dispatch(saveOpenCharacter(replaceQuestion.confirmReplace)));
+  const save = async () => askForName(await dispatch(saveOpenCharacter({ confirmReplace, confirmChanged })));
   const exportFile = async () => askForName(await dispatch(exportOpenCharacter()));
 
   const duplicate = () =>
@@ -87,7 +87,7 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
           { label: 'New', icon: 'file', onPress: () => openRoute(navigation, { name: 'TemplateSelect', params: { from: 'Builder' } }) },
           { label: 'Save', icon: 'floppy-o', onPress: save },
           { label: 'Open', icon: 'folder-open', onPress: () => openRoute(navigation, { name: 'LoadCharacter' }) },
-          { label: 'Import', icon: 'download', onPress: () => askToDiscard(() => void dispatch(importCharacterFile(replaceQuestion.confirmReplace))) },
+          { label: 'Import', icon: 'download', onPress: () => askToDiscard(() => void dispatch(importCharacterFile(confirmReplace))) },
           { label: 'More', icon: 'ellipsis-h', onPress: () => setMenuOpen(true) },
         ]}
       />
@@ -103,7 +103,7 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
       />
       {discardDialog}
       <InfoDialog visible={info.visible} title={info.title} info={info.info} onClose={() => setInfo(CLOSED_INFO)} />
-      {replaceQuestion.dialog}
+      {saveDialog}
     </View>
   );
 }

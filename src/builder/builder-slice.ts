@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { trackUnsaved, type UnsavedMark } from '../app/unsaved-mark';
+import { trackUnsaved, type RecordOrigin, type UnsavedMark } from '../app/unsaved-mark';
 import { CHARACTER_TEXT_FIELDS } from '../core/character-record';
 import { DEATH_SPIRAL } from '../core/death-spiral';
 import { getAttributeOrSkill, isPlaceholder } from '../core/lookups';
@@ -8,6 +8,7 @@ import { optionKeyOf } from '../core/option-names';
 import { isTypedNumber } from '../core/typed-numbers';
 import type { Character, CharacterOption, Specialization, WoundLevel } from '../core/types';
 import { newUuid } from '../platform/uuid';
+import { fileOfRecord, setRecordFile, type StoredFile } from '../storage/file-fingerprint';
 import { clearLoadedCharacter } from './builder-actions-shared';
 
 /** The one character being built or edited; absent until a template is chosen or a file loaded. */
@@ -15,6 +16,8 @@ export interface BuilderState extends UnsavedMark {
   character?: Character;
   /** The file the character was loaded from or last saved to; absent for one never stored. */
   fileName?: string;
+  /** That file's fingerprint then, so a save can tell it was changed elsewhere since (see `StoredFile`). */
+  fileHash?: string;
 }
 
 export interface DieCodeUpdate {
@@ -80,15 +83,15 @@ export const updateStaticDefense = createAction('UPDATE_STATIC_DEFENSE', (key: S
  */
 export const characterLoaded = createAction(
   'LOAD_CHARACTER',
-  (read: { character?: Character } | undefined, options: { unsaved?: boolean; fileName?: string } = {}) => ({
+  (read: { character?: Character } | undefined, options: RecordOrigin = {}) => ({
     payload: read,
-    meta: { unsaved: options.unsaved === true, fileName: options.fileName },
+    meta: { unsaved: options.unsaved === true, fileName: options.fileName, fileHash: options.fileHash },
   }),
 );
 /** The character as it was handed to the file store; edits made while it was written stay unsaved. */
 export const characterSaved = createAction<Character>('CHARACTER_SAVED');
 /** The open character was written to this file: the next save of it goes there without a question. */
-export const characterStored = createAction<string>('CHARACTER_STORED');
+export const characterStored = createAction<StoredFile>('CHARACTER_STORED');
 /** A deleted specialization or option (`list`: "specializations" or an option key) put back at its place: Undo. */
 export const characterPieceRestored = createAction(
   'RESTORE_CHARACTER_PIECE',
@@ -202,8 +205,7 @@ const editBuilder = createReducer<BuilderState>({}, (builder) => {
       // Text that is no character leaves the open one in place.
       if (!action.payload) return state;
       const { character } = action.payload;
-      const fileName = action.meta?.fileName;
-      return character && typeof fileName === 'string' ? { character, fileName } : { character };
+      return character ? { character, ...fileOfRecord(action.meta) } : { character };
     })
     .addCase(characterPieceRestored, (state, action) => {
       const { list, index, item } = action.payload;
@@ -217,7 +219,7 @@ const editBuilder = createReducer<BuilderState>({}, (builder) => {
       items.splice(Math.min(Math.max(index, 0), items.length), 0, { ...item });
     })
     .addCase(characterStored, (state, action) => {
-      if (state.character && typeof action.payload === 'string') state.fileName = action.payload;
+      if (state.character) setRecordFile(state, action.payload);
     })
     .addCase(clearLoadedCharacter, () => ({}));
 });

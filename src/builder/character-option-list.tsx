@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Heading } from '../app/components';
 import { openRoute } from '../app/navigation-choices';
 import { useAppDispatch, useAppSelector } from '../app/store';
-import { appStyles } from '../app/styles';
+import { appStyles, useSizes } from '../app/styles';
 import type { CharacterOption } from '../core/types';
 import { updateOption } from './builder-slice';
 import { removeOptionUndoably } from './undoable-deletes';
@@ -68,6 +68,8 @@ const OptionRow = memo(function OptionRow({
   onInfo: () => void;
   onEdit: () => void;
 }) {
+  // Kept from its parent's redraws, so it follows a change of window itself.
+  useSizes();
   const text = optionRowText(item);
   const rank = `R${rankValue(item)}`;
   return (

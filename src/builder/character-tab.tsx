@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Heading, NumberField, TextField } from '../app/components';
+import { Columns, Heading, NumberField, TextField } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles, scale } from '../app/styles';
 import { getComplicationPoints, getTotalPoints } from '../core/build-costs';
@@ -27,17 +27,23 @@ export function CharacterTab() {
     <View style={styles.tab}>
       <BuildPoints />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Heading text="Name & Species" onBackButtonPress={() => navigation.navigate('Home')} />
-        <NameAndSpeciesForm />
-        <Heading text="Points" />
-        <PointFields />
-        <AttributesAndSkills />
-        <SpecializationList />
-        <CharacterOptionList title="Advantages" optionKey={OPTION_ADVANTAGES} />
-        <CharacterOptionList title="Complications" optionKey={OPTION_COMPLICATIONS} />
-        <CharacterOptionList title="Special Abilities" optionKey={OPTION_SPECIAL_ABILITIES} />
-        <HealthSection />
-        <DefensesSection />
+        <Columns>
+          <View>
+            <Heading text="Name & Species" onBackButtonPress={() => navigation.navigate('Home')} />
+            <NameAndSpeciesForm />
+            <Heading text="Points" />
+            <PointFields />
+            <AttributesAndSkills />
+          </View>
+          <View>
+            <SpecializationList />
+            <CharacterOptionList title="Advantages" optionKey={OPTION_ADVANTAGES} />
+            <CharacterOptionList title="Complications" optionKey={OPTION_COMPLICATIONS} />
+            <CharacterOptionList title="Special Abilities" optionKey={OPTION_SPECIAL_ABILITIES} />
+            <HealthSection />
+            <DefensesSection />
+          </View>
+        </Columns>
       </ScrollView>
     </View>
   );

@@ -7,7 +7,7 @@ import { errorMessage } from '../core/error-message';
 import { sheetPrinter } from '../platform/print';
 import { newUuid } from '../platform/uuid';
 import { characterFiles } from '../storage/character-files';
-import type { ReplaceQuestion } from '../storage/record-file-choice';
+import type { ReplaceQuestion, SaveQuestions } from '../storage/record-file-choice';
 import { recordExport } from '../storage/record-export';
 import { characterSaved, characterStored } from './builder-slice';
 import { loadCharacter } from './character-actions';
@@ -18,15 +18,15 @@ export type SaveOutcome = 'saved' | 'unnamed' | 'nothing' | 'failed';
 
 /**
  * Saves the character the builder holds, as it is at this moment, to its own file; another
- * saved character of the same name is replaced only when `confirmReplace` says yes. A
- * character without a name is not saved.
+ * saved character of the same name, or its own file changed elsewhere since it was opened
+ * here, is replaced only after a yes. A character without a name is not saved.
  */
-export function saveOpenCharacter(confirmReplace?: ReplaceQuestion) {
+export function saveOpenCharacter(questions: SaveQuestions = {}) {
   return async (dispatch: Dispatch, getState: () => RootState): Promise<SaveOutcome> => {
-    const { character, fileName } = getState().builder;
+    const { character, fileName, fileHash } = getState().builder;
     if (!character) return 'nothing';
     if (typeof character.name !== 'string' || character.name.trim() === '') return 'unnamed';
-    const written = await characterFiles.save(character, { fileName, confirmReplace });
+    const written = await characterFiles.save(character, { fileName, fileHash, ...questions });
     if (written === undefined) return 'failed';
     dispatch(characterStored(written));
     dispatch(characterSaved(character));
@@ -60,9 +60,9 @@ export function printOpenCharacter() {
 /** Opens a listed character file in the builder; gives whether it did. A file that is no character leaves the open one. */
 export function openCharacterFile(fileName: string) {
   return async (dispatch: Dispatch): Promise<boolean> => {
-    const character = await characterFiles.load(fileName);
-    if (character) dispatch(loadCharacter(character, { fileName }));
-    return character !== undefined;
+    const stored = await characterFiles.load(fileName);
+    if (stored) dispatch(loadCharacter(stored.character, { fileName: stored.fileName, fileHash: stored.fileHash }));
+    return stored !== undefined;
   };
 }
 
@@ -70,7 +70,7 @@ export function openCharacterFile(fileName: string) {
 export function importCharacterFile(confirmReplace?: ReplaceQuestion) {
   return async (dispatch: Dispatch): Promise<void> => {
     const stored = await characterFiles.importFile(confirmReplace);
-    if (stored) dispatch(loadCharacter(stored.character, { fileName: stored.fileName }));
+    if (stored) dispatch(loadCharacter(stored.character, { fileName: stored.fileName, fileHash: stored.fileHash }));
   };
 }
 

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Heading, NumberField, SwitchRow } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles, scale } from '../app/styles';
 import { updateDefenseSystem, updateStaticDefense, type StaticDefenseKey } from './builder-slice';
 import { fieldRowStyles } from './list-styles';
+import { themedStyles } from '../app/theme';
 
 const DEFENSE_LIMITS = { min: 0, max: 999 };
 const DEFENSE_ROWS: [StaticDefenseKey, string][][] = [
@@ -56,7 +57,7 @@ export function DefensesSection() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   section: { paddingBottom: scale(20) },
   base: { textAlign: 'center', paddingVertical: 8 },
-});
+}));

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { DialogShell } from '../app/components/modal-box';
 import { verticalScale } from '../app/styles';
+import { themedStyles } from '../app/theme';
 
 interface DialogFrameProps {
   visible: boolean;
@@ -28,7 +29,7 @@ export function DialogFrame({ visible, title, onClose, children }: DialogFramePr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: { maxHeight: verticalScale(520) },
   body: { padding: 18 },
-});
+}));

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ErrorMessage, LogoButton, MODIFIER_PIP_ENTRIES, NumberField, PIP_ENTRIES, PipsPicker } from '../app/components';
 import { appStyles, scale } from '../app/styles';
 import type { Character, TypedNumberField } from '../core/types';
 import { DialogFrame } from './dialog-frame';
 import { dieCodeLimitError, settleDieCode, type SettledDieCode, type WorkingDieCode } from './die-code-check';
+import { themedStyles } from '../app/theme';
 
 const BASE_LIMITS = { min: 1, max: 30 };
 const MODIFIER_LIMITS = { min: -30, max: 30 };
@@ -105,8 +106,8 @@ export function DieCodeFieldRow(props: DieCodeFieldRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 6, gap: 8 },
   label: { width: scale(70) },
   field: { width: scale(50), textAlign: 'center' },
-});
+}));

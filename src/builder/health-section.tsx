@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CalculatorField, CheckBox, Heading, NumberField, SwitchRow } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
-import { appStyles, scale } from '../app/styles';
+import { appStyles, scale, textSize } from '../app/styles';
 import { wholeNumberFromCalculator } from '../core/typed-numbers';
 import { DEATH_SPIRAL } from '../core/death-spiral';
 import { updateBodyPoints, updateHealthSystem, updateWounds } from './builder-slice';
 import { fieldRowStyles } from './list-styles';
+import { themedStyles } from '../app/theme';
 
 const BODY_POINT_LIMITS = { min: -999, max: 999 };
 
@@ -62,8 +63,8 @@ export function HealthSection() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bodyPoints: { alignItems: 'flex-end' },
   woundRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(14), paddingVertical: 6, gap: 10 },
-  woundLabel: { fontSize: scale(15) },
-});
+  woundLabel: { fontSize: textSize(15) },
+}));

@@ -20,7 +20,7 @@ export const listStyles = themedStyles((colors) => ({
 }));
 
 /** A row of small labelled number fields (points, body points, defenses), each an equal share. */
-export const fieldRowStyles = StyleSheet.create({
+export const fieldRowStyles = themedStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: scale(10), paddingVertical: 6 },
   field: { flex: 1, marginHorizontal: scale(8) },
-});
+}));

@@ -7,7 +7,7 @@ import { StoredListFrame } from '../app/components/stored-list-frame';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
-import { appStyles, colors, scale } from '../app/styles';
+import { appStyles, colors, scale, textSize } from '../app/styles';
 import { characterFiles } from '../storage/character-files';
 import { entryDetails, readCharacterList, searchCharacterList, type CharacterListEntry } from './character-list';
 import { openCharacterFile } from './character-thunks';
@@ -105,9 +105,9 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
 
 const styles = themedStyles((colors) => ({
   pressed: { backgroundColor: colors.peach },
-  name: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  name: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
   delete: { paddingHorizontal: scale(8), paddingVertical: 6 },
-  details: { fontSize: scale(12), paddingBottom: 4 },
+  details: { fontSize: textSize(12), paddingBottom: 4 },
   search: { marginHorizontal: 16, marginTop: 8, borderBottomWidth: 1, borderBottomColor: colors.grey },
   count: { paddingHorizontal: 16, paddingTop: 6 },
 }));

@@ -40,6 +40,7 @@ export default function OptionsScreen({ navigation, route }: ScreenProps<'Option
   return (
     <View style={appStyles.container}>
       <Header navigation={navigation} />
+      <View style={[appStyles.container, appStyles.column]}>
       <Heading text={title} onBackButtonPress={goBuilder} />
       <OptionSearchField
         label="Search"
@@ -71,6 +72,7 @@ export default function OptionsScreen({ navigation, route }: ScreenProps<'Option
           <PagingRow page={list.page} pages={list.pages} onBack={list.previousPage} onNext={list.nextPage} />
         }
       />
+      </View>
       {chosen && (
         <RanksDialog
           optionKey={optionKey}

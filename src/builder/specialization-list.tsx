@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { Heading } from '../app/components';
 import { openRoute } from '../app/navigation-choices';
 import { useAppSelector, type RootState } from '../app/store';
-import { appStyles } from '../app/styles';
+import { appStyles, useSizes } from '../app/styles';
 import { getDieCode, getFormattedDieCode } from '../core/die-codes';
 import { getAttributeBySkill } from '../core/lookups';
 import type { Specialization } from '../core/types';
@@ -41,6 +41,8 @@ export function SpecializationList() {
 }
 
 const SpecializationRow = memo(function SpecializationRow({ specialization }: { specialization: Specialization }) {
+  // Kept from its parent's redraws, so it follows a change of window itself.
+  useSizes();
   const navigation = useNavigation();
   const store = useStore<RootState>();
   const roll = useRollDieCodes();

@@ -8,7 +8,7 @@ import { ErrorMessage, Heading, LogoButton, PIP_ENTRIES, PipsPicker, ScreenFrame
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
-import { appStyles, colors, scale } from '../app/styles';
+import { appStyles, colors, scale, textSize } from '../app/styles';
 import { getAttributeBySkill } from '../core/lookups';
 import type { CharacterAttribute, Specialization } from '../core/types';
 import { editSpecialization } from './builder-slice';
@@ -166,7 +166,7 @@ const styles = themedStyles((colors) => ({
   form: { paddingHorizontal: scale(14), paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6, gap: 10 },
   label: { width: scale(80) },
-  picker: { flex: 1, minWidth: scale(150), color: colors.grey, backgroundColor: colors.white, fontSize: scale(14) },
+  picker: { flex: 1, minWidth: scale(150), color: colors.grey, backgroundColor: colors.white, fontSize: textSize(14) },
   name: { marginVertical: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', flexWrap: 'wrap' },
 }));

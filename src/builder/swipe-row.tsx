@@ -3,7 +3,7 @@ import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { colors, scale, verticalScale } from '../app/styles';
+import { colors, scale, useSizes, verticalScale } from '../app/styles';
 import { clamp } from '../core/typed-numbers';
 import { themedStyles } from '../app/theme';
 
@@ -21,7 +21,7 @@ interface SwipeRowProps {
   children: ReactNode;
 }
 
-const ACTION_WIDTH = scale(44);
+const actionWidth = () => scale(44);
 
 /**
  * A row whose action icons a swipe to the right uncovers; a mouse drag does the same on the web,
@@ -30,7 +30,9 @@ const ACTION_WIDTH = scale(44);
  * out of reach of touch and screen readers while it is closed.
  */
 export const SwipeRow = memo(function SwipeRow({ name, actions, children }: SwipeRowProps) {
-  const width = ACTION_WIDTH * actions.length;
+  // Kept from its parent's redraws, so it follows a change of window itself.
+  useSizes();
+  const width = actionWidth() * actions.length;
   const [open, setOpen] = useState(false);
   // The icons exist only while a drag uncovers them or the row is open: a long sheet of closed
   // rows stays light to lay out on every keystroke.
@@ -127,5 +129,5 @@ const styles = themedStyles((colors) => ({
   reveal: { width: scale(22), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   content: { flex: 1 },
   actions: { position: 'absolute', left: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
-  action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  action: { width: actionWidth(), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
 }));

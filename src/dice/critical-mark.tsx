@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Text, View } from 'react-native';
 
-import { scale } from '../app/styles';
+import { scale, textSize } from '../app/styles';
 import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RollStatus } from './dice-engine';
 import { resultColor } from './roll-display';
 import { themedStyles } from '../app/theme';
@@ -47,7 +47,7 @@ export function CriticalMark({ status, short = false, size = 13, text }: Critica
         importantForAccessibility="no"
       />
       {/* The word stays dark grey: green and red text on white is too faint to read small. */}
-      <Text style={[styles.word, { fontSize: scale(size) }]}>{text ?? word}</Text>
+      <Text style={[styles.word, { fontSize: textSize(size) }]}>{text ?? word}</Text>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { common } from '../app/common';
 import { errorMessage } from '../core/error-message';
 import { ConfirmationDialog } from '../app/components';
-import { appStyles, scale } from '../app/styles';
+import { appStyles, scale, textSize } from '../app/styles';
 import type { History } from './roll-history';
 import { themedStyles } from '../app/theme';
 
@@ -116,9 +116,9 @@ export const historyStyles = themedStyles((colors) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
   },
-  code: { width: scale(64), fontWeight: 'bold', color: colors.grey, fontSize: scale(14) },
+  code: { width: scale(64), fontWeight: 'bold', color: colors.grey, fontSize: textSize(14) },
   score: { width: scale(104) },
-  time: { fontSize: scale(12), color: colors.grey, marginLeft: 'auto' },
+  time: { fontSize: textSize(12), color: colors.grey, marginLeft: 'auto' },
 }));
 
 const styles = themedStyles((colors) => ({
@@ -127,6 +127,6 @@ const styles = themedStyles((colors) => ({
   title: { flex: 1 },
   clear: { position: 'absolute', right: 0, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, backgroundColor: colors.primary },
   pressed: { opacity: 0.75 },
-  clearText: { color: colors.onPrimary, fontSize: scale(13) },
+  clearText: { color: colors.onPrimary, fontSize: textSize(13) },
   empty: { textAlign: 'center', paddingVertical: 6 },
 }));

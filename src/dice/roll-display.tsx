@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { PipsPicker } from '../app/components';
 import { appStyles, colors, scale } from '../app/styles';
 import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RollResult } from './dice-engine';
+import { themedStyles } from '../app/theme';
 
 /** Green for a critical success, red for a critical failure, dark grey otherwise. */
 export function resultColor(result: Partial<RollResult> & Pick<RollResult, 'status'>): string {
@@ -27,7 +28,7 @@ export function PipsRow({ pips, onChange }: { pips: number; onChange: (pips: num
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   pipsRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -36,4 +37,4 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   picker: { width: scale(150) },
-});
+}));

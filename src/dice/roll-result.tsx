@@ -1,7 +1,7 @@
 import { Animated, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { getFormattedDieCode } from '../core/die-codes';
-import { appStyles, scale } from '../app/styles';
+import { appStyles, textSize } from '../app/styles';
 import { CriticalMark } from './critical-mark';
 import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RolledResult } from './dice-engine';
 import { resultColor, statusWords } from './roll-display';
@@ -79,7 +79,8 @@ function ResultLine({ label, value, testID }: { label: string; value: string; te
   return (
     <Text style={[appStyles.boldGrey, styles.resultLine]} testID={testID}>
       {label}
-      <Text style={appStyles.grey}>{value}</Text>
+      {/* A nested text takes its parent's weight unless told otherwise. */}
+      <Text style={[appStyles.grey, styles.plain]}>{value}</Text>
     </Text>
   );
 }
@@ -108,17 +109,20 @@ export function describeRoll(result: RolledResult, score: number, isLegend: bool
   return parts.join(' ');
 }
 
-const CAPTION_HEIGHT = scale(22);
-const SCORE_HEIGHT = scale(110);
-const MARK_HEIGHT = scale(24);
 
-const styles = themedStyles((colors) => ({
+const styles = themedStyles((colors) => {
+  const CAPTION_HEIGHT = textSize(22);
+  const SCORE_HEIGHT = textSize(110);
+  const MARK_HEIGHT = textSize(24);
+  return {
   area: { height: 8 + CAPTION_HEIGHT + SCORE_HEIGHT + MARK_HEIGHT, alignItems: 'center', paddingTop: 8 },
   caption: { height: CAPTION_HEIGHT, justifyContent: 'center' },
   scoreRow: { height: SCORE_HEIGHT, justifyContent: 'center' },
-  score: { fontSize: scale(90), fontWeight: 'bold', lineHeight: SCORE_HEIGHT, color: colors.grey },
+  score: { fontSize: textSize(90), fontWeight: 'bold', lineHeight: SCORE_HEIGHT, color: colors.grey },
   mark: { height: MARK_HEIGHT, justifyContent: 'center' },
+    plain: { fontWeight: 'normal' },
   details: { alignItems: 'center', paddingHorizontal: 10, paddingBottom: 4 },
   // Sixty faces wrap over several lines; centred, they sit under the score.
   resultLine: { textAlign: 'center' },
-}));
+};
+});

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CalculatorField, CheckBox } from '../app/components';
-import { appStyles, scale } from '../app/styles';
+import { appStyles, scale, textSize } from '../app/styles';
 import { wholeNumberFromCalculator } from '../core/typed-numbers';
 import { DEATH_SPIRAL } from '../core/death-spiral';
 import type { TypedNumberField, WoundLevel } from '../core/types';
@@ -13,6 +13,7 @@ import {
   type BodyPointField,
 } from './actor';
 import { ActorNumberField } from './actor-number-field';
+import { themedStyles } from '../app/theme';
 
 interface ActorHealthProps {
   actor: Actor;
@@ -93,12 +94,12 @@ function WoundBoxes({ actor, onWound }: Pick<ActorHealthProps, 'actor' | 'onWoun
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   title: { textAlign: 'center', marginTop: 4, marginBottom: 4 },
   bodyPoints: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-around' },
   maximum: { alignItems: 'flex-start', width: scale(90) },
-  smallLabel: { fontSize: scale(10) },
+  smallLabel: { fontSize: textSize(10) },
   wounds: { flexDirection: 'row', justifyContent: 'space-around' },
   wound: { alignItems: 'center', minWidth: scale(40) },
   shortLabel: { marginTop: 2 },
-});
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet } from 'react-native';
+
 
 import { NumberField, type NumberFieldProps } from '../app/components';
 import { scale } from '../app/styles';
+import { themedStyles } from '../app/theme';
 
 type ActorNumberFieldProps = Pick<NumberFieldProps, 'label' | 'value' | 'min' | 'max' | 'onValue'>;
 
@@ -23,6 +24,6 @@ export function ActorNumberField(props: ActorNumberFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   input: { width: scale(60), paddingHorizontal: 4 },
-});
+}));

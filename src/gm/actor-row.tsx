@@ -6,7 +6,7 @@ import Sortable, { useItemContext } from 'react-native-sortables';
 
 import { IconButton } from '../app/components';
 import { useAppSelector } from '../app/store';
-import { appStyles, colors, scale } from '../app/styles';
+import { appStyles, colors, scale, textSize, useSizes } from '../app/styles';
 import { dragGesture } from '../platform/drag';
 import type { TypedNumberField } from '../core/types';
 import { actorName, actorTitle, type Actor } from './actor';
@@ -35,6 +35,8 @@ export interface ActorRowProps {
  * engages are read by the small parts that show them.
  */
 export const ActorRow = memo(function ActorRow({ actor, onRemove, onEdit, onUpdate, onMove, onPickEngagement }: ActorRowProps) {
+  // Kept from its parent's redraws, so it follows a change of window itself.
+  useSizes();
   const name = actorName(actor);
   const update = (key: ActorFieldKey, value: boolean | string | TypedNumberField) => onUpdate(actor.uuid, key, value);
   const move = (direction: MoveDirection) => onMove(actor.uuid, direction);
@@ -43,7 +45,7 @@ export const ActorRow = memo(function ActorRow({ actor, onRemove, onEdit, onUpda
     <DragFeedback>
       <View style={styles.header}>
         <MoveHandle uuid={actor.uuid} name={name} onMove={move} />
-        <Text style={[appStyles.boldGrey, styles.title]} numberOfLines={1}>
+        <Text style={[appStyles.boldGrey, styles.title]} numberOfLines={2}>
           {actorTitle(actor)}
         </Text>
         <MoveButtons uuid={actor.uuid} name={name} onMove={move} />
@@ -143,6 +145,6 @@ const styles = themedStyles((colors) => ({
     shadowOffset: { width: 0, height: 1 },
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: scale(20), marginLeft: 4 },
+  title: { flex: 1, minWidth: 0, fontSize: textSize(20), marginLeft: 4 },
   handle: { paddingHorizontal: 6, paddingVertical: 4 },
 }));

@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useStore } from 'react-redux';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Heading, LogoButton, PIP_ENTRIES, ScreenFrame, SwitchRow, TextField } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { type RootState, useAppDispatch } from '../app/store';
-import { appStyles, scale } from '../app/styles';
+import { appStyles, textSize } from '../app/styles';
 import { DieCodeFieldRow } from '../builder/edit-die-code-dialog';
 import type { TypedNumberField } from '../core/types';
 import {
@@ -21,6 +21,7 @@ import {
 } from './actor';
 import { editActor } from './orchestrator-slice';
 import { ActorNumberField } from './actor-number-field';
+import { themedStyles } from '../app/theme';
 
 /** Adds an actor, or edits one's name, roll and body points. */
 export default function EditActorScreen({ navigation, route }: ScreenProps<'EditActor'>) {
@@ -140,11 +141,11 @@ function FieldLabel({ text }: { text: string }) {
   return <Text style={[appStyles.boldGrey, styles.label]}>{text}</Text>;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   form: { paddingHorizontal: 16, paddingTop: 8 },
-  label: { fontSize: scale(12), marginTop: 12 },
+  label: { fontSize: textSize(12), marginTop: 12 },
   input: { alignSelf: 'stretch', width: 'auto' },
   initiative: { marginTop: 8 },
-  hint: { fontSize: scale(12) },
+  hint: { fontSize: textSize(12) },
   switchRow: { paddingHorizontal: 0, paddingVertical: 0, marginTop: 16 },
-});
+}));

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LogoButton } from '../app/components';
 import { DialogShell } from '../app/components/modal-box';
-import { appStyles, colors, scale, verticalScale } from '../app/styles';
+import { appStyles, colors, scale, textSize, useSizes, verticalScale } from '../app/styles';
 import { useAppSelector } from '../app/store';
 import { actorName, UNENGAGED, type Actor } from './actor';
 import { selectEngagedName } from './scene-selectors';
@@ -34,6 +34,8 @@ export const EngagementLine = memo(function EngagementLine({
   actor: Actor;
   onOpen: (uuid: string) => void;
 }) {
+  // Kept from its parent's redraws, so it follows a change of window itself.
+  useSizes();
   const shown = useAppSelector((state) => selectEngagedName(state, actor));
   const name = actorName(actor);
   return (
@@ -109,6 +111,8 @@ const OptionRow = memo(function OptionRow({
   chosen: boolean;
   onChoose: (value: string) => void;
 }) {
+  // Kept from its parent's redraws, so it follows a change of window itself.
+  useSizes();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -140,7 +144,7 @@ const styles = themedStyles((colors) => ({
     backgroundColor: colors.white,
     paddingHorizontal: 8,
   },
-  fieldText: { flex: 1, fontSize: scale(14) },
+  fieldText: { flex: 1, minWidth: 0, fontSize: textSize(14) },
   pressed: { backgroundColor: colors.peach },
   box: { maxHeight: verticalScale(560) },
   list: { flexGrow: 0, flexShrink: 1 },
@@ -152,6 +156,6 @@ const styles = themedStyles((colors) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.peach,
   },
-  optionText: { flex: 1, fontSize: scale(16), marginLeft: 12 },
+  optionText: { flex: 1, fontSize: textSize(16), marginLeft: 12 },
   buttons: { paddingVertical: 10 },
 }));

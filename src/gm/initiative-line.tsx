@@ -1,10 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { appStyles, scale } from '../app/styles';
+import { appStyles, textSize } from '../app/styles';
 import { getFormattedDieCode } from '../core/die-codes';
 import { STATE_NORMAL } from '../dice/dice-engine';
 import { resultColor, statusWords } from '../dice/roll-display';
 import type { Actor, InitiativeRoll } from './actor';
+import { themedStyles } from '../app/theme';
 
 /** "wild die 6, bonus 4": the dice behind a score, for the card and for screen readers. */
 export function describeDice(roll: InitiativeRoll): string {
@@ -36,7 +37,7 @@ export function InitiativeLine({ actor }: { actor: Actor }) {
   );
 }
 
-const styles = StyleSheet.create({
-  line: { fontSize: scale(13), marginLeft: 4, marginBottom: 2 },
+const styles = themedStyles(() => ({
+  line: { fontSize: textSize(13), marginLeft: 4, marginBottom: 2 },
   result: { fontWeight: 'bold' },
-});
+}));

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { appStyles, scale } from '../app/styles';
+import { appStyles, textSize } from '../app/styles';
 import { CriticalMark } from '../dice/critical-mark';
 import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RollStatus } from '../dice/dice-engine';
 import { formatRollTime, HistorySection, historyStyles } from '../dice/history-section';
@@ -62,6 +62,6 @@ function SeriesHistoryRow({ row }: { row: SeriesRecord }) {
 const styles = themedStyles((colors) => ({
   row: { flexDirection: 'column', alignItems: 'stretch' },
   top: { flexDirection: 'row', alignItems: 'center' },
-  figures: { fontSize: scale(12), color: colors.grey, marginTop: 2 },
+  figures: { fontSize: textSize(12), color: colors.grey, marginTop: 2 },
   criticals: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2, gap: 12 },
 }));

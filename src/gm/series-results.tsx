@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SwitchRow } from '../app/components';
-import { appStyles, scale } from '../app/styles';
+import { appStyles, scale, textSize } from '../app/styles';
 import { CriticalMark, criticalWord } from '../dice/critical-mark';
 import type { RollStatus } from '../dice/dice-engine';
 import { resultColor } from '../dice/roll-display';
@@ -74,7 +74,7 @@ const styles = themedStyles((colors) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.peach,
   },
-  number: { fontSize: scale(11), color: colors.grey },
-  score: { fontSize: scale(30), fontWeight: 'bold', lineHeight: scale(36) },
+  number: { fontSize: textSize(11), color: colors.grey },
+  score: { fontSize: textSize(30), fontWeight: 'bold', lineHeight: textSize(36) },
   mark: { height: scale(14), justifyContent: 'center' },
 }));

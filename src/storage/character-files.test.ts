@@ -22,9 +22,9 @@ describe('character files', () => {
     'a name with %j is stored with "_" in its place and loads back',
     async (character) => {
       const hero = sampleCharacter(`Hero${character}One`);
-      expect(await characterFiles.save(hero)).toBe('Hero_One.json');
+      expect((await characterFiles.save(hero))?.fileName).toBe('Hero_One.json');
       expect(await characterFiles.list()).toEqual(['Hero_One.json']);
-      expect(await characterFiles.load('Hero_One.json')).toEqual(hero);
+      expect((await characterFiles.load('Hero_One.json'))?.character).toEqual(hero);
       expect(toasts).toEqual(['Character saved', 'Character successfully loaded']);
     },
   );
@@ -33,11 +33,11 @@ describe('character files', () => {
     await characterFiles.save(sampleCharacter('A/B: C?'));
     expect(await characterFiles.list()).toEqual(['A_B_ C_.json']);
 
-    expect(await characterFiles.save(sampleCharacter('A/B'))).toBe('A_B.json');
-    expect(await characterFiles.save(sampleCharacter('A:B'))).toBe('A_B 2.json');
+    expect((await characterFiles.save(sampleCharacter('A/B')))?.fileName).toBe('A_B.json');
+    expect((await characterFiles.save(sampleCharacter('A:B')))?.fileName).toBe('A_B 2.json');
     expect((await characterFiles.list()).sort()).toEqual(['A_B 2.json', 'A_B.json', 'A_B_ C_.json']);
-    expect((await characterFiles.load('A_B.json'))!.name).toBe('A/B');
-    expect((await characterFiles.load('A_B 2.json'))!.name).toBe('A:B');
+    expect((await characterFiles.load('A_B.json'))!.character.name).toBe('A/B');
+    expect((await characterFiles.load('A_B 2.json'))!.character.name).toBe('A:B');
   });
 
   it('saving the same character again writes its own file without a question', async () => {
@@ -46,10 +46,10 @@ describe('character files', () => {
       asked.push(name);
       return false;
     };
-    const fileName = await characterFiles.save(sampleCharacter('A:B'), { confirmReplace });
-    expect(await characterFiles.save({ ...sampleCharacter('A:B'), notes: 'later' }, { fileName, confirmReplace })).toBe(fileName);
+    const fileName = (await characterFiles.save(sampleCharacter('A:B'), { confirmReplace }))?.fileName;
+    expect((await characterFiles.save({ ...sampleCharacter('A:B'), notes: 'later' }, { fileName, confirmReplace }))?.fileName).toBe(fileName);
     expect(asked).toEqual([]);
-    expect((await characterFiles.load(fileName!))!.notes).toBe('later');
+    expect((await characterFiles.load(fileName!))!.character.notes).toBe('later');
   });
 
   it.each([
@@ -62,16 +62,16 @@ describe('character files', () => {
       asked.push(name);
       return yes;
     };
-    const written = await characterFiles.save({ ...sampleCharacter('A/B'), notes: 'new' }, { confirmReplace });
+    const written = (await characterFiles.save({ ...sampleCharacter('A/B'), notes: 'new' }, { confirmReplace }))?.fileName;
     expect(asked).toEqual(['A/B']);
     expect(written).toBe(yes ? 'A_B.json' : undefined);
     expect(await characterFiles.list()).toEqual(['A_B.json']);
-    expect((await characterFiles.load('A_B.json'))!.notes).toBe(kept);
+    expect((await characterFiles.load('A_B.json'))!.character.notes).toBe(kept);
   });
 
   it('a renamed character is saved to a file of its new name and the old file stays', async () => {
-    const fileName = await characterFiles.save(sampleCharacter('Mara'));
-    expect(await characterFiles.save(sampleCharacter('Mara Vell'), { fileName })).toBe('Mara Vell.json');
+    const fileName = (await characterFiles.save(sampleCharacter('Mara')))?.fileName;
+    expect((await characterFiles.save(sampleCharacter('Mara Vell'), { fileName }))?.fileName).toBe('Mara Vell.json');
     expect((await characterFiles.list()).sort()).toEqual(['Mara Vell.json', 'Mara.json']);
   });
 
@@ -80,9 +80,9 @@ describe('character files', () => {
     await files.makeFolder(charactersFolder());
     await files.writeText(joinPath(charactersFolder(), 'A_B.json'), JSON.stringify({ ...sampleCharacter('A:B'), notes: 'old' }));
     await files.writeText(joinPath(charactersFolder(), 'hero copy.json'), JSON.stringify(sampleCharacter('Hero')));
-    expect(await characterFiles.save(sampleCharacter('A/B'))).toBe('A_B 2.json');
-    expect((await characterFiles.load('A_B.json'))!.notes).toBe('old');
-    expect(await characterFiles.save(sampleCharacter('Hero'), { fileName: 'hero copy.json' })).toBe('hero copy.json');
+    expect((await characterFiles.save(sampleCharacter('A/B')))?.fileName).toBe('A_B 2.json');
+    expect((await characterFiles.load('A_B.json'))!.character.notes).toBe('old');
+    expect((await characterFiles.save(sampleCharacter('Hero'), { fileName: 'hero copy.json' }))?.fileName).toBe('hero copy.json');
   });
 
   it('lists every entry of the folder, also files that are not ".json" files', async () => {
@@ -119,8 +119,8 @@ describe('character files', () => {
     await characterFiles.save({ ...sampleCharacter('Hero'), notes: 'second' });
     pressLastToastAction();
     await waitFor(async () => expect((await characterFiles.list()).sort()).toEqual(['Hero 2.json', 'Hero.json']));
-    expect((await characterFiles.load('Hero.json'))!.notes).toBe('second');
-    expect((await characterFiles.load('Hero 2.json'))!.notes).toBe('first');
+    expect((await characterFiles.load('Hero.json'))!.character.notes).toBe('second');
+    expect((await characterFiles.load('Hero 2.json'))!.character.notes).toBe('first');
   });
 
   it('a listed name that would climb out of the folder is refused', async () => {
@@ -193,10 +193,10 @@ describe('importing a character', () => {
   it('stores the picked character and gives it back', async () => {
     const hero = sampleCharacter('Hero: the "First"');
     setNextPick({ name: 'hero.json', mimeType: 'application/json', contents: JSON.stringify(hero) });
-    expect(await characterFiles.importFile()).toEqual({ character: hero, fileName: 'Hero_ the _First_.json' });
+    expect(await characterFiles.importFile()).toEqual({ character: hero, fileName: 'Hero_ the _First_.json', fileHash: expect.any(String) });
     expect(toasts).toEqual(['Character successfully imported']);
     expect(await characterFiles.list()).toEqual(['Hero_ the _First_.json']);
-    expect(await characterFiles.load('Hero_ the _First_.json')).toEqual(hero);
+    expect((await characterFiles.load('Hero_ the _First_.json'))?.character).toEqual(hero);
   });
 
   it.each([
@@ -214,7 +214,7 @@ describe('importing a character', () => {
     expect(asked).toEqual(['Hero']);
     expect(stored?.fileName).toBe(yes ? 'Hero.json' : undefined);
     expect(toasts).toEqual(yes ? ['Character successfully imported'] : []);
-    expect((await characterFiles.load('Hero.json'))!.notes).toBe(kept);
+    expect((await characterFiles.load('Hero.json'))!.character.notes).toBe(kept);
   });
 
   it.each([

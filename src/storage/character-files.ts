@@ -22,19 +22,16 @@ import { fileNameFor } from './file-names';
 import { resolveFolder } from './folders';
 import { keepStorageAfterSave } from './keep-storage';
 import { pickJsonFile } from './picked-file';
-import { NEVER_REPLACE, removeWithUndo, settleRecordFile, type ReplaceQuestion } from './record-file-choice';
+import { storedFile, type StoredFile } from './file-fingerprint';
+import { NEVER_REPLACE, removeWithUndo, writeRecordFile, type RecordFileWrite, type ReplaceQuestion } from './record-file-choice';
 import { StorageRefusal, userMessage } from './user-message';
 
-/** How a save finds its file: the file the record came from, and who answers "Replace X?". */
-export interface SaveOptions {
-  fileName?: string;
-  confirmReplace?: ReplaceQuestion;
-}
+/** How a save finds its file: the file the record came from with its fingerprint, and who answers the questions. */
+export type SaveOptions = RecordFileWrite;
 
-/** A character as stored: the record and the file it is in. */
-export interface StoredCharacter {
+/** A character as stored: the record, the file it is in and that file's fingerprint. */
+export interface StoredCharacter extends StoredFile {
   character: Character;
-  fileName: string;
 }
 
 /**
@@ -55,34 +52,27 @@ async function characterPath(fileName: string): Promise<string> {
   return joinPath(await resolveFolder('characters'), fileNameFor(fileName, false));
 }
 
-/** The character in a listed file; throws, saying why, when it cannot be read or is no character. */
-async function readFile(fileName: string): Promise<Character> {
+/** The character in a listed file, with the file's fingerprint; throws, saying why, when it cannot be read or is no character. */
+async function readFile(fileName: string): Promise<StoredCharacter> {
   const text = await withFileLock(async () => files.readText(await characterPath(fileName)));
   await loadBuiltInContent();
   const read = readCharacter(text, newUuid);
   if ('error' in read) throw new StorageRefusal(read.error);
-  return read.character;
+  return { character: read.character, ...storedFile(fileName, text) };
 }
 
 /**
  * Writes the character to its own file, a new one, or (after a yes) the file of another
- * character of the same name. Gives the file written; undefined when the user said no, or
- * after a toast that says why it failed.
+ * character of the same name, or its own file changed elsewhere. Gives the file written;
+ * undefined when the user said no, or after a toast that says why it failed.
  */
-async function write(
-  character: Character,
-  { fileName, confirmReplace = NEVER_REPLACE }: SaveOptions,
-  failure: string,
-): Promise<string | undefined> {
+async function write(character: Character, options: SaveOptions, failure: string): Promise<StoredFile | undefined> {
   try {
-    const text = JSON.stringify(character);
     const folder = await resolveFolder('characters');
-    const target = await settleRecordFile(folder, character.name, fileName, confirmReplace);
-    if (target === undefined) return undefined;
     // A save waits while a backup or restore has the folders.
-    await withFileLock(async () => files.writeText(joinPath(folder, target), text));
-    keepStorageAfterSave();
-    return target;
+    const written = await writeRecordFile(folder, character.name, JSON.stringify(character), options);
+    if (written !== undefined) keepStorageAfterSave();
+    return written;
   } catch (error) {
     toastApi.show(userMessage(error, failure));
     return undefined;
@@ -106,20 +96,20 @@ export const characterFiles = {
 
   /**
    * Writes the character's file and says so. Gives the file written, undefined when it was not
-   * (the user kept the other character of that name, or a toast said why).
+   * (the user kept the other character of that name or the file changed elsewhere, or a toast said why).
    */
-  async save(character: Character, options: SaveOptions = {}): Promise<string | undefined> {
+  async save(character: Character, options: SaveOptions = {}): Promise<StoredFile | undefined> {
     const written = await write(character, options, CHARACTER_NOT_SAVED);
     if (written !== undefined) toastApi.show(CHARACTER_SAVED_MESSAGE);
     return written;
   },
 
   /** The character in a listed file, said in a toast; undefined, after a toast that says why, for a file that cannot be read or is no character. */
-  async load(fileName: string): Promise<Character | undefined> {
+  async load(fileName: string): Promise<StoredCharacter | undefined> {
     try {
-      const character = await readFile(fileName);
+      const stored = await readFile(fileName);
       toastApi.show(characterLoadedMessage(false));
-      return character;
+      return stored;
     } catch (error) {
       toastApi.show(userMessage(error, CHARACTER_NOT_READ));
       return undefined;
@@ -128,6 +118,11 @@ export const characterFiles = {
 
   /** The character in a listed file without a word; undefined for a file that cannot be read or is no character. */
   async peek(fileName: string): Promise<Character | undefined> {
+    return (await this.peekStored(fileName))?.character;
+  },
+
+  /** The same, with the file's fingerprint. */
+  async peekStored(fileName: string): Promise<StoredCharacter | undefined> {
     try {
       return await readFile(fileName);
     } catch {
@@ -168,9 +163,9 @@ export const characterFiles = {
       toastApi.show(userMessage(error, CHARACTER_NOT_IMPORTED));
       return undefined;
     }
-    const fileName = await write(character, { confirmReplace }, CHARACTER_NOT_IMPORTED);
-    if (fileName === undefined) return undefined;
+    const written = await write(character, { confirmReplace }, CHARACTER_NOT_IMPORTED);
+    if (written === undefined) return undefined;
     toastApi.show(characterLoadedMessage(true));
-    return { character, fileName };
+    return { character, ...written };
   },
 };

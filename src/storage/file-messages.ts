@@ -14,6 +14,11 @@ export function templateSavedMessage(name: string): string {
   return `Template "${name}" was saved`;
 }
 
+/** Said when a save found its file changed elsewhere and had no way to ask whether to save over it. */
+export function changedNotSavedMessage(name: string): string {
+  return `"${name}" was changed in another tab since you opened it, so it was not saved here; your version is still open`;
+}
+
 export function characterLoadedMessage(isImport: boolean): string {
   return 'Character successfully ' + (isImport ? 'imported' : 'loaded');
 }
@@ -61,5 +66,6 @@ export const CHARACTER_NOT_DELETED = 'The character could not be deleted; it is 
 export const CHARACTER_NOT_IMPORTED = 'The character file could not be stored; nothing was changed';
 export const TEMPLATE_NOT_SAVED = 'The template could not be saved; it is still open here, as it was';
 export const TEMPLATES_NOT_READ = 'The saved templates could not be read';
+export const TEMPLATE_NOT_OPENED = 'The template could not be opened: its file is gone or no longer holds a template';
 export const TEMPLATE_NOT_IMPORTED = 'The template file could not be stored; nothing was changed';
 export const TEMPLATE_NOT_DELETED = 'The template could not be deleted; it is still saved';

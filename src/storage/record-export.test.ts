@@ -25,7 +25,7 @@ describe('export of one record', () => {
     expect(text).toBe(JSON.stringify(hero));
 
     setNextPick({ name: 'Mara_ Vell.json', mimeType: 'application/json', contents: text });
-    expect(await characterFiles.importFile()).toEqual({ character: hero, fileName: 'Mara_ Vell.json' });
+    expect(await characterFiles.importFile()).toEqual({ character: hero, fileName: 'Mara_ Vell.json', fileHash: expect.any(String) });
   });
 
   it('gives the template as its own file', async () => {

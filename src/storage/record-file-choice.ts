@@ -5,6 +5,8 @@ import { toastApi } from '../platform/toast';
 import type { ToastAction } from '../platform/toast/types';
 import { undoAction } from '../platform/toast/undo-action';
 import { withFileLock } from './file-lock';
+import { storedFile, textHash, type StoredFile } from './file-fingerprint';
+import { changedNotSavedMessage } from './file-messages';
 import { FILE_EXTENSION, fileNameFor } from './file-names';
 import { resolveFolder, type FolderKind } from './folders';
 import { keepStorageAfterSave } from './keep-storage';
@@ -15,6 +17,28 @@ export type ReplaceQuestion = (name: string) => Promise<boolean>;
 
 /** Without a way to ask, nothing saved is ever replaced. */
 export const NEVER_REPLACE: ReplaceQuestion = () => Promise.resolve(false);
+
+/** Asks whether the record's file, changed elsewhere since this page read or wrote it, may be saved over; yes gives true. */
+export type ChangedQuestion = (name: string) => Promise<boolean>;
+
+/** Without a way to ask, a file changed elsewhere is kept, and the toast says the record was not saved. */
+export const KEEP_CHANGED: ChangedQuestion = (name) => {
+  toastApi.show(changedNotSavedMessage(name));
+  return Promise.resolve(false);
+};
+
+/** How a record's save finds its file, and who answers the questions on the way. */
+export interface RecordFileWrite {
+  /** The file the record was read from or last written to, if any. */
+  fileName?: string;
+  /** The hash of that file's text then (see `StoredFile`); without it the file is not compared. */
+  fileHash?: string;
+  confirmReplace?: ReplaceQuestion;
+  confirmChanged?: ChangedQuestion;
+}
+
+/** Who answers a save's questions: "Replace X?" for another record of the name, "Changed Elsewhere" for its own file. */
+export type SaveQuestions = Pick<RecordFileWrite, 'confirmReplace' | 'confirmChanged'>;
 
 /**
  * Where a record goes: `own` is the file it came from (or was last saved to), `other` a file
@@ -111,6 +135,44 @@ export async function settleRecordFile(
   const choice = await withFileLock(async () => chooseRecordFile(folder, await files.list(folder), name, ownFile));
   if (choice.holder === 'other' && !(await confirmReplace(name))) return undefined;
   return choice.fileName;
+}
+
+/** The hash of a file's text, or null when there is no file there. */
+async function currentHash(path: string): Promise<string | null> {
+  return (await files.exists(path)) ? textHash(await files.readText(path)) : null;
+}
+
+/**
+ * Writes a record's text to its file (see `settleRecordFile`) and gives the file written with
+ * its new fingerprint; undefined after a no. When the file the record came from was changed or
+ * removed since `fileHash` was taken, nothing is written before `confirmChanged` says yes. The
+ * look and the write happen under the file lock, which is let go while the user answers; the
+ * file is looked at again after the answer, and a change made meanwhile is asked about anew.
+ * Throws when the folder cannot be read or the file written.
+ */
+export async function writeRecordFile(folder: string, name: string, text: string, options: RecordFileWrite): Promise<StoredFile | undefined> {
+  const { fileName, fileHash, confirmReplace = NEVER_REPLACE, confirmChanged = KEEP_CHANGED } = options;
+  // Asked about again only when the file changed meanwhile: a yes to "Replace X?" stands.
+  let replaceAgreed = false;
+  const askReplace: ReplaceQuestion = async (asked) => (replaceAgreed ||= await confirmReplace(asked));
+  // The state of the record's own file the user has agreed to save over: at first, as it was read.
+  let agreed: string | null | undefined = fileHash;
+  for (;;) {
+    const target = await settleRecordFile(folder, name, fileName, askReplace);
+    if (target === undefined) return undefined;
+    const changedTo = await withFileLock(async () => {
+      if (fileName !== undefined && agreed !== undefined) {
+        const found = await currentHash(joinPath(folder, fileName));
+        // A file renamed away from or gone is a change only where this save would write it, or re-create the record.
+        if (found !== agreed && (target === fileName || found === null)) return { found };
+      }
+      await files.writeText(joinPath(folder, target), text);
+      return undefined;
+    });
+    if (changedTo === undefined) return storedFile(target, text);
+    if (!(await confirmChanged(name))) return undefined;
+    agreed = changedTo.found;
+  }
 }
 
 /**

@@ -26,9 +26,9 @@ async function writeTemplateFile(fileName: string, text: string) {
 
 describe('saving a template', () => {
   it('saves under its name; a built-in name is refused, another case of it is not', async () => {
-    expect(await templateFiles.save(sampleTemplate('Noir'))).toBe('Noir.json');
+    expect((await templateFiles.save(sampleTemplate('Noir')))?.fileName).toBe('Noir.json');
     expect(await templateFiles.save(sampleTemplate('Fantasy'))).toBeUndefined();
-    expect(await templateFiles.save(sampleTemplate('fantasy'))).toBe('fantasy.json');
+    expect((await templateFiles.save(sampleTemplate('fantasy')))?.fileName).toBe('fantasy.json');
     expect(toasts).toEqual([
       'Template "Noir" was saved',
       'You cannot name a template identically to one of the 3 built in templates',
@@ -54,15 +54,15 @@ describe('saving over another template', () => {
       },
     });
     expect(asked).toEqual(['Noir']);
-    expect(written).toBe(yes ? 'Noir.json' : undefined);
+    expect(written?.fileName).toBe(yes ? 'Noir.json' : undefined);
     expect(toasts).toEqual(yes ? ['Template "Noir" was saved'] : []);
     expect(JSON.parse(await files.readText(joinPath(templatesFolder(), 'Noir.json'))).note).toBe(kept);
   });
 
   it('saves its own file again without a question, and "A/B" and "A:B" each to a file', async () => {
-    const fileName = await templateFiles.save(sampleTemplate('A/B'));
-    expect(await templateFiles.save(sampleTemplate('A/B'), { fileName })).toBe('A_B.json');
-    expect(await templateFiles.save(sampleTemplate('A:B'))).toBe('A_B 2.json');
+    const fileName = (await templateFiles.save(sampleTemplate('A/B')))?.fileName;
+    expect((await templateFiles.save(sampleTemplate('A/B'), { fileName }))?.fileName).toBe('A_B.json');
+    expect((await templateFiles.save(sampleTemplate('A:B')))?.fileName).toBe('A_B 2.json');
     expect((await templateFiles.editable()).map(({ fileName: file, template }) => [file, template.name])).toEqual([
       ['A_B 2.json', 'A:B'],
       ['A_B.json', 'A/B'],

@@ -13,6 +13,7 @@ import {
   TEMPLATE_IMPORTED_MESSAGE,
   TEMPLATE_NOT_DELETED,
   TEMPLATE_NOT_IMPORTED,
+  TEMPLATE_NOT_OPENED,
   TEMPLATE_NOT_SAVED,
   templateSavedMessage,
   TEMPLATES_NOT_READ,
@@ -21,7 +22,8 @@ import { withFileLock } from './file-lock';
 import { resolveFolder } from './folders';
 import { keepStorageAfterSave } from './keep-storage';
 import { pickJsonFile } from './picked-file';
-import { NEVER_REPLACE, removeWithUndo, settleRecordFile, type ReplaceQuestion } from './record-file-choice';
+import { storedFile, type StoredFile } from './file-fingerprint';
+import { NEVER_REPLACE, removeWithUndo, writeRecordFile, type ReplaceQuestion } from './record-file-choice';
 import type { SaveOptions } from './character-files';
 import { userMessage } from './user-message';
 
@@ -37,14 +39,28 @@ export interface SavedTemplate {
   template: Template;
 }
 
-/** Writes a template's text to its file (see `settleRecordFile`); the file written, or undefined after a no. */
-async function writeTemplate(name: string, text: string, { fileName, confirmReplace = NEVER_REPLACE }: SaveOptions): Promise<string | undefined> {
-  const folder = await resolveFolder('templates');
-  const target = await settleRecordFile(folder, name, fileName, confirmReplace);
-  if (target === undefined) return undefined;
-  await withFileLock(async () => files.writeText(joinPath(folder, target), text));
-  keepStorageAfterSave();
-  return target;
+/** A template as read from its file just now: the template, the file and that file's fingerprint. */
+export interface StoredTemplate extends StoredFile {
+  template: Template;
+}
+
+/** Writes a template's text to its file (see `writeRecordFile`); the file written, or undefined after a no. */
+async function writeTemplate(name: string, text: string, options: SaveOptions): Promise<StoredFile | undefined> {
+  const written = await writeRecordFile(await resolveFolder('templates'), name, text, options);
+  if (written !== undefined) keepStorageAfterSave();
+  return written;
+}
+
+/** The template in one file of the folder, with the file's fingerprint; undefined for a file that cannot be read or holds none. */
+async function readTemplateFile(fileName: string): Promise<StoredTemplate | undefined> {
+  if (!isPlainFileName(fileName)) return undefined;
+  try {
+    const text = await withFileLock(async () => files.readText(joinPath(await resolveFolder('templates'), fileName)));
+    const parsed = parseTemplateText(text);
+    return 'template' in parsed ? { template: parsed.template, ...storedFile(fileName, text) } : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -104,14 +120,20 @@ export const templateFiles = {
 
   /** The template in one file of the folder without a word; undefined for a file that cannot be read or holds none. */
   async peek(fileName: string): Promise<Template | undefined> {
-    if (!isPlainFileName(fileName)) return undefined;
-    try {
-      const text = await withFileLock(async () => files.readText(joinPath(await resolveFolder('templates'), fileName)));
-      const parsed = parseTemplateText(text);
-      return 'template' in parsed ? parsed.template : undefined;
-    } catch {
-      return undefined;
-    }
+    return (await readTemplateFile(fileName))?.template;
+  },
+
+  /** The same, with the file's fingerprint. */
+  peekStored: readTemplateFile,
+
+  /**
+   * Reads a listed template afresh to open it in the architect, with its file's fingerprint, so
+   * its next save can tell what changed since; undefined, after a toast, when it is gone or holds none.
+   */
+  async open(fileName: string): Promise<StoredTemplate | undefined> {
+    const stored = await readTemplateFile(fileName);
+    if (!stored) toastApi.show(TEMPLATE_NOT_OPENED);
+    return stored;
   },
 
   /** Every template a character or a new template can start from: the built-in ones, then the saved ones. */
@@ -129,7 +151,7 @@ export const templateFiles = {
    * Writes the template's file, unless it has a built-in name; shows one toast with the outcome
    * (none when the user keeps the other template of that name). Gives the file written.
    */
-  async save(template: Template, options: SaveOptions = {}): Promise<string | undefined> {
+  async save(template: Template, options: SaveOptions = {}): Promise<StoredFile | undefined> {
     if (isBuiltInTemplateName(template.name)) {
       toastApi.show(BUILT_IN_NAME_MESSAGE);
       return undefined;
@@ -161,7 +183,7 @@ export const templateFiles = {
       } else {
         const written = await writeTemplate(parsed.template.name, text, { confirmReplace });
         if (written !== undefined) toastApi.show(TEMPLATE_IMPORTED_MESSAGE);
-        return written;
+        return written?.fileName;
       }
     } catch (error) {
       alertApi.show(userMessage(error, TEMPLATE_NOT_IMPORTED));

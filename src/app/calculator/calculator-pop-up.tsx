@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useBackButtonWhile } from '../hooks/use-back-button';
-import { appStyles, scale, verticalScale } from '../styles';
+import { appStyles, textSize, verticalScale } from '../styles';
 import { evaluateArithmetic } from './arithmetic';
 import { themedStyles } from '../theme';
 
@@ -138,7 +138,7 @@ const styles = themedStyles((colors) => ({
   },
   title: { textAlign: 'center', marginBottom: 6 },
   display: {
-    fontSize: scale(24),
+    fontSize: textSize(24),
     color: colors.grey,
     textAlign: 'right',
     borderWidth: 1,
@@ -160,6 +160,6 @@ const styles = themedStyles((colors) => ({
   },
   keyHighlighted: { backgroundColor: colors.primary },
   keyPressed: { opacity: 0.7 },
-  keyText: { fontSize: scale(20), color: colors.grey },
+  keyText: { fontSize: textSize(20), color: colors.grey },
   keyTextHighlighted: { color: colors.onPrimary, fontWeight: 'bold' },
 }));

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { CalculatorPopUp } from '../calculator/calculator-pop-up';
-import { colors, scale } from '../styles';
+import { colors, scale, textSize } from '../styles';
 import { themedStyles } from '../theme';
 
 interface CalculatorFieldProps {
@@ -41,7 +41,7 @@ export function CalculatorField({
         onPress={() => setOpen(true)}
         style={[styles.item, !stackedLabel && styles.inline]}
       >
-        <Text style={[styles.label, { fontSize: scale(labelFontSize) }, boldLabel && styles.bold]}>{label}</Text>
+        <Text style={[styles.label, { fontSize: textSize(labelFontSize) }, boldLabel && styles.bold]}>{label}</Text>
         <Text style={styles.value}>{String(value)}</Text>
       </Pressable>
       <Pressable
@@ -75,5 +75,5 @@ const styles = themedStyles((colors) => ({
   inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { color: colors.grey },
   bold: { fontWeight: 'bold' },
-  value: { fontSize: scale(14), color: colors.grey, textAlign: 'left', paddingTop: 2 },
+  value: { fontSize: textSize(14), color: colors.grey, textAlign: 'left', paddingTop: 2 },
 }));

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { colors, scale, verticalScale } from '../styles';
+import { colors, READABLE_WIDTH, scale, textSize, verticalScale } from '../styles';
 import { themedStyles } from '../theme';
 
 export interface FooterButton {
@@ -15,6 +15,7 @@ export interface FooterButton {
 export function FooterBar({ buttons }: { buttons: FooterButton[] }) {
   return (
     <View style={styles.bar}>
+      <View style={styles.buttons}>
       {buttons.map((button) => (
         <Pressable
           key={button.label}
@@ -27,13 +28,16 @@ export function FooterBar({ buttons }: { buttons: FooterButton[] }) {
           <Text style={styles.label}>{button.label}</Text>
         </Pressable>
       ))}
+      </View>
     </View>
   );
 }
 
 const styles = themedStyles((colors) => ({
-  bar: { flexDirection: 'row', backgroundColor: colors.primary, height: verticalScale(58) },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { backgroundColor: colors.primary, minHeight: verticalScale(58) },
+  // The buttons keep to the content's column, so none sits a window's width from the rest.
+  buttons: { flex: 1, flexDirection: 'row', width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, paddingHorizontal: 2 },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
-  label: { color: colors.onPrimary, fontSize: scale(13), marginTop: 2, textTransform: 'none' },
+  label: { color: colors.onPrimary, fontSize: textSize(13), marginTop: 2, textTransform: 'none', textAlign: 'center' },
 }));

@@ -19,3 +19,4 @@ export { PagingRow } from './paging-row';
 export { TextField, type LabelLook, type TextFieldProps } from './text-field';
 export { MODIFIER_PIP_ENTRIES, PIP_ENTRIES, PipsPicker, type PipEntry } from './pips-picker';
 export { NumberField, type NumberFieldProps } from './number-field';
+export { Columns } from './columns';

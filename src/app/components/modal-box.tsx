@@ -76,12 +76,12 @@ export function ModalBox({ visible, title, info, onClose, bodyStyle, textStyle, 
   );
 }
 
-export const modalStyles = StyleSheet.create({
+export const modalStyles = themedStyles(() => ({
   buttonRow: { flexDirection: 'row', justifyContent: 'space-around', flexWrap: 'wrap' },
   confirmationBody: { height: verticalScale(255), minHeight: 170 },
   infoBody: { minHeight: verticalScale(170) },
   infoText: { maxHeight: verticalScale(165) },
-});
+}));
 
 const styles = themedStyles((colors) => ({
   centre: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: 16 },

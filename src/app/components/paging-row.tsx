@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { appStyles, scale } from '../styles';
 import { IconButton } from './icon-button';
+import { themedStyles } from '../theme';
 
 interface PagingRowProps {
   page: number;
@@ -23,8 +24,8 @@ export function PagingRow({ page, pages, onBack, onNext }: PagingRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   side: { width: scale(48), alignItems: 'center' },
   text: { minWidth: scale(110), textAlign: 'center' },
-});
+}));

@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { type StyleProp, type TextStyle } from 'react-native';
 
 import { dropDownLook } from '../../platform/drop-down';
-import { colors, scale } from '../styles';
+import { colors, scale, textSize } from '../styles';
 import { themedStyles } from '../theme';
 
 export interface PipEntry {
@@ -56,6 +56,6 @@ export function PipsPicker({ label = 'Pips', value, entries = PIP_ENTRIES, onCha
 }
 
 const styles = themedStyles((colors) => ({
-  picker: { minWidth: scale(110), color: colors.grey, backgroundColor: colors.white, borderColor: colors.grey, fontSize: scale(14) },
+  picker: { minWidth: scale(110), color: colors.grey, backgroundColor: colors.white, borderColor: colors.grey, fontSize: textSize(14) },
   platform: dropDownLook,
 }));

@@ -24,13 +24,13 @@ export function ScreenFrame({ navigation, children, scroll = true, padded = fals
       {scroll ? (
         <ScrollView
           style={footer ? appStyles.container : undefined}
-          contentContainerStyle={contentStyle}
+          contentContainerStyle={[contentStyle, appStyles.column]}
           keyboardShouldPersistTaps="handled"
         >
           {children}
         </ScrollView>
       ) : (
-        <View style={[appStyles.container, contentStyle]}>{children}</View>
+        <View style={[appStyles.container, contentStyle, appStyles.column]}>{children}</View>
       )}
       {footer}
     </View>

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { appStyles, scale } from '../styles';
 import { NumberField } from './number-field';
 import { TrackSlider } from './track-slider';
+import { themedStyles } from '../theme';
 
 interface SliderInputProps {
   label: string;
@@ -56,8 +57,8 @@ export function SliderInput({ label, value, step, min, max, valueKey, onValueCha
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   container: { paddingHorizontal: 10, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   field: { width: scale(40), textAlign: 'center', paddingVertical: 0 },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appStyles, colors, scale } from '../styles';
+import { themedStyles } from '../theme';
 
 interface SwitchRowProps {
   label: string;
@@ -26,7 +27,7 @@ export function SwitchRow({ label, value, onChange, style }: SwitchRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -34,4 +35,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(14),
     paddingVertical: 8,
   },
-});
+}));

@@ -6,7 +6,7 @@ import type { Template } from '../../core/types';
 import { useBackButton } from '../hooks/use-back-button';
 import { useDiscardQuestion, type OpenRecordKind } from '../hooks/use-discard-question';
 import { useFocusedList } from '../hooks/use-focused-list';
-import { appStyles, colors, scale } from '../styles';
+import { appStyles, colors, scale, textSize } from '../styles';
 import { StoredListFrame, storedListStyles } from './stored-list-frame';
 import { themedStyles } from '../theme';
 
@@ -27,7 +27,7 @@ export function TemplateRow({ name, onPress }: { name: string; onPress: () => vo
 
 const styles = themedStyles((colors) => ({
   ...storedListStyles,
-  name: { flex: 1, fontSize: scale(16) },
+  name: { flex: 1, minWidth: 0, fontSize: textSize(16) },
 }));
 
 interface TemplatePickerProps<Item> {

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { appStyles, scale, verticalScale } from '../styles';
+import { appStyles, textSize, verticalScale } from '../styles';
 import { themedStyles } from '../theme';
 
 /**
@@ -68,6 +68,6 @@ export function TextField({
 
 const styles = themedStyles((colors) => ({
   formItem: { paddingHorizontal: 12, paddingTop: 10 },
-  smallLabel: { fontSize: scale(11), color: colors.grey },
+  smallLabel: { fontSize: textSize(11), color: colors.grey },
   input: { borderBottomWidth: 1, borderBottomColor: colors.grey, paddingVertical: 4 },
 }));

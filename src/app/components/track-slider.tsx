@@ -15,8 +15,9 @@ interface TrackSliderProps {
   onValueChange: (value: number) => void;
 }
 
-const THUMB = scale(25);
-const TRACK_HEIGHT = verticalScale(16);
+// Read at each use: both follow the window.
+const thumbSize = () => scale(25);
+const trackHeight = () => verticalScale(16);
 
 /**
  * The app's slider: a dark track filled in peach up to a white, orange-ringed thumb. It moves
@@ -29,6 +30,7 @@ export function TrackSlider({ accessibilityLabel, value, min, max, step, disable
   const track = useRef<View>(null);
   const range = Math.max(max - min, 1);
   const fraction = clamp((value - min) / range, 0, 1);
+  const THUMB = thumbSize();
   const travel = Math.max(width - THUMB, 0);
 
   const valueAt = (pageX: number) => {
@@ -99,7 +101,10 @@ export function TrackSlider({ accessibilityLabel, value, min, max, step, disable
   );
 }
 
-const styles = themedStyles((colors) => ({
+const styles = themedStyles((colors) => {
+  const THUMB = thumbSize();
+  const TRACK_HEIGHT = trackHeight();
+  return {
   area: { height: Math.max(THUMB, TRACK_HEIGHT) + 14, justifyContent: 'center', marginTop: 6 },
   disabled: { opacity: 0.4 },
   track: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, backgroundColor: colors.grey, overflow: 'hidden' },
@@ -113,4 +118,5 @@ const styles = themedStyles((colors) => ({
     borderWidth: 2,
     borderColor: colors.primary,
   },
-}));
+};
+});

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import type { OpenRecordKind } from '../hooks/use-discard-question';
 import { useAppSelector } from '../store';
-import { scale } from '../styles';
+import { textSize } from '../styles';
 import { themedStyles } from '../theme';
 
 export const UNSAVED_NOTE = 'Unsaved changes';
@@ -22,7 +22,7 @@ const styles = themedStyles((colors) => ({
   note: {
     backgroundColor: colors.peach,
     color: colors.grey,
-    fontSize: scale(12),
+    fontSize: textSize(12),
     fontStyle: 'italic',
     textAlign: 'center',
     paddingVertical: 3,

@@ -48,12 +48,23 @@ export function useQuestion() {
   return { ask, dialog };
 }
 
-/** The question before a save or an import takes the file of another saved record of that name. */
-export function useReplaceQuestion(kind: 'character' | 'template') {
+export const CHANGED_ELSEWHERE_TITLE = 'Changed Elsewhere';
+
+export function changedElsewhereQuestion(name: string): string {
+  return `${name} was changed in another tab since you opened it. Save over it?`;
+}
+
+/**
+ * The questions before a save or an import replaces a file: "Replace X?" when it would take the
+ * file of another saved record of that name, "Changed Elsewhere" when the record's own file was
+ * changed or removed (in another tab, say) since it was opened here.
+ */
+export function useSaveQuestions(kind: 'character' | 'template') {
   const { ask, dialog } = useQuestion();
   const confirmReplace = useCallback(
     (name: string) => ask(`Replace ${name}?`, `A saved ${kind} is already named "${name}". It will be replaced by this one.`),
     [ask, kind],
   );
-  return { confirmReplace, dialog };
+  const confirmChanged = useCallback((name: string) => ask(CHANGED_ELSEWHERE_TITLE, changedElsewhereQuestion(name)), [ask]);
+  return { confirmReplace, confirmChanged, dialog };
 }

@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 14,
   },
-  text: { flex: 1, color: '#fde5d2', fontSize: 14 },
-  button: { paddingHorizontal: 12, paddingVertical: 6 },
+  // A long name breaks inside the text rather than pushing the buttons out of the box.
+  text: { flex: 1, minWidth: 0, color: '#fde5d2', fontSize: 14 },
+  button: { flexShrink: 0, paddingHorizontal: 12, paddingVertical: 6 },
   buttonText: { color: '#f57e20', fontWeight: 'bold', fontSize: 14 },
 });
