@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
 import { appStyles, verticalScale } from '../app/styles';
 import { themedStyles } from '../app/theme';
+import { createEmitter } from '../platform/emitter';
 import type { ProgressReport, WorkPhase } from '../storage/progress';
 
 /** Work shorter than this shows nothing: a bar that flashes up and away only distracts. */
@@ -18,20 +19,41 @@ export function progressWords({ phase, done, total }: ProgressReport): string {
   return `${PHASE_WORDS[phase]} ${count(done)} of ${count(total)} ${total === 1 ? 'file' : 'files'}`;
 }
 
+/**
+ * How far the running work has got, kept outside the screen's state: each report then redraws
+ * the bar alone, not the whole screen (fifty redraws of it cost a slow phone most of a second).
+ */
+export type ProgressFeed = ReturnType<typeof createProgressFeed>;
+
+export function createProgressFeed() {
+  const changed = createEmitter();
+  let latest: ProgressReport | null = null;
+  return {
+    /** Takes a report, or null when a new piece of work starts. */
+    report(next: ProgressReport | null) {
+      latest = next;
+      changed.emit();
+    },
+    latest: () => latest,
+    subscribe: (listener: () => void) => changed.subscribe(listener),
+  };
+}
+
 interface WorkProgressProps {
   /** What is running ("Restoring…"), or null when nothing is. */
   label: string | null;
-  /** How far it has got; null while that is not known. */
-  progress: ProgressReport | null;
+  /** How far it has got; its latest report is null while that is not known. */
+  feed: ProgressFeed;
 }
 
 /** A progress bar for a backup or restore, shown once it has run for half a second. */
-export function WorkProgress({ label, progress }: WorkProgressProps) {
+export function WorkProgress({ label, feed }: WorkProgressProps) {
   // Each piece of work starts its own wait.
-  return label === null ? null : <DelayedBar key={label} label={label} progress={progress} />;
+  return label === null ? null : <DelayedBar key={label} label={label} feed={feed} />;
 }
 
-function DelayedBar({ label, progress }: { label: string; progress: ProgressReport | null }) {
+function DelayedBar({ label, feed }: { label: string; feed: ProgressFeed }) {
+  const progress = useSyncExternalStore(feed.subscribe, feed.latest);
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), SHOW_AFTER_MS);
