@@ -86,12 +86,12 @@ describe('restore', () => {
 
   it('a save made while a restore runs waits for it and is kept', async () => {
     const plan = await planFor(goodArchive());
-    const swap = files.swapFolders;
+    const replace = files.replaceFolders;
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(files, 'swapFolders').mockImplementationOnce(async (swaps) => {
+    jest.spyOn(files, 'replaceFolders').mockImplementationOnce(async (replacements) => {
       await held;
-      return swap(swaps);
+      return replace(replacements);
     });
     const restoring = applyRestore(plan);
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -63,6 +63,37 @@ describe.each(stores)('batch reads and writes in %s', (_label, files, freshFolde
   });
 });
 
+describe.each(stores)('replacing folders by files in %s', (_label, files, freshFolder) => {
+  let target: string;
+  let keep: string;
+  let staging: string;
+  beforeEach(async () => {
+    const folder = freshFolder();
+    [target, keep, staging] = ['characters', 'kept', 'staging'].map((name) => `${folder}/${name}`);
+    await files.makeFolder(target);
+    await files.writeText(`${target}/Old.json`, 'old');
+  });
+
+  it('puts the files in place and keeps the old ones aside', async () => {
+    await files.replaceFolders([{ target, keep, staging, files: [{ name: 'New.json', text: 'new' }] }]);
+    expect(await files.list(target)).toEqual(['New.json']);
+    expect(await files.readText(`${keep}/Old.json`)).toBe('old');
+    expect(await files.exists(staging)).toBe(false);
+  });
+
+  it('leaves every folder as it was when a file cannot be had part way', async () => {
+    function* breaking() {
+      yield { name: 'First.json', text: 'first' };
+      throw new Error('the archive went away');
+    }
+    await expect(files.replaceFolders([{ target, keep, staging, files: breaking() }])).rejects.toThrow('went away');
+    expect(await files.list(target)).toEqual(['Old.json']);
+    expect(await files.readText(`${target}/Old.json`)).toBe('old');
+    expect(await files.exists(keep)).toBe(false);
+    expect(await files.exists(staging)).toBe(false);
+  });
+});
+
 describe('batch writes in the browser', () => {
   it('refuse to put a file in place of a folder, and change nothing', async () => {
     await webFiles.makeFolder('/documents/clash/sub');

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { fileUri as toUri, pathOfFileUri } from './file-uri';
-import { finishWithJournal, type SwapJournal, swapWithJournal, SWAP_JOURNAL_NAME } from './swap-journal';
-import { type FileSystem, type FolderSwap, joinPath, type TextFile } from './types';
+import { finishWithJournal, replaceWithJournal, type SwapJournal, swapWithJournal, SWAP_JOURNAL_NAME } from './swap-journal';
+import { type FileSystem, type FolderReplacement, type FolderSwap, joinPath, type TextFile } from './types';
 
 
 async function readBytes(path: string): Promise<Uint8Array> {
@@ -47,6 +47,7 @@ export const files = {
   },
   makeFolder: (path: string) => Legacy.makeDirectoryAsync(toUri(path), { intermediates: true }),
   swapFolders: (swaps: readonly FolderSwap[]): Promise<void> => swapWithJournal(files, journal(), swaps),
+  replaceFolders: (replacements: readonly FolderReplacement[]): Promise<void> => replaceWithJournal(files, journal(), replacements),
   finishInterruptedSwap: (): Promise<void> => finishWithJournal(files, journal()),
 } satisfies FileSystem;
 

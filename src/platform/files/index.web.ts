@@ -1,4 +1,4 @@
-import { type FileSystem, type FolderSwap, joinPath, type TextFile } from './types';
+import { type FileSystem, type FolderReplacement, type FolderSwap, isPlainFileName, joinPath, type TextFile } from './types';
 
 // A browser has no file system of its own: each file and each folder is one IndexedDB record,
 // keyed by its full path, so everything survives a reload.
@@ -199,6 +199,32 @@ export const files = {
         if (await get(store, target)) await moveTree(store, target, keep);
         else await done(store.put({ path: keep, kind: 'folder' } satisfies StoredEntry));
         await moveTree(store, incoming, target);
+      }
+    }),
+
+  // One transaction as well: the files are written straight into the target, with no staging.
+  replaceFolders: (replacements: readonly FolderReplacement[]) =>
+    transact('readwrite', async (store) => {
+      for (const replacement of replacements) {
+        const [target, keep] = [replacement.target, replacement.keep].map(normalise);
+        await requireFolder(store, parentOf(keep));
+        await requireFolder(store, parentOf(target));
+        await done(store.delete(below(keep)));
+        await done(store.delete(keep));
+        if (await get(store, target)) await moveTree(store, target, keep);
+        else await done(store.put({ path: keep, kind: 'folder' } satisfies StoredEntry));
+        const writes = [done(store.put({ path: target, kind: 'folder' } satisfies StoredEntry))];
+        try {
+          for (const file of replacement.files) {
+            if (!isPlainFileName(file.name)) throw new Error(`Not a file name: ${file.name}`);
+            writes.push(done(store.put({ path: joinPath(target, file.name), kind: 'file', data: file.text } satisfies StoredEntry)));
+          }
+        } catch (error) {
+          // The writes asked so far fail with the abort that follows; that is no news.
+          for (const write of writes) write.catch(() => undefined);
+          throw error;
+        }
+        await Promise.all(writes);
       }
     }),
 

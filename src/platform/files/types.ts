@@ -45,6 +45,12 @@ export interface FileSystem {
    * at the next start completes the change or undoes it.
    */
   swapFolders(swaps: readonly FolderSwap[]): Promise<void>;
+  /**
+   * As `swapFolders`, with each incoming folder given as files read from `files` only as they
+   * are written. On the web they are written in the swap's own transaction, so nothing is
+   * written twice; elsewhere into `staging` first (made afresh), which is then swapped in.
+   */
+  replaceFolders(replacements: readonly FolderReplacement[]): Promise<void>;
   /** Completes or undoes a swap cut off by the app stopping; run before anything reads the folders. */
   finishInterruptedSwap(): Promise<void>;
 }
@@ -52,6 +58,20 @@ export interface FileSystem {
 export interface TextFile {
   path: string;
   text: string;
+}
+
+/** A file by its name inside a folder, with its text. */
+export interface NamedText {
+  name: string;
+  text: string;
+}
+
+export interface FolderReplacement {
+  target: string;
+  keep: string;
+  /** Where the files are gathered first where the platform needs that; it does not outlive the call. */
+  staging: string;
+  files: Iterable<NamedText>;
 }
 
 export interface FolderSwap {

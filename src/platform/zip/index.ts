@@ -85,7 +85,7 @@ function archiveWriter() {
   };
 }
 
-export { readArchive } from './read-archive';
+export { archiveEntries, readArchive } from './read-archive';
 
 export const zipArchiver = {
   async pack(folder: string, accept: Accept = acceptAll, onProgress?: (done: number, total: number) => void) {

@@ -202,6 +202,33 @@ export async function readArchive(
   { accept = () => true, limits = ARCHIVE_LIMITS, onProgress }: ReadOptions = {},
 ): Promise<void> {
   const read = reader(bytes);
+  const chosen = checkedDirectory(read, accept, limits);
+  const files = chosen.filter((entry) => !entry.path.endsWith('/')).length;
+  let filesDone = 0;
+  onProgress?.(0, files);
+  for (const entry of chosen) {
+    await onEntry(entry.path, inflateEntry(read, entry));
+    if (entry.path.endsWith('/')) continue;
+    filesDone += 1;
+    onProgress?.(filesDone, files);
+  }
+}
+
+/**
+ * The accepted entries of an archive, each read and checked only as it is asked for, with the
+ * checks of `readArchive`: for going through an archive again without holding all of it unpacked.
+ */
+export function* archiveEntries(
+  bytes: ArchiveBytes,
+  accept: (entryPath: string) => boolean,
+  limits: ArchiveLimits = ARCHIVE_LIMITS,
+): Generator<{ path: string; contents: Uint8Array }> {
+  const read = reader(bytes);
+  for (const entry of checkedDirectory(read, accept, limits)) yield { path: entry.path, contents: inflateEntry(read, entry) };
+}
+
+/** The accepted entries of the directory, once the whole directory is checked (count, paths, declared sizes). */
+function checkedDirectory(read: Reader, accept: (entryPath: string) => boolean, limits: ArchiveLimits): DeclaredEntry[] {
   const entries = declaredEntries(read, limits);
   const unsafe = entries.find((entry) => !isSafeEntryPath(entry.path));
   if (unsafe) throw new ArchiveError(unsafeEntryMessage(unsafe.path));
@@ -217,13 +244,5 @@ export async function readArchive(
     total += entry.size;
     if (total > limits.maxTotalBytes) throw new ArchiveError(totalTooLargeMessage(limits));
   }
-  const files = chosen.filter((entry) => !entry.path.endsWith('/')).length;
-  let filesDone = 0;
-  onProgress?.(0, files);
-  for (const entry of chosen) {
-    await onEntry(entry.path, inflateEntry(read, entry));
-    if (entry.path.endsWith('/')) continue;
-    filesDone += 1;
-    onProgress?.(filesDone, files);
-  }
+  return chosen;
 }
