@@ -14,7 +14,7 @@ const NOIR = JSON.stringify({ name: 'Noir', attributes: [{ name: 'Grit', descrip
 async function allRecords(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('talewright-files', 1);
+      const request = indexedDB.open('talewright-files');
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });

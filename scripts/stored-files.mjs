@@ -2,7 +2,9 @@
 // one IndexedDB record per file and per folder, keyed by its full path. Shared by the browser
 // tests and the benchmarks, so both seed storage the way the app itself keeps it.
 
-const STORE = { database: 'talewright-files', version: 1, objectStore: 'files' };
+// Opened at whatever version the app has upgraded it to (a new store is made as version 1,
+// which the app then upgrades).
+const STORE = { database: 'talewright-files', objectStore: 'files' };
 
 export const CHARACTERS_FOLDER = '/documents/characters';
 export const TEMPLATES_FOLDER = '/documents/templates';
@@ -13,7 +15,7 @@ export async function writeStoredFiles(page, entries, { replace = false } = {}) 
   await page.evaluate(
     async ({ store, folders, given, replace }) => {
       const db = await new Promise((resolve, reject) => {
-        const request = indexedDB.open(store.database, store.version);
+        const request = indexedDB.open(store.database);
         request.onupgradeneeded = () => request.result.createObjectStore(store.objectStore, { keyPath: 'path' });
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
@@ -22,7 +24,9 @@ export async function writeStoredFiles(page, entries, { replace = false } = {}) 
       const records = transaction.objectStore(store.objectStore);
       if (replace) records.clear();
       for (const path of folders) records.put({ path, kind: 'folder' });
-      for (const [path, data] of Object.entries(given)) records.put({ path, kind: 'file', data });
+      // Each file gets a stamp of its own, as the app gives one on every write.
+      const stamp = `seeded.${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`;
+      for (const [path, data] of Object.entries(given)) records.put({ path, kind: 'file', data, stamp: `${stamp}.${path}` });
       await new Promise((resolve, reject) => {
         transaction.oncomplete = resolve;
         transaction.onerror = () => reject(transaction.error);
@@ -39,7 +43,7 @@ export async function readStoredFiles(page) {
   return page.evaluate(
     async ({ store, folders }) => {
       const db = await new Promise((resolve, reject) => {
-        const request = indexedDB.open(store.database, store.version);
+        const request = indexedDB.open(store.database);
         request.onupgradeneeded = () => request.result.createObjectStore(store.objectStore, { keyPath: 'path' });
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);

@@ -3,7 +3,7 @@ import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
 import { templateFiles } from '../storage/template-files';
 import { setArchitectTemplate } from './architect-slice';
-import { itself, TemplatePicker } from '../app/components/template-picker';
+import { TemplatePicker } from '../app/components/template-picker';
 
 /** Starts a template from any template, built-in or saved; it comes in whole, name included. */
 export default function NewTemplateScreen({ navigation, route }: ScreenProps<'NewTemplate'>) {
@@ -16,12 +16,14 @@ export default function NewTemplateScreen({ navigation, route }: ScreenProps<'Ne
       heading="New Template"
       intro="Select a template to base your new template off of."
       read={templateFiles.toBuildOn}
-      templateOf={itself}
       replaces="template"
       onBack={goBack}
-      onChoose={(template) => {
+      onChoose={async (listed) => {
+        const template = await templateFiles.chosen(listed);
+        if (!template) return false;
         dispatch(setArchitectTemplate(template));
         navigation.navigate('Architect', undefined);
+        return true;
       }}
     />
   );

@@ -12,7 +12,9 @@ export default function OpenTemplateScreen({ navigation, route }: ScreenProps<'O
     route.params?.from === 'Home' ? navigation.navigate('Home') : navigation.navigate('Architect', undefined);
   // Read afresh: the list may be older than the file, and the save needs the file as it was opened.
   const open = async (fileName: string) => {
-    if (await dispatch(openTemplateFile(fileName))) navigation.navigate('Architect', undefined);
+    const opened = await dispatch(openTemplateFile(fileName));
+    if (opened) navigation.navigate('Architect', undefined);
+    return opened;
   };
 
   return (
@@ -21,10 +23,9 @@ export default function OpenTemplateScreen({ navigation, route }: ScreenProps<'O
       heading="Open Template"
       intro="Select a template to open."
       read={templateFiles.editable}
-      templateOf={(saved) => saved.template}
       replaces="template"
       onBack={goBack}
-      onChoose={(saved) => void open(saved.fileName)}
+      onChoose={(listed) => (listed.fileName === null ? Promise.resolve(false) : open(listed.fileName))}
     />
   );
 }

@@ -24,9 +24,9 @@ const JSON_EXTENSION = /\.json$/i;
 async function readListing(): Promise<ListedTemplate[]> {
   const saved = await templateFiles.list();
   // A file that is no template is still listed by its file name, so it can be cleared away.
-  return saved.map(({ fileName, template }) => ({
+  return saved.map(({ fileName, name }) => ({
     fileName,
-    label: template ? template.name : `${fileName.replace(JSON_EXTENSION, '')} (not a template)`,
+    label: name ?? `${fileName.replace(JSON_EXTENSION, '')} (not a template)`,
   }));
 }
 

@@ -137,7 +137,7 @@ describe('TemplateDelete', () => {
 
   it('keeps the newest listing when an older read ends last', async () => {
     let finishOld: (list: TemplateFile[]) => void = () => undefined;
-    const entry = (name: string): TemplateFile => ({ fileName: `${name}.json`, template: named(name) });
+    const entry = (name: string): TemplateFile => ({ fileName: `${name}.json`, name });
     jest
       .spyOn(templateFiles, 'list')
       .mockImplementationOnce(() => new Promise((resolve) => (finishOld = resolve)))

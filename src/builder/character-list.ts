@@ -1,6 +1,5 @@
-import { getTotalPoints } from '../core/build-costs';
 import { matchesSearch } from '../core/text-search';
-import { characterFiles, characterListName } from '../storage/character-files';
+import { characterFiles, characterListName, type ListedCharacter } from '../storage/character-files';
 
 /** One row of the character list: what the file holds, or only its name when it holds no character. */
 export interface CharacterListEntry {
@@ -11,22 +10,16 @@ export interface CharacterListEntry {
   buildPoints?: number;
 }
 
-/** Reads the file quietly: the list says which files are no characters instead of a toast for each. */
-async function readEntry(fileName: string): Promise<CharacterListEntry> {
+/** A row of the list from an indexed file: what it holds, or only its name when it holds no character. */
+function entryOf({ fileName, summary }: ListedCharacter): CharacterListEntry {
   const fallback = { fileName, name: characterListName(fileName) };
-  const character = await characterFiles.peek(fileName);
-  if (!character) return fallback;
-  return {
-    fileName,
-    name: character.name.trim() === '' ? fallback.name : character.name,
-    templateName: character.template.name,
-    buildPoints: getTotalPoints(character),
-  };
+  if (!summary) return fallback;
+  return { ...summary, fileName, name: summary.name.trim() === '' ? fallback.name : summary.name };
 }
 
 /** Every listed file of the characters folder with the character it holds, in listing order. */
 export async function readCharacterList(): Promise<CharacterListEntry[]> {
-  return Promise.all((await characterFiles.list()).map(readEntry));
+  return (await characterFiles.listed()).map(entryOf);
 }
 
 /** The entries whose name or template holds the term, letter case ignored; a blank term keeps all. */

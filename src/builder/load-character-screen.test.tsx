@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { create } from '../core/new-character';
 import { files, resetTestDevice } from '../platform/files/index.node';
 import { joinPath } from '../platform/files/types';
-import { characterFiles } from '../storage/character-files';
+import { characterFiles, type ListedCharacter } from '../storage/character-files';
 import { privateFolder } from '../storage/folders';
 import { captureToasts } from '../platform/toast/testing';
 import { fantasy, openBuilder } from './testing/sheet';
@@ -68,17 +68,18 @@ describe('LoadCharacter screen', () => {
   });
 
   it('shows only the newest listing when two reads overlap', async () => {
-    let finishFirst: (names: string[]) => void = () => undefined;
+    let finishFirst: (listed: ListedCharacter[]) => void = () => undefined;
+    const unreadable = (fileName: string): ListedCharacter => ({ fileName, summary: null });
     jest
-      .spyOn(characterFiles, 'list')
+      .spyOn(characterFiles, 'listed')
       .mockImplementationOnce(() => new Promise((resolve) => (finishFirst = resolve)))
-      .mockImplementationOnce(() => Promise.resolve(['New.json']));
+      .mockImplementationOnce(() => Promise.resolve([unreadable('New.json')]));
     const { navigation } = openBuilder({ route: 'LoadCharacter' });
-    await waitFor(() => expect(characterFiles.list).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(characterFiles.listed).toHaveBeenCalledTimes(1));
     act(() => navigation.current!.navigate('Home'));
     act(() => navigation.current!.navigate('LoadCharacter'));
     expect(await screen.findByLabelText('New')).toBeTruthy();
-    await act(async () => finishFirst(['Old.json']));
+    await act(async () => finishFirst([unreadable('Old.json')]));
     expect(screen.queryByLabelText('Old')).toBeNull();
     expect(screen.getByLabelText('New')).toBeTruthy();
   });

@@ -24,7 +24,7 @@ describe('TemplateSelect screen', () => {
     const { current, navigation } = openBuilder({ route: 'TemplateSelect', params: { from: 'Builder' } });
     const before = current();
     fireEvent.press(await screen.findByLabelText('Space'));
-    expect(current()).not.toBe(before);
+    await waitFor(() => expect(current()).not.toBe(before));
     expect(current().template.name).toBe('Space');
     await waitFor(() => expect(navigation.current!.getCurrentRoute()?.name).toBe('Builder'));
   });

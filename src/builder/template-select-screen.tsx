@@ -1,4 +1,4 @@
-import { itself, TemplatePicker } from '../app/components/template-picker';
+import { TemplatePicker } from '../app/components/template-picker';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
 import { templateFiles } from '../storage/template-files';
@@ -15,12 +15,14 @@ export default function TemplateSelectScreen({ navigation, route }: ScreenProps<
       heading="Template Select"
       intro="Select your template from the list below."
       read={templateFiles.toBuildOn}
-      templateOf={itself}
       replaces="character"
       onBack={() => navigation.navigate(from)}
-      onChoose={(template) => {
+      onChoose={async (listed) => {
+        const template = await templateFiles.chosen(listed);
+        if (!template) return false;
         dispatch(setTemplate(template));
         navigation.navigate('Builder', { from: 'Home' });
+        return true;
       }}
     />
   );

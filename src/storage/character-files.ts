@@ -1,5 +1,7 @@
+import { getTotalPoints } from '../core/build-costs';
 import { loadBuiltInContent } from '../core/built-in-content';
 import { readCharacter } from '../core/read-character';
+import { isRecord } from '../core/record-fields';
 import type { Character } from '../core/types';
 import { alertApi } from '../platform/alert';
 import { files } from '../platform/files';
@@ -19,6 +21,7 @@ import {
 } from './file-messages';
 import { withFileLock } from './file-lock';
 import { fileNameFor } from './file-names';
+import { readIndexedFolder, type FolderIndexKind, type IndexedEntry } from './folder-index';
 import { resolveFolder } from './folders';
 import { keepStorageAfterSave } from './keep-storage';
 import { pickJsonFile } from './picked-file';
@@ -33,6 +36,33 @@ export type SaveOptions = RecordFileWrite;
 export interface StoredCharacter extends StoredFile {
   character: Character;
 }
+
+/** What the character list shows of a file: null for one that holds no character. */
+export type CharacterSummary = { name: string; templateName: string; buildPoints: number } | null;
+
+/** A listed file of the characters folder and what it holds. */
+export type ListedCharacter = IndexedEntry<CharacterSummary>;
+
+function isCharacterSummary(value: unknown): value is CharacterSummary {
+  return (
+    value === null ||
+    (isRecord(value) && typeof value.name === 'string' && typeof value.templateName === 'string' && typeof value.buildPoints === 'number')
+  );
+}
+
+const CHARACTERS_INDEX: FolderIndexKind<CharacterSummary> = {
+  kind: 'characters',
+  summarize(text) {
+    const read = readCharacter(text, newUuid);
+    if ('error' in read) return null;
+    const { character } = read;
+    return { name: character.name, templateName: character.template.name, buildPoints: getTotalPoints(character) };
+  },
+  unreadable: null,
+  isSummary: isCharacterSummary,
+  // A character on a built-in template may take its options from the built-in catalogues.
+  prepare: loadBuiltInContent,
+};
 
 /**
  * A listed name that can stand for a file in the characters folder: no folder part, and not
@@ -70,7 +100,7 @@ async function write(character: Character, options: SaveOptions, failure: string
   try {
     const folder = await resolveFolder('characters');
     // A save waits while a backup or restore has the folders.
-    const written = await writeRecordFile(folder, character.name, JSON.stringify(character), options);
+    const written = await writeRecordFile(CHARACTERS_INDEX, folder, character.name, JSON.stringify(character), options);
     if (written !== undefined) keepStorageAfterSave();
     return written;
   } catch (error) {
@@ -84,14 +114,23 @@ async function write(character: Character, options: SaveOptions, failure: string
  * its own outcome by a toast or an alert and never throws to its caller.
  */
 export const characterFiles = {
-  /** The listable file names in the characters folder, in listing order; [] after a failure. */
-  async list(): Promise<string[]> {
+  /**
+   * The one reader of the characters folder: every listable file in listing order with what it
+   * holds, from the folder's index (only files new or changed since are read); [] after a failure.
+   */
+  async listed(): Promise<ListedCharacter[]> {
     try {
-      return (await withFileLock(async () => files.list(await resolveFolder('characters')))).filter(isCharacterFileName);
+      const listed = await withFileLock(async () => readIndexedFolder(CHARACTERS_INDEX, await resolveFolder('characters')));
+      return listed.filter(({ fileName }) => isCharacterFileName(fileName));
     } catch (error) {
       toastApi.show(userMessage(error, CHARACTERS_NOT_LISTED));
       return [];
     }
+  },
+
+  /** The listable file names in the characters folder, in listing order; [] after a failure. */
+  async list(): Promise<string[]> {
+    return (await characterFiles.listed()).map(({ fileName }) => fileName);
   },
 
   /**
@@ -136,7 +175,7 @@ export const characterFiles = {
    */
   async remove(fileName: string, onRestored?: () => void): Promise<void> {
     try {
-      const undo = await removeWithUndo('characters', fileName, CHARACTER_NOT_SAVED, onRestored);
+      const undo = await removeWithUndo(CHARACTERS_INDEX, fileName, CHARACTER_NOT_SAVED, onRestored);
       toastApi.show(CHARACTER_DELETED_MESSAGE, undo);
     } catch (error) {
       alertApi.show(userMessage(error, CHARACTER_NOT_DELETED));

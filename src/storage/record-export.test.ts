@@ -34,7 +34,7 @@ describe('export of one record', () => {
     expect(JSON.parse(await exported('Harbour Noir.json'))).toEqual(template);
     setNextPick({ name: 'Harbour Noir.json', mimeType: 'application/json', contents: await exported('Harbour Noir.json') });
     await templateFiles.importFile();
-    expect((await templateFiles.editable()).map((saved) => saved.template.name)).toEqual(['Harbour Noir']);
+    expect((await templateFiles.editable()).map((saved) => saved.name)).toEqual(['Harbour Noir']);
   });
 
   it.each(['', '   '])('refuses a record named %j and says why', async (name) => {

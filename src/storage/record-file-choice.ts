@@ -8,6 +8,7 @@ import { withFileLock } from './file-lock';
 import { storedFile, textHash, type StoredFile } from './file-fingerprint';
 import { changedNotSavedMessage } from './file-messages';
 import { FILE_EXTENSION, fileNameFor } from './file-names';
+import { refreshIndex, type FolderIndexKind } from './folder-index';
 import { resolveFolder, type FolderKind } from './folders';
 import { keepStorageAfterSave } from './keep-storage';
 import { userMessage } from './user-message';
@@ -150,7 +151,13 @@ async function currentHash(path: string): Promise<string | null> {
  * file is looked at again after the answer, and a change made meanwhile is asked about anew.
  * Throws when the folder cannot be read or the file written.
  */
-export async function writeRecordFile(folder: string, name: string, text: string, options: RecordFileWrite): Promise<StoredFile | undefined> {
+export async function writeRecordFile(
+  index: FolderIndexKind<unknown>,
+  folder: string,
+  name: string,
+  text: string,
+  options: RecordFileWrite,
+): Promise<StoredFile | undefined> {
   const { fileName, fileHash, confirmReplace = NEVER_REPLACE, confirmChanged = KEEP_CHANGED } = options;
   // Asked about again only when the file changed meanwhile: a yes to "Replace X?" stands.
   let replaceAgreed = false;
@@ -167,6 +174,7 @@ export async function writeRecordFile(folder: string, name: string, text: string
         if (found !== agreed && (target === fileName || found === null)) return { found };
       }
       await files.writeText(joinPath(folder, target), text);
+      await refreshIndex(index, folder);
       return undefined;
     });
     if (changedTo === undefined) return storedFile(target, text);
@@ -195,22 +203,26 @@ async function restoreRemovedFile(folder: string, fileName: string, text: string
  * when the file cannot be removed. `failure` is said in a toast when the undo fails.
  */
 export async function removeWithUndo(
-  kind: FolderKind,
+  index: FolderIndexKind<unknown>,
   fileName: string,
   failure: string,
   onRestored?: () => void,
 ): Promise<ToastAction | undefined> {
-  const folder = await resolveFolder(kind);
+  const folder = await resolveFolder(index.kind);
   const path = joinPath(folder, fileNameFor(fileName, false));
   const text = await withFileLock(async () => {
     const kept = await files.readText(path).catch(() => undefined);
     await files.remove(path);
+    await refreshIndex(index, folder);
     return kept;
   });
   if (text === undefined) return undefined;
   const putBack = async () => {
     try {
-      await withFileLock(() => restoreRemovedFile(folder, fileName, text));
+      await withFileLock(async () => {
+        await restoreRemovedFile(folder, fileName, text);
+        await refreshIndex(index, folder);
+      });
       keepStorageAfterSave();
       onRestored?.();
     } catch (error) {

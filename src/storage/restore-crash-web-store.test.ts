@@ -10,7 +10,7 @@ captureToasts();
 
 function openStore(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open('talewright-files', 1);
+    const request = indexedDB.open('talewright-files');
     request.onupgradeneeded = () => request.result.createObjectStore('files', { keyPath: 'path' });
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);

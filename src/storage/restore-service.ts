@@ -22,6 +22,7 @@ import {
 } from './file-messages';
 import { FILE_EXTENSION, hasExtension } from './file-names';
 import { withFileLock } from './file-lock';
+import { forgetIndexes } from './folder-index';
 import { resolveFolder, type FolderKind } from './folders';
 import { phaseCounter, type Progress } from './progress';
 import { RESTORE_REDO_FOLDER, RESTORE_STAGING_PREFIX, RESTORE_UNDO_FOLDER } from './restore-recovery';
@@ -183,6 +184,7 @@ export function applyRestore(plan: RestorePlan): Promise<RestoreResult> {
           files: acceptedFiles(plan, folder),
         })),
       );
+      await forgetIndexes();
       await removeQuietly(staging);
       return { loadSuccess: true, cancelled: false, backupName: plan.fileName };
     } catch (error) {
@@ -257,6 +259,7 @@ export function undoRestore(): Promise<UndoResult> {
       await files.swapFolders(
         FOLDER_NAMES.map((folder) => ({ target: targets[folder], incoming: joinPath(kept, folder), keep: joinPath(replaced, folder) })),
       );
+      await forgetIndexes();
       await removeQuietly(replaced);
       await removeQuietly(kept);
       return { undone: true };

@@ -7,7 +7,7 @@ import { files } from '../platform/files';
 import { resetTestDevice } from '../platform/files/index.node';
 import { joinPath } from '../platform/files/types';
 import { privateFolder } from './folders';
-import { templateFiles } from './template-files';
+import { templateFiles, type ListedTemplate } from './template-files';
 import { asCases, badTemplateTexts } from './testing/bad-files';
 import { sampleTemplate } from './testing/file-fixtures';
 
@@ -16,7 +16,8 @@ afterEach(() => resetTestDevice());
 
 const templatesFolder = () => privateFolder('templates');
 const names = (templates: { name: string }[]) => templates.map((template) => template.name);
-const editableTemplates = async () => (await templateFiles.editable()).map(({ template }) => template);
+const opened = async (listed: ListedTemplate[]) => Promise.all(listed.map(async (entry) => (await templateFiles.chosen(entry))!));
+const editableTemplates = async () => opened(await templateFiles.editable());
 
 async function writeTemplateFile(fileName: string, text: string) {
   await files.makeFolder(privateFolder('base'));
@@ -63,7 +64,7 @@ describe('saving over another template', () => {
     const fileName = (await templateFiles.save(sampleTemplate('A/B')))?.fileName;
     expect((await templateFiles.save(sampleTemplate('A/B'), { fileName }))?.fileName).toBe('A_B.json');
     expect((await templateFiles.save(sampleTemplate('A:B')))?.fileName).toBe('A_B 2.json');
-    expect((await templateFiles.editable()).map(({ fileName: file, template }) => [file, template.name])).toEqual([
+    expect((await templateFiles.editable()).map(({ fileName: file, name }) => [file, name])).toEqual([
       ['A_B 2.json', 'A:B'],
       ['A_B.json', 'A/B'],
     ].sort((a, b) => (a[0] < b[0] ? -1 : 1)));
@@ -82,13 +83,13 @@ describe('saving over another template', () => {
 
 describe('the lists of templates', () => {
   it('to build on: the built-in records first, then the saved ones, a saved "Space" too, normalised', async () => {
-    expect(await templateFiles.toBuildOn()).toEqual([...BUILT_IN_TEMPLATES]);
-    expect((await templateFiles.toBuildOn())[1]).toBe(BUILT_IN_TEMPLATES[1]);
+    expect(await opened(await templateFiles.toBuildOn())).toEqual([...BUILT_IN_TEMPLATES]);
+    expect(await templateFiles.chosen((await templateFiles.toBuildOn())[1])).toBe(BUILT_IN_TEMPLATES[1]);
     await templateFiles.save(sampleTemplate('Noir'));
     await writeTemplateFile('Space.json', JSON.stringify({ name: 'Space', attributes: [] }));
     toasts.length = 0;
 
-    const listed = await templateFiles.toBuildOn();
+    const listed = await opened(await templateFiles.toBuildOn());
     expect(names(listed.slice(0, 3))).toEqual(['Fantasy', 'Adventure', 'Space']);
     expect(names(listed.slice(3)).sort()).toEqual(['Noir', 'Space']);
     expect(listed.find((template, index) => index >= 3 && template.name === 'Space')!.attributeMin).toBe(1);
@@ -133,7 +134,7 @@ describe('the lists of templates', () => {
     await writeTemplateFile('renamed.json', JSON.stringify(sampleTemplate('Noir')));
     await writeTemplateFile('broken.json', '{ not json');
     const listed = await templateFiles.list();
-    expect(listed.map(({ fileName, template }) => [fileName, template?.name ?? null]).sort()).toEqual([
+    expect(listed.map(({ fileName, name }) => [fileName, name]).sort()).toEqual([
       ['Noir.json', 'Noir'],
       ['broken.json', null],
       ['renamed.json', 'Noir'],

@@ -19,6 +19,7 @@ import {
   TEMPLATES_NOT_READ,
 } from './file-messages';
 import { withFileLock } from './file-lock';
+import { readIndexedFolder, type FolderIndexKind } from './folder-index';
 import { resolveFolder } from './folders';
 import { keepStorageAfterSave } from './keep-storage';
 import { pickJsonFile } from './picked-file';
@@ -27,17 +28,27 @@ import { NEVER_REPLACE, removeWithUndo, writeRecordFile, type ReplaceQuestion } 
 import type { SaveOptions } from './character-files';
 import { userMessage } from './user-message';
 
-/** An entry of the templates folder: the file it was listed as, and the template it holds (null when none). */
+/** An entry of the templates folder: the file it was listed as, and the name of the template it holds (null when none). */
 export interface TemplateFile {
   fileName: string;
-  template: Template | null;
+  name: string | null;
 }
 
-/** A saved template and the file it is in. */
-export interface SavedTemplate {
-  fileName: string;
-  template: Template;
+/** A template a list offers: a built-in one (no file), or a saved one, read from its file when chosen. */
+export interface ListedTemplate {
+  name: string;
+  fileName: string | null;
 }
+
+const TEMPLATES_INDEX: FolderIndexKind<string | null> = {
+  kind: 'templates',
+  summarize(text) {
+    const parsed = parseTemplateText(text);
+    return 'template' in parsed ? parsed.template.name : null;
+  },
+  unreadable: null,
+  isSummary: (value): value is string | null => value === null || typeof value === 'string',
+};
 
 /** A template as read from its file just now: the template, the file and that file's fingerprint. */
 export interface StoredTemplate extends StoredFile {
@@ -46,7 +57,7 @@ export interface StoredTemplate extends StoredFile {
 
 /** Writes a template's text to its file (see `writeRecordFile`); the file written, or undefined after a no. */
 async function writeTemplate(name: string, text: string, options: SaveOptions): Promise<StoredFile | undefined> {
-  const written = await writeRecordFile(await resolveFolder('templates'), name, text, options);
+  const written = await writeRecordFile(TEMPLATES_INDEX, await resolveFolder('templates'), name, text, options);
   if (written !== undefined) keepStorageAfterSave();
   return written;
 }
@@ -64,32 +75,19 @@ async function readTemplateFile(fileName: string): Promise<StoredTemplate | unde
 }
 
 /**
- * The one reader of the templates folder: every entry in listing order, each read as a
- * template. An entry that is none (broken text, a folder) comes with null, so one bad file
- * never hides the others. Throws when the folder cannot be listed.
+ * The one reader of the templates folder: every entry in listing order with the name of the
+ * template it holds, from the folder's index (only files new or changed since are read). An
+ * entry that is none (broken text, a folder) comes with null, so one bad file never hides the
+ * others. Throws when the folder cannot be listed.
  */
 function readFolder(): Promise<TemplateFile[]> {
-  return withFileLock(readFolderHeld);
-}
-
-async function readFolderHeld(): Promise<TemplateFile[]> {
-  const folder = await resolveFolder('templates');
-  const read: TemplateFile[] = [];
-  for (const fileName of await files.list(folder)) {
-    let template: Template | null = null;
-    try {
-      const parsed = parseTemplateText(await files.readText(joinPath(folder, fileName)));
-      if ('template' in parsed) template = parsed.template;
-    } catch {
-      // Unreadable, like a folder: listed as no template.
-    }
-    read.push({ fileName, template });
-  }
-  return read;
+  return withFileLock(async () =>
+    (await readIndexedFolder(TEMPLATES_INDEX, await resolveFolder('templates'))).map(({ fileName, summary }) => ({ fileName, name: summary })),
+  );
 }
 
 /** The saved templates, in listing order; the files that hold none are named in one toast. */
-async function readSavedTemplates(): Promise<SavedTemplate[]> {
+async function readSavedTemplates(): Promise<ListedTemplate[]> {
   let listed: TemplateFile[];
   try {
     listed = await readFolder();
@@ -97,9 +95,9 @@ async function readSavedTemplates(): Promise<SavedTemplate[]> {
     toastApi.show(userMessage(error, TEMPLATES_NOT_READ));
     return [];
   }
-  const skipped = listed.filter(({ template }) => template === null).map(({ fileName }) => fileName);
+  const skipped = listed.filter(({ name }) => name === null).map(({ fileName }) => fileName);
   if (skipped.length > 0) toastApi.show(skippedTemplatesMessage(skipped));
-  return listed.flatMap(({ fileName, template }) => (template ? [{ fileName, template }] : []));
+  return listed.flatMap(({ fileName, name }) => (name === null ? [] : [{ fileName, name }]));
 }
 
 /**
@@ -136,15 +134,30 @@ export const templateFiles = {
     return stored;
   },
 
+  /**
+   * The template a list offered to build on, read now (a built-in one from the built-in
+   * content); undefined, after a toast that says why, when its file no longer holds a template.
+   */
+  async chosen(listed: ListedTemplate): Promise<Template | undefined> {
+    if (listed.fileName !== null) return (await templateFiles.open(listed.fileName))?.template;
+    try {
+      return (await loadBuiltInContent()).templates.find(({ name }) => name === listed.name);
+    } catch (error) {
+      toastApi.show(userMessage(error, TEMPLATE_NOT_OPENED));
+      return undefined;
+    }
+  },
+
   /** Every template a character or a new template can start from: the built-in ones, then the saved ones. */
-  async toBuildOn(): Promise<Template[]> {
+  async toBuildOn(): Promise<ListedTemplate[]> {
     const { templates } = await loadBuiltInContent();
-    return [...templates, ...(await readSavedTemplates()).map(({ template }) => template)];
+    const builtIn = templates.map(({ name }) => ({ name, fileName: null }));
+    return [...builtIn, ...(await readSavedTemplates())];
   },
 
   /** The saved templates the architect can open, with their files: those not named like a built-in one. */
-  async editable(): Promise<SavedTemplate[]> {
-    return (await readSavedTemplates()).filter(({ template }) => !isBuiltInTemplateName(template.name));
+  async editable(): Promise<ListedTemplate[]> {
+    return (await readSavedTemplates()).filter(({ name }) => !isBuiltInTemplateName(name));
   },
 
   /**
@@ -197,7 +210,7 @@ export const templateFiles = {
    */
   async remove(fileName: string, onRestored?: () => void): Promise<void> {
     try {
-      const undo = await removeWithUndo('templates', fileName, TEMPLATE_NOT_SAVED, onRestored);
+      const undo = await removeWithUndo(TEMPLATES_INDEX, fileName, TEMPLATE_NOT_SAVED, onRestored);
       toastApi.show(TEMPLATE_DELETED_MESSAGE, undo);
     } catch (error) {
       alertApi.show(userMessage(error, TEMPLATE_NOT_DELETED));

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 
-import type { Template } from '../../core/types';
+import type { ListedTemplate } from '../../storage/template-files';
 import { useBackButton } from '../hooks/use-back-button';
 import { useDiscardQuestion, type OpenRecordKind } from '../hooks/use-discard-question';
 import { useFocusedList } from '../hooks/use-focused-list';
@@ -30,39 +30,37 @@ const styles = themedStyles((colors) => ({
   name: { flex: 1, minWidth: 0, fontSize: textSize(16) },
 }));
 
-interface TemplatePickerProps<Item> {
+interface TemplatePickerProps {
   navigation: NavigationProp<ParamListBase>;
   heading: string;
   intro: string;
-  /** Reads the templates to offer (records, or records with their files); a module-level function. */
-  read: () => Promise<Item[]>;
-  templateOf: (item: Item) => Template;
+  /** Lists the templates to offer; a module-level function. */
+  read: () => Promise<ListedTemplate[]>;
   onBack: () => void;
-  onChoose: (item: Item) => void;
+  /** Reads the chosen template from its file and goes on with it; false when the file no longer holds one. */
+  onChoose: (listed: ListedTemplate) => Promise<boolean>;
   /** The open record that choosing replaces; its unsaved changes are only discarded after a question. */
   replaces: OpenRecordKind;
 }
 
-/** The template itself, for lists of plain template records. */
-export const itself = (template: Template) => template;
-
-/** A list of templates read on every visit; pressing one hands it to `onChoose` (builder and architect). */
-export function TemplatePicker<Item>({ navigation, heading, intro, read, templateOf, onBack, onChoose, replaces }: TemplatePickerProps<Item>) {
-  const { items, loading, setLoading } = useFocusedList<Item>(read);
+/** A list of templates read on every visit; pressing one hands it to `onChoose`, which reads it (builder and architect). */
+export function TemplatePicker({ navigation, heading, intro, read, onBack, onChoose, replaces }: TemplatePickerProps) {
+  const { items, loading, setLoading, reload } = useFocusedList<ListedTemplate>(read);
   const { askToDiscard, discardDialog } = useDiscardQuestion(replaces);
   useBackButton(onBack);
 
-  const choose = (item: Item) =>
-    askToDiscard(() => {
+  const choose = (listed: ListedTemplate) =>
+    askToDiscard(async () => {
       // The spinner shows until the next visit reads the list again.
       setLoading(true);
-      onChoose(item);
+      // A file changed or gone since it was listed: the list is read again, as it now is.
+      if (!(await onChoose(listed))) reload();
     });
 
   return (
     <StoredListFrame navigation={navigation} heading={heading} intro={intro} loading={loading} onBack={onBack}>
-      {(items ?? []).map((item, index) => (
-        <TemplateRow key={`${index}-${templateOf(item).name}`} name={templateOf(item).name} onPress={() => choose(item)} />
+      {(items ?? []).map((listed, index) => (
+        <TemplateRow key={listed.fileName ?? `built-in-${index}`} name={listed.name} onPress={() => void choose(listed)} />
       ))}
       {discardDialog}
     </StoredListFrame>

@@ -24,6 +24,14 @@ export const files = {
   // Android phones have one shared storage root; iOS keeps every app to its own folders.
   sharedStorageRoot: Platform.OS === 'android' ? '/storage/emulated/0' : null,
   list: (folder: string) => Legacy.readDirectoryAsync(toUri(folder)),
+  listStamped: async (folder: string) =>
+    Promise.all(
+      (await Legacy.readDirectoryAsync(toUri(folder))).map(async (name) => {
+        const info = await Legacy.getInfoAsync(toUri(joinPath(folder, name)));
+        // The size beside the time: a rewrite within the clock's last tick still shows.
+        return { name, stamp: info.exists ? `${info.modificationTime}:${info.size}` : null };
+      }),
+    ),
   readText: (path: string) => Legacy.readAsStringAsync(toUri(path), { encoding: Legacy.EncodingType.UTF8 }),
   writeText,
   readBytes,

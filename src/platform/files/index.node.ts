@@ -41,6 +41,14 @@ export const files = {
     return join(testRoot(), 'shared');
   },
   list: (folder: string) => fs.readdir(folder),
+  listStamped: async (folder: string) =>
+    Promise.all(
+      (await fs.readdir(folder)).map(async (name) => {
+        const { mtimeMs, size } = await fs.stat(join(folder, name));
+        // The size beside the time: a rewrite within the clock's last tick still shows.
+        return { name, stamp: `${mtimeMs}:${size}` };
+      }),
+    ),
   readText: (path: string) => fs.readFile(path, 'utf8'),
   writeText: (path: string, text: string) => fs.writeFile(path, text, 'utf8'),
   readBytes: async (path: string) => new Uint8Array(await fs.readFile(path)),

@@ -11,15 +11,53 @@ export interface StoredEntry {
   kind: 'file' | 'folder';
   /** Text files hold a string, archives their bytes. */
   data?: string | Uint8Array;
+  /** Changes on every write of a file (see `newStamp`). */
+  stamp?: string;
 }
 
 let opening: Promise<IDBDatabase> | undefined;
 
+// Version 2 gives every file a stamp, and indexes the stamps by path, so a folder's stamps
+// are listed without reading a single file.
+const DB_VERSION = 2;
+const STAMPS = 'stamps';
+
+let written = 0;
+
+/** A stamp no other write has: the time, a count of this page's writes, and a random part for other pages. */
+function newStamp(): string {
+  written += 1;
+  return `${Date.now().toString(36)}.${written.toString(36)}.${Math.random().toString(36).slice(2, 8)}`;
+}
+
+function upgrade(request: IDBOpenDBRequest, oldVersion: number): void {
+  const store = oldVersion < 1 ? request.result.createObjectStore(STORE, { keyPath: 'path' }) : request.transaction!.objectStore(STORE);
+  if (oldVersion >= 2) return;
+  store.createIndex(STAMPS, ['path', 'stamp']);
+  // Files kept before stamps get one now, or they would never show as stamped.
+  const cursor = store.openCursor();
+  cursor.onsuccess = () => {
+    const entry = cursor.result;
+    if (!entry) return;
+    const value = entry.value as StoredEntry;
+    if (value.kind === 'file' && value.stamp === undefined) entry.update({ ...value, stamp: newStamp() });
+    entry.continue();
+  };
+}
+
 function database(): Promise<IDBDatabase> {
   opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE, { keyPath: 'path' });
-    request.onsuccess = () => resolve(request.result);
+    const request = indexedDB.open(DB_NAME, DB_VERSION);
+    request.onupgradeneeded = (event) => upgrade(request, event.oldVersion);
+    request.onsuccess = () => {
+      const db = request.result;
+      // A newer build in another page needs the store to itself to upgrade it; this page opens it afresh.
+      db.onversionchange = () => {
+        db.close();
+        opening = undefined;
+      };
+      resolve(db);
+    };
     request.onerror = () => reject(request.error ?? new Error('The file store could not be opened'));
   }).catch((error) => {
     opening = undefined;
@@ -92,7 +130,7 @@ async function writeEntry(path: string, data: string | Uint8Array): Promise<void
     await requireFolder(store, parentOf(target));
     const existing = await get(store, target);
     if (existing?.kind === 'folder') throw new Error(`${target} is a folder`);
-    await done(store.put({ path: target, kind: 'file', data } satisfies StoredEntry));
+    await done(store.put({ path: target, kind: 'file', data, stamp: newStamp() } satisfies StoredEntry));
   });
 }
 
@@ -125,6 +163,26 @@ async function moveTree(store: IDBObjectStore, source: string, target: string): 
   await Promise.all([entry, ...inside].map((item) => done(store.put({ ...item, path: target + item.path.slice(source.length) }))));
 }
 
+/** The stamp of every file below a folder, by path, read from the index alone. */
+function stampsBelow(store: IDBObjectStore, path: string): Promise<Map<string, string>> {
+  const stamps = new Map<string, string>();
+  return new Promise((resolve, reject) => {
+    const cursor = store.index(STAMPS).openKeyCursor(IDBKeyRange.bound([path + '/'], [path + '/\uffff']));
+    cursor.onsuccess = () => {
+      if (!cursor.result) return resolve(stamps);
+      const [entryPath, stamp] = cursor.result.key as [string, string];
+      stamps.set(entryPath, stamp);
+      cursor.result.continue();
+    };
+    cursor.onerror = () => reject(cursor.error ?? new Error('The file store failed'));
+  });
+}
+
+/** The names directly inside a folder, from the paths below it. */
+function namesInside(path: string, keys: string[]): string[] {
+  return keys.map((key) => key.slice(path.length + 1)).filter((name) => !name.includes('/'));
+}
+
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
@@ -140,8 +198,16 @@ export const files = {
     transact('readonly', async (store) => {
       const path = normalise(folder);
       await requireFolder(store, path);
-      const keys = (await done(store.getAllKeys(below(path)))) as string[];
-      return keys.map((key) => key.slice(path.length + 1)).filter((name) => !name.includes('/'));
+      return namesInside(path, (await done(store.getAllKeys(below(path)))) as string[]);
+    }),
+
+  listStamped: (folder: string) =>
+    transact('readonly', async (store) => {
+      const path = normalise(folder);
+      await requireFolder(store, path);
+      const names = namesInside(path, (await done(store.getAllKeys(below(path)))) as string[]);
+      const stamps = await stampsBelow(store, path);
+      return names.map((name) => ({ name, stamp: stamps.get(`${path}/${name}`) ?? null }));
     }),
 
   readText: (path: string) =>
@@ -173,7 +239,7 @@ export const files = {
       const source = await getFile(store, normalise(from));
       const target = normalise(to);
       await requireFolder(store, parentOf(target));
-      await done(store.put({ ...source, path: target }));
+      await done(store.put({ ...source, path: target, stamp: newStamp() }));
     }),
 
   move: (from: string, to: string) =>

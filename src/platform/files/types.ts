@@ -10,6 +10,12 @@ export interface FileSystem {
   readonly sharedStorageRoot: string | null;
   /** The names of the entries of a folder (files and folders), in the platform's order. */
   list(folder: string): Promise<string[]>;
+  /**
+   * The entries of a folder as `list` gives them, each with a stamp that changes whenever the
+   * file is written (null where the platform cannot tell). Reads no file's contents, so a
+   * cache of what the files hold can tell cheaply which of them changed.
+   */
+  listStamped(folder: string): Promise<StampedEntry[]>;
   readText(path: string): Promise<string>;
   /** Writes the text as UTF-8, replacing any file there. The parent folder must exist. */
   writeText(path: string, text: string): Promise<void>;
@@ -72,6 +78,11 @@ export interface FolderReplacement {
   /** Where the files are gathered first where the platform needs that; it does not outlive the call. */
   staging: string;
   files: Iterable<NamedText>;
+}
+
+export interface StampedEntry {
+  name: string;
+  stamp: string | null;
 }
 
 export interface FolderSwap {
