@@ -183,6 +183,19 @@ function namesInside(path: string, keys: string[]): string[] {
   return keys.map((key) => key.slice(path.length + 1)).filter((name) => !name.includes('/'));
 }
 
+/**
+ * Moves a folder's records to `keep` (whatever `keep` held goes; a missing folder keeps as an
+ * empty one), inside the caller's transaction: the first half of a swap.
+ */
+async function keepAside(store: IDBObjectStore, target: string, keep: string): Promise<void> {
+  await requireFolder(store, parentOf(keep));
+  await requireFolder(store, parentOf(target));
+  await done(store.delete(below(keep)));
+  await done(store.delete(keep));
+  if (await get(store, target)) await moveTree(store, target, keep);
+  else await done(store.put({ path: keep, kind: 'folder' } satisfies StoredEntry));
+}
+
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
@@ -258,12 +271,7 @@ export const files = {
       for (const swap of swaps) {
         const [target, incoming, keep] = [swap.target, swap.incoming, swap.keep].map(normalise);
         if ((await get(store, incoming))?.kind !== 'folder') throw new Error(`No such folder: ${incoming}`);
-        await requireFolder(store, parentOf(keep));
-        await requireFolder(store, parentOf(target));
-        await done(store.delete(below(keep)));
-        await done(store.delete(keep));
-        if (await get(store, target)) await moveTree(store, target, keep);
-        else await done(store.put({ path: keep, kind: 'folder' } satisfies StoredEntry));
+        await keepAside(store, target, keep);
         await moveTree(store, incoming, target);
       }
     }),
@@ -273,12 +281,7 @@ export const files = {
     transact('readwrite', async (store) => {
       for (const replacement of replacements) {
         const [target, keep] = [replacement.target, replacement.keep].map(normalise);
-        await requireFolder(store, parentOf(keep));
-        await requireFolder(store, parentOf(target));
-        await done(store.delete(below(keep)));
-        await done(store.delete(keep));
-        if (await get(store, target)) await moveTree(store, target, keep);
-        else await done(store.put({ path: keep, kind: 'folder' } satisfies StoredEntry));
+        await keepAside(store, target, keep);
         const writes = [done(store.put({ path: target, kind: 'folder' } satisfies StoredEntry))];
         try {
           for (const file of replacement.files) {
