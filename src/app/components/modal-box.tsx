@@ -46,9 +46,12 @@ export function DialogShell({ visible, title, onClose, accessibilityLabel, boxSt
     >
       <View style={styles.centre}>
         <Backdrop label="Close dialog" onPress={onClose} />
-        <View style={[styles.box, boxStyle]} accessibilityViewIsModal>
-          <Heading text={title} />
-          {children}
+        {/* The box never grows past the window (a phone turned sideways is 390 units high). */}
+        <View style={styles.fit}>
+          <View style={[styles.box, boxStyle]} accessibilityViewIsModal>
+            <Heading text={title} />
+            {children}
+          </View>
         </View>
       </View>
     </Modal>
@@ -83,7 +86,9 @@ export const modalStyles = themedStyles(() => ({
 
 const styles = themedStyles((colors) => ({
   centre: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  fit: { width: '100%', maxHeight: '100%', alignItems: 'center' },
   box: {
+    flexShrink: 1,
     width: '100%',
     maxWidth: 420,
     maxHeight: verticalScale(310),
