@@ -14,12 +14,14 @@ interface StoredListFrameProps {
   loading: boolean;
   onBack: () => void;
   children: ReactNode;
+  /** False for a list that scrolls itself (a virtualised one); the heading then stays in place. */
+  scroll?: boolean;
 }
 
 /** The frame of every list read from storage: a spinner until the list has been read. */
-export function StoredListFrame({ navigation, heading, intro, loading, onBack, children }: StoredListFrameProps) {
+export function StoredListFrame({ navigation, heading, intro, loading, onBack, children, scroll = true }: StoredListFrameProps) {
   return (
-    <ScreenFrame navigation={navigation}>
+    <ScreenFrame navigation={navigation} scroll={scroll}>
       {loading ? (
         <>
           <Heading text={heading} />
