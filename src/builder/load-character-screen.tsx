@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, Pressable, Text, TextInput, View } from 'react-native';
 
 import { ConfirmationDialog } from '../app/components';
-import { StoredListFrame } from '../app/components/stored-list-frame';
+import { FIRST_ROWS_DRAWN, StoredListFrame, storedListStyles } from '../app/components/stored-list-frame';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
@@ -13,6 +13,7 @@ import { entryDetails, readCharacterList, searchCharacterList, type CharacterLis
 import { openCharacterFile } from './character-thunks';
 import { listStyles } from './list-styles';
 import { useFocusedList } from '../app/hooks/use-focused-list';
+import { useSteadyCallback } from '../app/hooks/use-steady-callback';
 import { useDiscardQuestion } from '../app/hooks/use-discard-question';
 import { themedStyles } from '../app/theme';
 
@@ -76,13 +77,7 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
       busy.current = false;
     }
   };
-  // The rows keep one handler for the screen's life (so none is drawn again for it); it reaches
-  // the newest question and `open` through a ref.
-  const latest = useRef({ askToDiscard, open });
-  useLayoutEffect(() => {
-    latest.current = { askToDiscard, open };
-  });
-  const onOpen = useCallback((entry: CharacterListEntry) => latest.current.askToDiscard(() => void latest.current.open(entry.fileName)), []);
+  const onOpen = useSteadyCallback((entry: CharacterListEntry) => askToDiscard(() => void open(entry.fileName)));
 
   const confirmDelete = async () => {
     const entry = toDelete;
@@ -127,8 +122,8 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
         renderItem={renderRow}
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={INITIAL_ROWS}
-        style={styles.list}
+        initialNumToRender={FIRST_ROWS_DRAWN}
+        style={storedListStyles.list}
       />
       <ConfirmationDialog
         visible={toDelete !== undefined}
@@ -142,9 +137,6 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
   );
 }
 
-/** Enough rows to fill a tall phone screen at once. */
-const INITIAL_ROWS = 16;
-
 const styles = themedStyles((colors) => ({
   pressed: { backgroundColor: colors.peach },
   name: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
@@ -152,5 +144,4 @@ const styles = themedStyles((colors) => ({
   details: { fontSize: textSize(12), paddingBottom: 4 },
   search: { marginHorizontal: 16, marginTop: 8, borderBottomWidth: 1, borderBottomColor: colors.grey },
   count: { paddingHorizontal: 16, paddingTop: 6 },
-  list: { flex: 1 },
 }));

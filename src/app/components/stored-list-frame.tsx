@@ -38,6 +38,9 @@ export function StoredListFrame({ navigation, heading, intro, loading, onBack, c
   );
 }
 
+/** Rows a long stored list draws at first: enough to fill a tall phone screen; the rest follow as it scrolls. */
+export const FIRST_ROWS_DRAWN = 16;
+
 /** The rows of a stored list: a line under each, a peach glow while pressed. */
 export const storedListStyles = themedStyles((colors) => ({
   row: {
@@ -49,6 +52,8 @@ export const storedListStyles = themedStyles((colors) => ({
     borderBottomColor: colors.grey,
   },
   pressed: { backgroundColor: colors.peach },
+  /** A list that scrolls itself below the heading. */
+  list: { flex: 1 },
 }));
 
 const styles = StyleSheet.create({
