@@ -65,6 +65,29 @@ export const test = base.extend<{ failOnPageError: void; failOnPolicyViolation: 
 
 export { expect };
 
+/** The text the app keeps between visits under `key` ("draft-character", say), or null when it keeps none. */
+export function keptEntry(page: import('@playwright/test').Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    (key) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('talewright-key-value', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('entries');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('entries', 'readonly').objectStore('entries').get(key);
+          request.onsuccess = () => (open.result.close(), resolve(typeof request.result === 'string' ? request.result : null));
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** Waits until the draft of `kind` the app keeps holds `text` (a typed name, say): what a reload brings back. */
+export async function waitForDraft(page: import('@playwright/test').Page, kind: 'character' | 'template' | 'scene', text: string) {
+  await expect.poll(async () => (await keptEntry(page, `draft-${kind}`)) ?? '').toContain(text);
+}
+
 /**
  * Opens Home as on a first visit, with the saved files but without the work the app keeps
  * between visits (the open character, template and scene), for tests about what is on file.

@@ -48,6 +48,18 @@ async function layoutFaults(page: Page) {
       if (style.textOverflow !== 'ellipsis' && element.clientWidth > 0 && element.scrollWidth > element.clientWidth + 1) {
         faults.push(`${label} is ${element.scrollWidth} wide in a box of ${element.clientWidth}`);
       }
+      for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
+        const clip = getComputedStyle(up);
+        const overflows = [clip.overflowX, clip.overflowY];
+        // What a scrolling area holds out of view is reached by scrolling, not cut.
+        if (overflows.some((overflow) => overflow === 'auto' || overflow === 'scroll')) break;
+        if (!overflows.some((overflow) => overflow === 'hidden' || overflow === 'clip')) continue;
+        const frame = up.getBoundingClientRect();
+        if (box.top < frame.top - 1 || box.bottom > frame.bottom + 1 || box.left < frame.left - 1 || box.right > frame.right + 1) {
+          faults.push(`${label} is cut by its ${Math.round(frame.width)}x${Math.round(frame.height)} frame`);
+        }
+        break;
+      }
       const offScreen = box.right <= 0 || box.left >= width;
       if (!offScreen && (box.left < -1 || box.right > width + 1) && !inSidewaysScroller(element)) {
         faults.push(`${label} runs past the window's edge (${Math.round(box.left)} to ${Math.round(box.right)} of ${width})`);
@@ -165,5 +177,54 @@ test.describe('a window that changes size', () => {
     await expectNothingCut(page, 'roller turned sideways');
     await page.setViewportSize({ width: 390, height: 844 });
     await expect.poll(() => textSizes(page)).toEqual(portrait);
+  });
+});
+
+test.describe('a name of 64 letters without a space', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  const UNBROKEN = 'Q'.repeat(64);
+
+  test('breaks inside the saved toast and the template rows instead of pushing their buttons away', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Architect', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Fantasy', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill(UNBROKEN);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    const toast = page.getByText(`Template "${UNBROKEN}" was saved`);
+    await expect(toast).toBeVisible();
+    // The toast's own OK button is the last of that name in the page.
+    const ok = page.getByRole('button', { name: 'OK', exact: true }).last();
+    await expect(ok).toBeInViewport({ ratio: 1 });
+    await expectNothingCut(page, 'toast');
+
+    await page.goto('/architect/open');
+    const row = page.getByRole('button', { name: UNBROKEN, exact: true });
+    await expect(row).toBeInViewport({ ratio: 1 });
+    await expectNothingCut(page, 'template rows');
+  });
+});
+
+test.describe('a dialog on a phone turned sideways', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('fits the window: its list scrolls and its button stays in view', async ({ page }) => {
+    await openScene(page);
+    for (const [name, roll] of [
+      ['Troll', '7'],
+      ['Goblin', '5'],
+      ['Ogre', '3'],
+      ['Bandit', '2'],
+    ]) {
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await page.getByLabel('Name', { exact: true }).fill(name);
+      await page.getByLabel('Roll', { exact: true }).fill(roll);
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(page.getByLabel(`Move ${name}`, { exact: true })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Orc engaging' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button', { name: 'Cancel', exact: true })).toBeInViewport({ ratio: 1 });
+    await expect(dialog.getByRole('heading', { name: 'Engaging' })).toBeInViewport({ ratio: 1 });
+    await expectNothingCut(page, 'engagement dialog');
   });
 });

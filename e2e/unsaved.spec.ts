@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, waitForDraft } from './fixtures';
 
 async function newCharacter(page: Page) {
   await page.getByRole('button', { name: 'Builder', exact: true }).first().click();
@@ -60,15 +60,16 @@ test.describe('unsaved changes', () => {
 });
 
 test.describe('drafts that survive a reload', () => {
-  test('a typed name comes back after a reload, marked unsaved and still guarded', async ({ page }) => {
+  test('a reload on the builder keeps it open with the typed name, marked unsaved and still guarded', async ({ page }) => {
     await page.goto('/');
     await newCharacter(page);
     await page.getByLabel('Name', { exact: true }).fill('Kara');
     await page.getByLabel('Species', { exact: true }).fill('Elf');
-    await page.waitForTimeout(1000); // the pause after which typing is kept
+    await waitForDraft(page, 'character', '"species":"Elf"');
     await page.reload();
-    await page.getByRole('button', { name: 'Builder', exact: true }).first().click();
+    // No tap: the sheet itself comes back, at its own address.
     await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Kara');
+    expect(new URL(page.url()).pathname).toBe('/builder');
     await expect(page.getByLabel('Species', { exact: true })).toHaveValue('Elf');
     await expect(page.getByText('Unsaved changes')).toBeVisible();
     expect(await leavingAsks(page)).toBe(true);
@@ -91,10 +92,10 @@ test.describe('drafts that survive a reload', () => {
     await page.getByRole('button', { name: 'Fantasy', exact: true }).click();
     await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Harbour City');
 
-    await page.waitForTimeout(1000); // the pause after which typing is kept
+    await waitForDraft(page, 'template', '"Harbour City"');
     await page.reload();
-    await page.getByRole('button', { name: 'Architect', exact: true }).first().click();
     await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Harbour City');
+    expect(new URL(page.url()).pathname).toBe('/architect');
     await expect(page.getByText('Unsaved changes')).toBeVisible();
     await page.getByRole('button', { name: 'Home', exact: true }).first().click();
     await page.getByRole('button', { name: 'Orchestrator', exact: true }).click();

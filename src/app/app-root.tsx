@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { addressBar } from '../platform/address-bar';
 import { appUpdates } from '../platform/app-updates';
 import { ToastHost } from '../platform/toast';
 import { APP_DISPLAY_NAME, documentTitle } from './addresses';
@@ -14,7 +15,8 @@ import { backChainRouter } from './back-chain';
 import { DrawerMenu } from './drawer-menu';
 import { keepDrafts } from './keep-drafts';
 import { watchLeaveWarning } from './leave-warning';
-import { createLinking, placeWayBack } from './linking';
+import { Loading } from './lazy-screen';
+import { addressNeedsRecord, createLinking, placeWayBack } from './linking';
 import type { RootParamList } from './navigation-types';
 import { ROUTES } from './routes';
 import { startUp } from './start-up';
@@ -61,27 +63,52 @@ export function AppProviders({ appStore, children }: { appStore: AppStore; child
   );
 }
 
+/** Gives the navigator its addresses; an address opened afresh first gets its way back. */
+function openAddress() {
+  placeWayBack(store.getState);
+  return createLinking(store.getState);
+}
+
+/** Whether the page is at an address whose record may be on its way back with the drafts (a reload on the sheet). */
+function addressWaitsForDrafts(): boolean {
+  const address = addressBar.currentAddress();
+  return address !== undefined && addressNeedsRecord(address, store.getState());
+}
+
+// The longest the app waits for the drafts before it reads such an address anyway: then the
+// screen above opens, as when there was no draft.
+const DRAFTS_WAIT_MS = 3000;
+
 export function AppRoot() {
   // Text waits for the bundled heading face no longer than its own load; a failed load
   // leaves the platform's fallback in place.
   useFonts({ PatrickHand_400Regular });
+
+  // Read before the navigator first reads the address, which it does once only.
+  const [waitsForDrafts] = useState(addressWaitsForDrafts);
+  const [linking, setLinking] = useState(() => (waitsForDrafts ? undefined : openAddress()));
 
   useEffect(() => {
     startUp(store.dispatch);
     appUpdates.start();
     const drafts = keepDrafts(store);
     const stopWarning = watchLeaveWarning(store);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let left = false;
+    if (waitsForDrafts) {
+      const timeUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, DRAFTS_WAIT_MS)));
+      void Promise.race([drafts.restored, timeUp]).then(() => {
+        clearTimeout(timer);
+        if (!left) setLinking(openAddress());
+      });
+    }
     return () => {
+      left = true;
+      clearTimeout(timer);
       stopWarning();
       drafts.stop();
     };
-  }, []);
-
-  // Before the navigator first reads the address: an address opened afresh gets its way back.
-  const [linking] = useState(() => {
-    placeWayBack(store.getState);
-    return createLinking(store.getState);
-  });
+  }, [waitsForDrafts]);
 
   return (
     <AppProviders appStore={store}>
@@ -89,13 +116,17 @@ export function AppRoot() {
         {(theme) => (
           <>
             <UpdateBar />
-            <NavigationContainer
-              theme={theme}
-              linking={linking}
-              documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
-            >
-              <AppNavigator />
-            </NavigationContainer>
+            {linking ? (
+              <NavigationContainer
+                theme={theme}
+                linking={linking}
+                documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+              >
+                <AppNavigator />
+              </NavigationContainer>
+            ) : (
+              <Loading />
+            )}
           </>
         )}
       </ThemeRoot>

@@ -129,14 +129,16 @@ async function restore(appStore: AppStore, store: KeyValueStore, kind: DraftKind
  * Brings back the character, template and scene kept from the last visit, then keeps them as
  * the user works: each change is written after a pause, one write at a time, and what is
  * pending is written when the app is left. A draft that cannot be read is dropped with a toast.
- * `ready` settles once the drafts are back and the keeping has begun.
+ * `restored` settles once the drafts are in the store (never with a failure), `ready` once,
+ * besides, the keeping has begun and their saved marks are checked against the files.
  */
 export function keepDrafts(appStore: AppStore, store: KeyValueStore = keyValueStore) {
   let stopped = false;
   const stops: (() => void)[] = [];
+  const restoring = Promise.all(KINDS.map((kind) => restore(appStore, store, kind)));
 
   const ready = (async () => {
-    const checks = await Promise.all(KINDS.map((kind) => restore(appStore, store, kind)));
+    const checks = await restoring;
     if (stopped) return;
     const writers = new Map<DraftKind, DraftWriter>();
     const written = new Map<DraftKind, readonly unknown[]>();
@@ -167,6 +169,10 @@ export function keepDrafts(appStore: AppStore, store: KeyValueStore = keyValueSt
   })();
 
   return {
+    restored: restoring.then(
+      () => undefined,
+      () => undefined,
+    ),
     ready,
     stop() {
       stopped = true;

@@ -37,7 +37,8 @@ export function lazyScreen<Props extends object>(load: Load<Props>) {
   return LazyScreen;
 }
 
-function Loading() {
+/** The spinner a screen shows while what it needs is on its way. */
+export function Loading() {
   return (
     <View style={styles.centred}>
       <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading" />

@@ -1,6 +1,6 @@
 import { documentTitle } from './addresses';
 import { chainOf } from './back-chain';
-import { availablePlace, createLinking, pathOfPlace, type AddressedState } from './linking';
+import { addressNeedsRecord, availablePlace, createLinking, pathOfPlace, type AddressedState } from './linking';
 import type { Place } from './navigation-types';
 
 const UUID = '0b7f6d1e-3c2a-4e8b-9f10-2a3b4c5d6e7f';
@@ -78,6 +78,25 @@ describe('addresses', () => {
     [{ name: 'Specialization', params: { uuid: 'gone' } }, { name: 'Builder' }],
   ])('a record that is not there: %j falls back to %j', (place, fallback) => {
     expect(availablePlace(place, full)).toEqual(fallback);
+  });
+
+  // A reload on one of these waits for the drafts before the address is read; any other opens at once.
+  it.each<[string, boolean]>([
+    ['/builder', true],
+    ['/architect', true],
+    [`/builder/specializations/${UUID}`, true],
+    ['/architect/attributes/1/skills/0', true],
+    [`/orchestrator/actors/${UUID}`, true],
+    ['/roller?from=builder', true],
+    ['/builder/open', true],
+    ['/', false],
+    ['/roller', false],
+    ['/orchestrator/actors', false],
+    ['/builder/new', false],
+    ['/no/such/screen', false],
+  ])('with nothing in the store, %s needs a record first: %p', (path, needs) => {
+    expect(addressNeedsRecord(path, empty)).toBe(needs);
+    expect(addressNeedsRecord(path, full)).toBe(false);
   });
 
   it.each([

@@ -114,7 +114,8 @@ export function availablePlace(place: Place, state: AddressedState): Place {
   return place;
 }
 
-function placeOfPath(path: string, state: AddressedState): Place | undefined {
+/** The place an address names, whatever the store holds. */
+function namedPlaceOfPath(path: string): Place | undefined {
   // Addresses are lower case; one typed with capitals still finds its screen.
   const [pathname, query] = path.split('?', 2);
   const read = readPath(query === undefined ? pathname.toLowerCase() : `${pathname.toLowerCase()}?${query}`, {
@@ -122,7 +123,22 @@ function placeOfPath(path: string, state: AddressedState): Place | undefined {
   });
   const route = read?.routes[read.routes.length - 1];
   if (!route || !isRouteName(route.name)) return undefined;
-  return availablePlace({ name: route.name, params: route.params } as Place, state);
+  return { name: route.name, params: route.params } as Place;
+}
+
+function placeOfPath(path: string, state: AddressedState): Place | undefined {
+  const named = namedPlaceOfPath(path);
+  return named && availablePlace(named, state);
+}
+
+/**
+ * Whether the address names a screen that needs a record the store does not hold (yet): an
+ * editor or a sheet, or a screen whose way back leads to one. After a reload that record
+ * comes back with the drafts, so the address is read only once they are in.
+ */
+export function addressNeedsRecord(path: string, state: AddressedState): boolean {
+  const named = namedPlaceOfPath(path);
+  return named !== undefined && JSON.stringify(availablePlace(named, state)) !== JSON.stringify(named);
 }
 
 export function pathOfPlace(place: Place): string {

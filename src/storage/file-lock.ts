@@ -1,6 +1,5 @@
 import { locks } from '../platform/locks';
 import { tidyFolders } from './restore-recovery';
-import { logForDevelopers } from './user-message';
 
 // One writer at a time over the characters and templates folders, in every open page: a
 // save that ran while a restore swaps the folders would be lost with the folder it went to.
@@ -19,9 +18,12 @@ export function withFileLock<T>(work: () => Promise<T>): Promise<T> {
 /**
  * Once per start, before anything reads the folders: completes or undoes a restore the app
  * stopped in the middle of, and removes what an interrupted restore or backup left behind.
- * Everything that takes the lock afterwards waits for it.
+ * Everything that takes the lock afterwards waits for it, also after a failure, which the
+ * first caller is given to tell the user.
  */
 export function recoverFiles(): Promise<void> {
-  recovery ??= locks.exclusive(FILES_LOCK, tidyFolders).catch((error: unknown) => logForDevelopers('Recovering the files', error));
-  return recovery;
+  if (recovery) return recovery;
+  const attempt = locks.exclusive(FILES_LOCK, tidyFolders);
+  recovery = attempt.catch(() => undefined);
+  return attempt;
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { captureToasts } from '../platform/toast/testing';
-import { DEFAULT_SETTINGS, settings, UNREADABLE_SETTINGS_MESSAGE } from './settings-service';
+import { DEFAULT_SETTINGS, settings, SETTINGS_NOT_SAVED, UNREADABLE_SETTINGS_MESSAGE } from './settings-service';
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('settings')) ?? 'null');
 
@@ -56,6 +56,6 @@ describe('settings service', () => {
       isLegend: true,
       useMaxima: true,
     });
-    expect(toasts).toEqual(['disk full']);
+    expect(toasts).toEqual([SETTINGS_NOT_SAVED]);
   });
 });

@@ -1,7 +1,7 @@
-import { errorMessage } from '../core/error-message';
 import { keyValueStore } from '../platform/key-value';
 import { toastApi } from '../platform/toast';
 import { createSerialQueue } from './serial-queue';
+import { userMessage } from './user-message';
 
 export interface SettingsRecord {
   isLegend: boolean;
@@ -15,6 +15,7 @@ export const SETTINGS_KEY = 'settings';
 export const DEFAULT_SETTINGS: Readonly<SettingsRecord> = Object.freeze({ isLegend: false, useMaxima: true });
 
 export const UNREADABLE_SETTINGS_MESSAGE = 'Your settings could not be read, so the defaults are used.';
+export const SETTINGS_NOT_SAVED = 'Your settings could not be saved; they hold until the app is closed';
 
 const enqueue = createSerialQueue();
 
@@ -30,20 +31,17 @@ async function write(record: SettingsRecord): Promise<SettingsRecord> {
   try {
     await keyValueStore.setItem(SETTINGS_KEY, JSON.stringify(record));
   } catch (error) {
-    toastApi.show(errorMessage(error));
+    toastApi.show(userMessage(error, SETTINGS_NOT_SAVED));
   }
   return record;
 }
 
-/** Reads the stored record and completes it; writes it back when anything was added. */
+/**
+ * Reads the stored record and completes it; writes it back when anything was added. Throws
+ * when the store cannot be read.
+ */
 async function readCompleted(): Promise<SettingsRecord> {
-  let text: string | null;
-  try {
-    text = await keyValueStore.getItem(SETTINGS_KEY);
-  } catch (error) {
-    toastApi.show(errorMessage(error));
-    return defaults();
-  }
+  const text = await keyValueStore.getItem(SETTINGS_KEY);
   if (text === null) return write(defaults());
 
   let stored: Record<string, unknown>;
@@ -74,24 +72,35 @@ async function readCompleted(): Promise<SettingsRecord> {
   return added ? write(completed) : completed;
 }
 
+/** The stored record, or the defaults after a toast that says it could not be read. */
+async function readOrDefaults(): Promise<SettingsRecord> {
+  try {
+    return await readCompleted();
+  } catch (error) {
+    toastApi.show(userMessage(error, UNREADABLE_SETTINGS_MESSAGE));
+    return defaults();
+  }
+}
+
 /** The two user settings in the device's key-value store. Changes run one after another. */
 export const settings = {
   init(): Promise<SettingsRecord> {
     return enqueue(() => write(defaults()));
   },
 
+  /** The stored record; fails when the store cannot be read, for the caller to say so (start-up does). */
   getSettings(): Promise<SettingsRecord> {
     return enqueue(readCompleted);
   },
 
   /** Sets a setting that older records lack (the theme): written whether the record has it or not. */
   putSetting(field: string, value: unknown): Promise<SettingsRecord> {
-    return enqueue(async () => write({ ...(await readCompleted()), [field]: value }));
+    return enqueue(async () => write({ ...(await readOrDefaults()), [field]: value }));
   },
 
   updateSetting(field: string, value: unknown): Promise<SettingsRecord> {
     return enqueue(async () => {
-      const record = await readCompleted();
+      const record = await readOrDefaults();
       if (!(field in record)) return record;
       return write({ ...record, [field]: value });
     });

@@ -53,7 +53,8 @@ function HeadingIcon({ name, label, onPress }: { name: 'arrow-circle-left' | 'pl
 }
 
 const styles = themedStyles((colors) => ({
-  bar: { backgroundColor: colors.peach, maxHeight: verticalScale(50), justifyContent: 'center', overflow: 'hidden' },
+  // A long title wraps and the bar grows with it, rather than cutting the second line.
+  bar: { backgroundColor: colors.peach, minHeight: verticalScale(40), justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 4 },

@@ -53,9 +53,12 @@ export function DialogShell({ visible, title, onClose, accessibilityLabel, boxSt
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
         />
-        <View style={[styles.box, boxStyle]} accessibilityViewIsModal>
-          <Heading text={title} />
-          {children}
+        {/* The box never grows past the window (a phone turned sideways is 390 units high). */}
+        <View style={styles.fit}>
+          <View style={[styles.box, boxStyle]} accessibilityViewIsModal>
+            <Heading text={title} />
+            {children}
+          </View>
         </View>
       </View>
     </Modal>
@@ -85,7 +88,9 @@ export const modalStyles = themedStyles(() => ({
 
 const styles = themedStyles((colors) => ({
   centre: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  fit: { width: '100%', maxHeight: '100%', alignItems: 'center' },
   box: {
+    flexShrink: 1,
     width: '100%',
     maxWidth: 420,
     maxHeight: verticalScale(310),

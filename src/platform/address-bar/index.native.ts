@@ -4,5 +4,6 @@ import type { AddressBar } from './types';
 export const addressBar = {
   enabled: false,
   freshAddress: () => undefined,
+  currentAddress: () => undefined,
   placeBehind(_wayBack: string[], _current: string) {},
 } satisfies AddressBar;

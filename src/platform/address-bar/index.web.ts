@@ -7,6 +7,9 @@ export const addressBar = {
     if (window.history.state != null) return undefined;
     return window.location.pathname + window.location.search;
   },
+  currentAddress() {
+    return window.location.pathname + window.location.search;
+  },
   placeBehind(wayBack: string[], current: string) {
     if (wayBack.length === 0) return;
     window.history.replaceState(null, '', wayBack[0]);

@@ -8,6 +8,8 @@ export interface AddressBar {
    * gives none.
    */
   freshAddress(): string | undefined;
+  /** The address the page is at now, fresh or not (a reload keeps it); undefined where there is none. */
+  currentAddress(): string | undefined;
   /** Puts `wayBack` (the addresses above the current one, outermost first) behind it in the history. */
   placeBehind(wayBack: string[], current: string): void;
 }
