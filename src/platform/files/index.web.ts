@@ -147,7 +147,7 @@ async function writeEntries(batch: readonly TextFile[]): Promise<void> {
     const folder = existing.findIndex((entry) => entry?.kind === 'folder');
     if (folder >= 0) throw new Error(`${targets[folder]} is a folder`);
     await Promise.all(
-      batch.map((file, index) => done(store.put({ path: targets[index], kind: 'file', data: file.text } satisfies StoredEntry))),
+      batch.map((file, index) => done(store.put({ path: targets[index], kind: 'file', data: file.text, stamp: newStamp() } satisfies StoredEntry))),
     );
   });
 }
@@ -286,7 +286,7 @@ export const files = {
         try {
           for (const file of replacement.files) {
             if (!isPlainFileName(file.name)) throw new Error(`Not a file name: ${file.name}`);
-            writes.push(done(store.put({ path: joinPath(target, file.name), kind: 'file', data: file.text } satisfies StoredEntry)));
+            writes.push(done(store.put({ path: joinPath(target, file.name), kind: 'file', data: file.text, stamp: newStamp() } satisfies StoredEntry)));
           }
         } catch (error) {
           // The writes asked so far fail with the abort that follows; that is no news.
