@@ -111,6 +111,30 @@ test.describe('backup and restore', () => {
     expect(strFromU8(again['characters/Hero.json'])).toBe(HERO);
   });
 
+  test('a large backup shows how far it has got, and the bar goes once it is done', async ({ page, context }) => {
+    test.setTimeout(180_000);
+    await page.goto('/');
+    const notes = Array.from({ length: 2500 }, (_, i) => `note ${i}`).join(' ');
+    const many: StoredFiles = {};
+    for (let i = 0; i < 1000; i++) {
+      many[`/documents/characters/Hero ${i}.json`] = JSON.stringify({ ...JSON.parse(HERO), name: `Hero ${i}`, notes });
+    }
+    await writeStoredFiles(page, many);
+    // At a quarter speed, as on a slow phone, the work outlasts the half second before the bar shows.
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await openBackupScreen(page);
+
+    const download = page.waitForEvent('download', { timeout: 120_000 });
+    await page.getByRole('button', { name: 'Backup', exact: true }).click();
+    const bar = page.getByRole('progressbar', { name: 'Backing up…' });
+    await expect(bar).toBeVisible({ timeout: 60_000 });
+    await expect(bar).toHaveAttribute('aria-valuemax', '1000');
+    await expect(page.getByText(/^(Packing|Checking) [\d,]+ of 1,000 files$/)).toBeVisible();
+    await expect(page.getByText('Backup Succeeded')).toBeVisible({ timeout: 120_000 });
+    await expect(bar).toBeHidden();
+    expect(Object.keys(unzipSync(new Uint8Array(await readFile(await (await download).path()))))).toHaveLength(1002);
+  });
+
   test('a restore asks first, and Undo brings back the files from before', async ({ page }) => {
     await page.goto('/');
     await writeStoredFiles(page, original);

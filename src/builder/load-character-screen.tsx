@@ -1,26 +1,66 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItemInfo, Pressable, Text, TextInput, View } from 'react-native';
 
 import { ConfirmationDialog } from '../app/components';
-import { StoredListFrame } from '../app/components/stored-list-frame';
+import { FIRST_ROWS_DRAWN, StoredListFrame, storedListStyles } from '../app/components/stored-list-frame';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
-import { appStyles, colors, scale, textSize } from '../app/styles';
+import { appStyles, colors, scale, textSize, useSizes } from '../app/styles';
 import { characterFiles } from '../storage/character-files';
 import { entryDetails, readCharacterList, searchCharacterList, type CharacterListEntry } from './character-list';
 import { openCharacterFile } from './character-thunks';
 import { listStyles } from './list-styles';
 import { useFocusedList } from '../app/hooks/use-focused-list';
+import { useSteadyCallback } from '../app/hooks/use-steady-callback';
 import { useDiscardQuestion } from '../app/hooks/use-discard-question';
 import { themedStyles } from '../app/theme';
+
+interface CharacterRowProps {
+  entry: CharacterListEntry;
+  onOpen: (entry: CharacterListEntry) => void;
+  onDelete: (entry: CharacterListEntry) => void;
+}
+
+/** One character: its name and details open it (a long press deletes), the bin deletes it. Drawn again only when its entry changes. */
+const CharacterRow = memo(function CharacterRow({ entry, onOpen, onDelete }: CharacterRowProps) {
+  // Kept from its parent's redraws, so it follows a change of window itself.
+  useSizes();
+  return (
+    <View style={listStyles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={entry.name}
+        accessibilityHint={`${entryDetails(entry)}. ${entry.templateName ? 'Opens the character; a' : 'A'} long press deletes it`}
+        onPress={() => onOpen(entry)}
+        onLongPress={() => onDelete(entry)}
+        style={({ pressed }) => [styles.name, pressed && styles.pressed]}
+      >
+        <Text style={[appStyles.boldGrey, appStyles.big]}>{entry.name}</Text>
+        <Text style={[appStyles.grey, styles.details]}>{entryDetails(entry)}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Delete ${entry.name}`}
+        onPress={() => onDelete(entry)}
+        hitSlop={6}
+        style={styles.delete}
+      >
+        <FontAwesome name="trash" size={scale(20)} color={colors.primary} />
+      </Pressable>
+    </View>
+  );
+});
+
+const fileNameOf = (entry: CharacterListEntry) => entry.fileName;
 
 export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'LoadCharacter'>) {
   const dispatch = useAppDispatch();
   const { items: entries, loading, reload } = useFocusedList(readCharacterList);
   const [toDelete, setToDelete] = useState<CharacterListEntry | undefined>();
-  const [busy, setBusy] = useState(false);
+  // A ref, not state: a second tap while a file is read is ignored without drawing every row again.
+  const busy = useRef(false);
   const [term, setTerm] = useState('');
   const { askToDiscard, discardDialog } = useDiscardQuestion('character');
 
@@ -30,15 +70,16 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
   useBackButton(goBack);
 
   const open = async (fileName: string) => {
-    if (busy) return;
-    setBusy(true);
+    if (busy.current) return;
+    busy.current = true;
     try {
       // Only a file that reads as a character replaces the open one; otherwise the list stays.
       if (await dispatch(openCharacterFile(fileName))) goBuilder();
     } finally {
-      setBusy(false);
+      busy.current = false;
     }
   };
+  const onOpen = useSteadyCallback((entry: CharacterListEntry) => askToDiscard(() => void open(entry.fileName)));
 
   const confirmDelete = async () => {
     const entry = toDelete;
@@ -48,10 +89,14 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
     reload();
   };
 
-  const shown = searchCharacterList(entries ?? [], term);
+  const shown = useMemo(() => searchCharacterList(entries ?? [], term), [entries, term]);
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<CharacterListEntry>) => <CharacterRow entry={item} onOpen={onOpen} onDelete={setToDelete} />,
+    [onOpen],
+  );
 
-  return (
-    <StoredListFrame navigation={navigation} heading="Characters" loading={loading || !entries} onBack={goBack}>
+  const header = (
+    <>
       {(entries ?? []).length > 0 && (
         <TextInput
           accessibilityLabel="Search characters"
@@ -67,30 +112,21 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
           {shown.length === 1 ? '1 character found' : `${shown.length} characters found`}
         </Text>
       )}
-      {shown.map((entry) => (
-        <View key={entry.fileName} style={listStyles.row}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={entry.name}
-            accessibilityHint={`${entryDetails(entry)}. ${entry.templateName ? 'Opens the character; a' : 'A'} long press deletes it`}
-            onPress={() => askToDiscard(() => void open(entry.fileName))}
-            onLongPress={() => setToDelete(entry)}
-            style={({ pressed }) => [styles.name, pressed && styles.pressed]}
-          >
-            <Text style={[appStyles.boldGrey, appStyles.big]}>{entry.name}</Text>
-            <Text style={[appStyles.grey, styles.details]}>{entryDetails(entry)}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Delete ${entry.name}`}
-            onPress={() => setToDelete(entry)}
-            hitSlop={6}
-            style={styles.delete}
-          >
-            <FontAwesome name="trash" size={scale(20)} color={colors.primary} />
-          </Pressable>
-        </View>
-      ))}
+    </>
+  );
+
+  return (
+    <StoredListFrame navigation={navigation} heading="Characters" loading={loading || !entries} onBack={goBack} scroll={false}>
+      {/* Only the rows near the screen are drawn, so a long list opens as fast as a short one. */}
+      <FlatList
+        data={shown}
+        keyExtractor={fileNameOf}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={FIRST_ROWS_DRAWN}
+        style={storedListStyles.list}
+      />
       <ConfirmationDialog
         visible={toDelete !== undefined}
         title="Delete Character"

@@ -16,10 +16,16 @@ const thousands = (value: number) => String(value).replace(/\B(?=(\d{3})+(?!\d))
  */
 export function recordBoundsFault(value: unknown, kind: 'character' | 'template'): string | null {
   const refused = (why: string) => `The file is not a ${kind} the app can open: ${why}.`;
-  const stack: { value: unknown; depth: number; field: string }[] = [{ value, depth: 0, field: '' }];
+  // Three plain stacks side by side: an object for each value walked would cost more than the
+  // walk itself, and a restore walks every file of an archive.
+  const values: unknown[] = [value];
+  const depths: number[] = [0];
+  const fields: string[] = [''];
   let seen = 0;
-  while (stack.length > 0) {
-    const { value: current, depth, field } = stack.pop()!;
+  while (values.length > 0) {
+    const current = values.pop();
+    const depth = depths.pop()!;
+    const field = fields.pop()!;
     seen += 1;
     if (seen > MAX_VALUES) return refused(`it holds more than ${thousands(MAX_VALUES)} values`);
     if (typeof current === 'string') {
@@ -28,8 +34,20 @@ export function recordBoundsFault(value: unknown, kind: 'character' | 'template'
       }
     } else if (typeof current === 'object' && current !== null) {
       if (depth >= MAX_NESTING) return refused(`its field "${field}" is nested more than ${MAX_NESTING} levels deep`);
-      const entries = Array.isArray(current) ? current.map((item) => [field, item] as const) : Object.entries(current);
-      for (const [key, child] of entries) stack.push({ value: child, depth: depth + 1, field: key });
+      if (Array.isArray(current)) {
+        for (const item of current) {
+          values.push(item);
+          depths.push(depth + 1);
+          fields.push(field);
+        }
+      } else {
+        const record = current as Record<string, unknown>;
+        for (const key of Object.keys(record)) {
+          values.push(record[key]);
+          depths.push(depth + 1);
+          fields.push(key);
+        }
+      }
     }
   }
   return nameFault(value, kind, refused);

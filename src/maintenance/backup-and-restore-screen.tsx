@@ -10,7 +10,7 @@ import { unreadableBackupFilesMessage } from '../storage/file-messages';
 import { cancelRestore, type RestorePlan, restoreQuestion } from '../storage/restore-service';
 import { checkBackup, createBackup, restoreBackup, undoLastRestore } from './backup-thunks';
 import { StorageUsage } from './storage-usage';
-import { WorkProgress } from './work-progress';
+import { createProgressFeed, WorkProgress } from './work-progress';
 
 interface Dialog {
   visible: boolean;
@@ -27,7 +27,7 @@ export default function BackupAndRestoreScreen({ navigation }: ScreenProps<'Back
   const [dialog, setDialog] = useState<Dialog>({ visible: false, title: '', info: '' });
   const [question, setQuestion] = useState<RestorePlan | null>(null);
   const [work, setWork] = useState<Work | null>(null);
-  const [fraction, setFraction] = useState<number | null>(null);
+  const [feed] = useState(createProgressFeed);
 
   const goHome = () => navigation.navigate('Home');
   useBackButton(goHome);
@@ -37,7 +37,7 @@ export default function BackupAndRestoreScreen({ navigation }: ScreenProps<'Back
   /** One operation at a time: the buttons stay disabled until it has ended. */
   const running = async <T,>(label: Work, operation: () => Promise<T>): Promise<T> => {
     setWork(label);
-    setFraction(null);
+    feed.report(null);
     try {
       return await operation();
     } finally {
@@ -46,7 +46,7 @@ export default function BackupAndRestoreScreen({ navigation }: ScreenProps<'Back
   };
 
   const onBackup = async () => {
-    const result = await running('Backing up…', () => dispatch(createBackup()));
+    const result = await running('Backing up…', () => dispatch(createBackup(feed.report)));
     if (result.backupSuccess) {
       show(
         'Backup Succeeded',
@@ -59,7 +59,7 @@ export default function BackupAndRestoreScreen({ navigation }: ScreenProps<'Back
   };
 
   const onRestore = async () => {
-    const checked = await running('Checking the archive…', () => dispatch(checkBackup(setFraction)));
+    const checked = await running('Checking the archive…', () => dispatch(checkBackup(feed.report)));
     if ('plan' in checked) setQuestion(checked.plan);
     else if (!checked.result.cancelled) show('Restore Failed', 'The restoration failed: ' + checked.result.error);
   };
@@ -99,7 +99,7 @@ export default function BackupAndRestoreScreen({ navigation }: ScreenProps<'Back
         <Text style={appStyles.grey}>Restore all your backed up characters and templates.</Text>
       </View>
       <LogoButton label="Restore" onPress={onRestore} disabled={busy} />
-      <WorkProgress label={work} fraction={fraction} />
+      <WorkProgress label={work} feed={feed} />
       <StorageUsage />
       <ConfirmationDialog
         visible={question !== null}

@@ -2,10 +2,10 @@ import type { Dispatch } from '@reduxjs/toolkit';
 
 import { clearLoadedCharacter } from '../builder/builder-actions-shared';
 import { backup, type BackupResult } from '../storage/backup-service';
+import type { Progress } from '../storage/progress';
 import {
   applyRestore,
   checkRestore,
-  type Progress,
   type RestorePlan,
   type RestoreResult,
   undoRestore,
@@ -13,8 +13,8 @@ import {
 } from '../storage/restore-service';
 
 /** Packs every character and template file into a new archive; the outcome comes back for the screen to show. */
-export function createBackup() {
-  return (): Promise<BackupResult> => backup();
+export function createBackup(onProgress?: Progress) {
+  return (): Promise<BackupResult> => backup(new Date(), onProgress);
 }
 
 /** Lets the user pick an archive and checks it whole; nothing is replaced yet. */

@@ -16,6 +16,7 @@ import { rawZip, storedEntry, zeroBomb } from '../platform/zip/testing/raw-zip';
 import { backup, backupTimeStamp } from './backup-service';
 import { characterFiles } from './character-files';
 import { privateFolder } from './folders';
+import type { ProgressReport } from './progress';
 import { restore } from './restore-service';
 import { templateFiles } from './template-files';
 import { sampleCharacter, sampleTemplate } from './testing/file-fixtures';
@@ -83,6 +84,24 @@ describe('backup', () => {
     expect((await files.list(privateFolder('base'))).sort()).toEqual(['characters', 'templates']);
   });
 
+  it('tells how far it has got: packing, then checking, every file of each counted', async () => {
+    const characters = privateFolder('characters');
+    await files.makeFolder(characters);
+    await files.writeTextBatch(Array.from({ length: 120 }, (_, i) => ({ path: joinPath(characters, `C${i}.json`), text: `{"name":"C${i}"}` })));
+    await templateFiles.save(sampleTemplate('Noir'));
+    const reports: ProgressReport[] = [];
+    expect((await backup(MORNING, (report) => reports.push(report))).backupSuccess).toBe(true);
+
+    const phases = [...new Set(reports.map((report) => report.phase))];
+    expect(phases).toEqual(['packing', 'checking']);
+    for (const phase of phases) {
+      const counts = reports.filter((report) => report.phase === phase);
+      expect(counts[0]).toEqual({ phase, done: 0, total: 121 });
+      expect(counts[counts.length - 1]).toEqual({ phase, done: 121, total: 121 });
+      expect(counts.every((report, i) => i === 0 || report.done > counts[i - 1].done)).toBe(true);
+    }
+  });
+
   it('keeps the 12-hour time stamp and never replaces an earlier backup', async () => {
     expect(backupTimeStamp(AFTERNOON)).toBe(backupTimeStamp(MORNING));
     expect(backupTimeStamp(new Date(2026, 0, 2, 0, 7, 8))).toBe('20260102120708');
@@ -107,10 +126,10 @@ describe('backup', () => {
 
   it('names a file it cannot read, and holds every other one', async () => {
     await saveSomeFiles();
-    const real = files.readBytes;
-    jest.spyOn(files, 'readBytes').mockImplementation((path) =>
-      path.endsWith('Villain.json') ? Promise.reject(new Error('EIO: /documents/characters/Villain.json')) : real(path),
-    );
+    const real = files.readBytesBatch;
+    jest
+      .spyOn(files, 'readBytesBatch')
+      .mockImplementation(async (paths) => (await real(paths)).map((bytes, index) => (paths[index].endsWith('Villain.json') ? null : bytes)));
     const result = await backup(MORNING);
     expect(result).toMatchObject({ backupSuccess: true, unreadable: ['characters/Villain.json'] });
     expect(Object.keys(unzipSync(await archiveBytes(result.backupName!))).sort()).toEqual([
@@ -131,7 +150,7 @@ describe('backup', () => {
 
     const zip = jest.requireActual<typeof import('../platform/zip')>('../platform/zip');
     jest.spyOn(zip.zipArchiver, 'pack').mockImplementationOnce(async () => ({
-      archive: zipSync({ 'characters/Hero.json': strToU8('{}') }),
+      parts: [zipSync({ 'characters/Hero.json': strToU8('{}') })],
       entries: ['characters/Hero.json', 'characters/Villain.json'],
       unreadable: [],
     }));

@@ -1,5 +1,6 @@
 import { downloadsFolder } from '../platform/downloads';
 import { readArchive, zipArchiver } from '../platform/zip';
+import type { ArchiveBytes } from '../platform/zip/types';
 import {
   BACKUP_FAILED_FALLBACK,
   BACKUP_UNVERIFIED_MESSAGE,
@@ -7,6 +8,7 @@ import {
 import { FILE_EXTENSION, hasExtension } from './file-names';
 import { CHARACTERS_FOLDER_NAME, resolveFolder, TEMPLATES_FOLDER_NAME } from './folders';
 import { withFileLock } from './file-lock';
+import { phaseCounter, type Progress } from './progress';
 import { StorageRefusal, userMessage } from './user-message';
 
 export interface BackupResult {
@@ -55,11 +57,15 @@ function isBackedUpEntry(entryPath: string, isFolder: boolean): boolean {
 }
 
 /** Reads back the archive just packed: a backup that would not restore must not be called a success. */
-async function checkWrittenArchive(archive: Uint8Array, entries: string[]): Promise<void> {
+async function checkWrittenArchive(archive: ArchiveBytes, entries: string[], onProgress?: Progress): Promise<void> {
   const found: string[] = [];
-  await readArchive(archive, (path) => {
-    found.push(path);
-  });
+  await readArchive(
+    archive,
+    (path) => {
+      found.push(path);
+    },
+    { onProgress: phaseCounter('checking', onProgress) },
+  );
   const expected = new Set(entries);
   if (found.length !== expected.size || found.some((path) => !expected.has(path))) {
     throw new StorageRefusal(BACKUP_UNVERIFIED_MESSAGE);
@@ -68,7 +74,7 @@ async function checkWrittenArchive(archive: Uint8Array, entries: string[]): Prom
 
 // The archive is packed straight from the base folder, which holds the characters and the
 // templates folder: no copies are made, so a failed backup leaves nothing behind.
-async function runBackup(now: Date): Promise<BackupResult> {
+async function runBackup(now: Date, onProgress?: Progress): Promise<BackupResult> {
   const result: BackupResult = { backupSuccess: false };
   try {
     const stamp = backupTimeStamp(now);
@@ -76,9 +82,9 @@ async function runBackup(now: Date): Promise<BackupResult> {
     const base = await resolveFolder('base');
     await resolveFolder('characters');
     await resolveFolder('templates');
-    const { archive, entries, unreadable } = await zipArchiver.pack(base, isBackedUpEntry);
-    await checkWrittenArchive(archive, entries);
-    const folder = await downloadsFolder.save(name, archive);
+    const { parts, entries, unreadable } = await zipArchiver.pack(base, isBackedUpEntry, phaseCounter('packing', onProgress));
+    await checkWrittenArchive(parts, entries, onProgress);
+    const folder = await downloadsFolder.save(name, parts);
     result.backupSuccess = true;
     result.backupName = name;
     result.backupFolder = folder;
@@ -89,8 +95,8 @@ async function runBackup(now: Date): Promise<BackupResult> {
   return result;
 }
 
-/** Packs every character and template file into a new archive in the downloads folder. */
-export function backup(now: Date = new Date()): Promise<BackupResult> {
-  return withFileLock(() => runBackup(now));
+/** Packs every character and template file into a new archive in the downloads folder, telling `onProgress` how far it has got. */
+export function backup(now: Date = new Date(), onProgress?: Progress): Promise<BackupResult> {
+  return withFileLock(() => runBackup(now, onProgress));
 }
 

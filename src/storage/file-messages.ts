@@ -55,7 +55,6 @@ export function unreadableBackupFilesMessage(paths: readonly string[]): string {
   return ` These files could not be read and are not in it: ${paths.map((path) => `"${path}"`).join(', ')}.`;
 }
 export const NOTHING_TO_UNDO_MESSAGE = 'the files from before the restore are no longer kept';
-export const STAGED_FILES_GONE_MESSAGE = 'the checked files of the archive were removed before they could be put in place (the app was opened again meanwhile); please restore again';
 export const UNDO_FAILED_FALLBACK = 'the files from before the restore could not be put back';
 
 // Failures in the app's storage, said in the user's words; the engine's own words go to the log.

@@ -6,6 +6,7 @@ import { resetTestDevice } from '../platform/files/index.node';
 import { captureToasts } from '../platform/toast/testing';
 import { characterFiles } from './character-files';
 import { privateFolder } from './folders';
+import type { ProgressReport } from './progress';
 import { applyRestore, canUndoRestore, checkRestore, type RestorePlan, undoRestore } from './restore-service';
 import { templateFiles } from './template-files';
 import { sampleCharacter, sampleTemplate } from './testing/file-fixtures';
@@ -33,6 +34,21 @@ describe('restore', () => {
     await characterFiles.save(sampleCharacter('Hero'));
     await characterFiles.save(sampleCharacter('Villain'));
     await templateFiles.save(sampleTemplate('Noir'));
+  });
+
+  it('tells how many of the archive\'s files it has checked, and writes them all', async () => {
+    const entries = Object.fromEntries(
+      Array.from({ length: 130 }, (_, i) => [`characters/C${i}.json`, strToU8(JSON.stringify(sampleCharacter(`C${i}`)))]),
+    );
+    setNextPick({ name: 'party.zip', contents: zipSync({ 'characters/': new Uint8Array(0), ...entries }) });
+    const reports: ProgressReport[] = [];
+    const checked = await checkRestore((report) => reports.push(report));
+    if (!('plan' in checked)) throw new Error(checked.result.error);
+    expect(reports[0]).toEqual({ phase: 'checking', done: 0, total: 130 });
+    expect(reports[reports.length - 1]).toEqual({ phase: 'checking', done: 130, total: 130 });
+    expect(checked.plan.incoming.characters).toBe(130);
+    expect((await applyRestore(checked.plan)).loadSuccess).toBe(true);
+    expect(await characterFiles.list()).toHaveLength(130);
   });
 
   it('checks the archive whole and counts both sides before anything is replaced', async () => {
@@ -70,12 +86,12 @@ describe('restore', () => {
 
   it('a save made while a restore runs waits for it and is kept', async () => {
     const plan = await planFor(goodArchive());
-    const swap = files.swapFolders;
+    const replace = files.replaceFolders;
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(files, 'swapFolders').mockImplementationOnce(async (swaps) => {
+    jest.spyOn(files, 'replaceFolders').mockImplementationOnce(async (replacements) => {
       await held;
-      return swap(swaps);
+      return replace(replacements);
     });
     const restoring = applyRestore(plan);
     await new Promise((resolve) => setTimeout(resolve, 20));

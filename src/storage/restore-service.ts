@@ -6,9 +6,10 @@ import { parseJsonText } from '../core/record-fields';
 import { parseTemplateText } from '../core/template-record';
 import { documentPicker } from '../platform/document-picker';
 import { files } from '../platform/files';
-import { type FolderSwap, joinPath } from '../platform/files/types';
+import { joinPath, type NamedText } from '../platform/files/types';
 import { newUuid } from '../platform/uuid';
-import { readArchive } from '../platform/zip';
+import { archiveEntries, readArchive } from '../platform/zip';
+import type { ArchiveBytes } from '../platform/zip/types';
 import { ARCHIVE_EXTENSION, FOLDER_NAMES } from './backup-service';
 import {
   NOT_A_BACKUP_MESSAGE,
@@ -16,7 +17,6 @@ import {
   NOTHING_TO_UNDO_MESSAGE,
   PICKER_FAILED_MESSAGE,
   RESTORE_FAILED_FALLBACK,
-  STAGED_FILES_GONE_MESSAGE,
   UNDO_FAILED_FALLBACK,
   unsupportedFileTypeMessage,
 } from './file-messages';
@@ -24,6 +24,7 @@ import { FILE_EXTENSION, hasExtension } from './file-names';
 import { withFileLock } from './file-lock';
 import { forgetIndexes } from './folder-index';
 import { resolveFolder, type FolderKind } from './folders';
+import { phaseCounter, type Progress } from './progress';
 import { RESTORE_REDO_FOLDER, RESTORE_STAGING_PREFIX, RESTORE_UNDO_FOLDER } from './restore-recovery';
 import { StorageRefusal, userMessage } from './user-message';
 
@@ -38,7 +39,7 @@ type FolderName = (typeof FOLDER_NAMES)[number];
 
 export type RestoreCounts = Record<FolderName, number>;
 
-/** An archive read and checked whole, its good files waiting aside until the user says yes. */
+/** An archive read and checked whole, held until the user says yes; nothing is written for it before then. */
 export interface RestorePlan {
   fileName: string;
   /** The character and template files there are now. */
@@ -47,13 +48,13 @@ export interface RestorePlan {
   incoming: RestoreCounts;
   /** The archive's files that are no readable character or template, as "characters/<file name>". */
   unreadable: string[];
-  /** The folder holding the checked files, one subfolder for each of the two folders. */
-  staging: string;
+  /** The archive as picked. */
+  archive: ArchiveBytes;
+  /** The entries of the archive that are readable characters and templates. */
+  accepted: string[];
 }
 
 export type RestoreCheck = { plan: RestorePlan } | { result: RestoreResult };
-
-export type Progress = (fraction: number) => void;
 
 const failed = (error: string): RestoreResult => ({ loadSuccess: false, cancelled: false, error });
 
@@ -83,45 +84,47 @@ function isReadable(folder: FolderName, text: string): boolean {
   return 'value' in parsed && 'character' in readCharacter(parsed.value, newUuid);
 }
 
-/** Reads the archive whole into a staging folder, keeping the readable files and naming the others. */
-async function stageArchive(archive: Uint8Array, fileName: string, onProgress?: Progress): Promise<RestorePlan> {
-  const { base, targets } = await restoreFolders();
-  const staging = joinPath(base, RESTORE_STAGING_PREFIX + Date.now().toString(36) + Math.random().toString(36).slice(2, 6));
+/**
+ * Reads and checks the archive whole, noting its readable files and naming the others. The
+ * files are written only once the user agrees: written here, a large backup would be written twice.
+ */
+async function checkArchive(archive: Uint8Array, fileName: string, onProgress?: Progress): Promise<RestorePlan> {
+  const { targets } = await restoreFolders();
   const plan: RestorePlan = {
     fileName,
     current: { characters: 0, templates: 0 },
     incoming: { characters: 0, templates: 0 },
     unreadable: [],
-    staging,
+    archive,
+    accepted: [],
   };
-  for (const folder of FOLDER_NAMES) {
-    plan.current[folder] = await countFiles(targets[folder]);
-    await files.makeFolder(joinPath(staging, folder));
-  }
+  for (const folder of FOLDER_NAMES) plan.current[folder] = await countFiles(targets[folder]);
   let seen = 0;
-  try {
-    await readArchive(
-      archive,
-      async (entryPath, contents) => {
-        seen += 1;
-        const place = placeOf(entryPath);
-        if (!place || place.name === '') return;
-        const text = strFromU8(contents);
-        if (!hasExtension(place.name, FILE_EXTENSION) || !isReadable(place.folder, text)) {
-          plan.unreadable.push(entryPath);
-          return;
-        }
-        await files.writeText(joinPath(staging, place.folder, place.name), text);
-        plan.incoming[place.folder] += 1;
-      },
-      { accept: (entryPath) => placeOf(entryPath) !== null, onProgress: (done, total) => onProgress?.(done / total) },
-    );
-    if (seen === 0) throw new StorageRefusal(NOT_A_BACKUP_MESSAGE);
-  } catch (error) {
-    await removeQuietly(staging);
-    throw error;
-  }
+  await readArchive(
+    archive,
+    (entryPath, contents) => {
+      seen += 1;
+      const place = placeOf(entryPath);
+      if (!place || place.name === '') return;
+      if (!hasExtension(place.name, FILE_EXTENSION) || !isReadable(place.folder, strFromU8(contents))) {
+        plan.unreadable.push(entryPath);
+        return;
+      }
+      plan.accepted.push(entryPath);
+      plan.incoming[place.folder] += 1;
+    },
+    { accept: (entryPath) => placeOf(entryPath) !== null, onProgress: phaseCounter('checking', onProgress) },
+  );
+  if (seen === 0) throw new StorageRefusal(NOT_A_BACKUP_MESSAGE);
   return plan;
+}
+
+/** The accepted files of one of the plan's folders, unpacked one at a time as they are written. */
+function* acceptedFiles(plan: RestorePlan, folder: FolderName): Generator<NamedText> {
+  const accepted = new Set(plan.accepted.filter((entryPath) => placeOf(entryPath)?.folder === folder));
+  for (const { path, contents } of archiveEntries(plan.archive, (entryPath) => accepted.has(entryPath))) {
+    yield { name: placeOf(path)!.name, text: strFromU8(contents) };
+  }
 }
 
 async function removeQuietly(path: string): Promise<void> {
@@ -154,7 +157,7 @@ export async function checkRestore(onProgress?: Progress): Promise<RestoreCheck>
     const archive = await chosen.readBytes();
     // Telling a character file apart may need the built-in catalogues (isReadable); fetched outside the lock.
     await loadBuiltInContent();
-    return { plan: await withFileLock(() => stageArchive(archive, chosen.name, onProgress)) };
+    return { plan: await withFileLock(() => checkArchive(archive, chosen.name, onProgress)) };
   } catch (error) {
     return { result: failed(`${userMessage(error, RESTORE_FAILED_FALLBACK)}. ${NOTHING_CHANGED}`) };
   }
@@ -166,33 +169,33 @@ export async function checkRestore(onProgress?: Progress): Promise<RestoreCheck>
  */
 export function applyRestore(plan: RestorePlan): Promise<RestoreResult> {
   return withFileLock(async () => {
+    let staging: string | null = null;
     try {
       const { base, targets } = await restoreFolders();
-      for (const folder of FOLDER_NAMES) {
-        if (!(await files.isFolder(joinPath(plan.staging, folder)))) throw new StorageRefusal(STAGED_FILES_GONE_MESSAGE);
-      }
+      staging = joinPath(base, RESTORE_STAGING_PREFIX + Date.now().toString(36) + Math.random().toString(36).slice(2, 6));
       const kept = joinPath(base, RESTORE_UNDO_FOLDER);
       await files.makeFolder(kept);
-      const swaps: FolderSwap[] = FOLDER_NAMES.map((folder) => ({
-        target: targets[folder],
-        incoming: joinPath(plan.staging, folder),
-        keep: joinPath(kept, folder),
-      }));
-      await files.swapFolders(swaps);
+      const inStaging = staging;
+      await files.replaceFolders(
+        FOLDER_NAMES.map((folder) => ({
+          target: targets[folder],
+          keep: joinPath(kept, folder),
+          staging: joinPath(inStaging, folder),
+          files: acceptedFiles(plan, folder),
+        })),
+      );
       await forgetIndexes();
-      await removeQuietly(plan.staging);
+      await removeQuietly(staging);
       return { loadSuccess: true, cancelled: false, backupName: plan.fileName };
     } catch (error) {
-      await removeQuietly(plan.staging);
+      if (staging !== null) await removeQuietly(staging);
       return failed(`${userMessage(error, RESTORE_FAILED_FALLBACK)}. ${NOTHING_CHANGED}`);
     }
   });
 }
 
-/** Drops a plan the user said no to; the checked copies go. */
-export function cancelRestore(plan: RestorePlan): Promise<void> {
-  return withFileLock(() => removeQuietly(plan.staging));
-}
+/** Drops a plan the user said no to; nothing of it was written, so nothing is left behind. */
+export async function cancelRestore(_plan: RestorePlan): Promise<void> {}
 
 /** Picks, checks and, when every file of the archive is readable, replaces: a restore with no question. */
 export async function restore(): Promise<RestoreResult> {

@@ -14,15 +14,17 @@ interface StoredListFrameProps {
   loading: boolean;
   onBack: () => void;
   children: ReactNode;
+  /** False for a list that scrolls itself (a virtualised one); the heading then stays in place. */
+  scroll?: boolean;
 }
 
 /** The frame of every list read from storage: a spinner until the list has been read. */
-export function StoredListFrame({ navigation, heading, intro, loading, onBack, children }: StoredListFrameProps) {
+export function StoredListFrame({ navigation, heading, intro, loading, onBack, children, scroll = true }: StoredListFrameProps) {
   return (
-    <ScreenFrame navigation={navigation}>
+    <ScreenFrame navigation={navigation} scroll={scroll}>
       {loading ? (
         <>
-          <Heading text={heading} />
+          <Heading text={heading} level={1} />
           <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" accessibilityLabel="Loading" />
         </>
       ) : (
@@ -36,6 +38,9 @@ export function StoredListFrame({ navigation, heading, intro, loading, onBack, c
   );
 }
 
+/** Rows a long stored list draws at first: enough to fill a tall phone screen; the rest follow as it scrolls. */
+export const FIRST_ROWS_DRAWN = 16;
+
 /** The rows of a stored list: a line under each, a peach glow while pressed. */
 export const storedListStyles = themedStyles((colors) => ({
   row: {
@@ -47,6 +52,8 @@ export const storedListStyles = themedStyles((colors) => ({
     borderBottomColor: colors.grey,
   },
   pressed: { backgroundColor: colors.peach },
+  /** A list that scrolls itself below the heading. */
+  list: { flex: 1 },
 }));
 
 const styles = StyleSheet.create({

@@ -1,29 +1,35 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Pressable, Text } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItemInfo, Pressable, Text } from 'react-native';
 
 import type { ListedTemplate } from '../../storage/template-files';
 import { useBackButton } from '../hooks/use-back-button';
 import { useDiscardQuestion, type OpenRecordKind } from '../hooks/use-discard-question';
 import { useFocusedList } from '../hooks/use-focused-list';
-import { appStyles, colors, scale, textSize } from '../styles';
-import { StoredListFrame, storedListStyles } from './stored-list-frame';
+import { useSteadyCallback } from '../hooks/use-steady-callback';
+import { appStyles, colors, scale, textSize, useSizes } from '../styles';
+import { FIRST_ROWS_DRAWN, StoredListFrame, storedListStyles } from './stored-list-frame';
 import { themedStyles } from '../theme';
 
-/** A template's name on the left and a forward arrow on the right. */
-export function TemplateRow({ name, onPress }: { name: string; onPress: () => void }) {
+/** A template's name on the left and a forward arrow on the right; drawn again only when its entry changes. */
+const TemplateRow = memo(function TemplateRow({ listed, onChoose }: { listed: ListedTemplate; onChoose: (listed: ListedTemplate) => void }) {
+  // Kept from its parent's redraws, so it follows a change of window itself.
+  useSizes();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
+      accessibilityLabel={listed.name}
+      onPress={() => onChoose(listed)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={[appStyles.grey, styles.name]}>{name}</Text>
+      <Text style={[appStyles.grey, styles.name]}>{listed.name}</Text>
       <FontAwesome name="arrow-right" size={scale(18)} color={colors.primary} />
     </Pressable>
   );
-}
+});
+
+const keyOf = (listed: ListedTemplate, index: number) => listed.fileName ?? `built-in-${index}`;
 
 const styles = themedStyles((colors) => ({
   ...storedListStyles,
@@ -49,19 +55,20 @@ export function TemplatePicker({ navigation, heading, intro, read, onBack, onCho
   const { askToDiscard, discardDialog } = useDiscardQuestion(replaces);
   useBackButton(onBack);
 
-  const choose = (listed: ListedTemplate) =>
+  const choose = useSteadyCallback((listed: ListedTemplate) =>
     askToDiscard(async () => {
       // The spinner shows until the next visit reads the list again.
       setLoading(true);
       // A file changed or gone since it was listed: the list is read again, as it now is.
       if (!(await onChoose(listed))) reload();
-    });
+    }),
+  );
+  const renderRow = useCallback(({ item }: ListRenderItemInfo<ListedTemplate>) => <TemplateRow listed={item} onChoose={choose} />, [choose]);
 
   return (
-    <StoredListFrame navigation={navigation} heading={heading} intro={intro} loading={loading} onBack={onBack}>
-      {(items ?? []).map((listed, index) => (
-        <TemplateRow key={listed.fileName ?? `built-in-${index}`} name={listed.name} onPress={() => void choose(listed)} />
-      ))}
+    <StoredListFrame navigation={navigation} heading={heading} intro={intro} loading={loading} onBack={onBack} scroll={false}>
+      {/* Only the rows near the screen are drawn, so hundreds of templates open as fast as a few. */}
+      <FlatList data={items ?? []} keyExtractor={keyOf} renderItem={renderRow} initialNumToRender={FIRST_ROWS_DRAWN} style={styles.list} />
       {discardDialog}
     </StoredListFrame>
   );

@@ -47,6 +47,16 @@ async function grantedNames(uri: string): Promise<string[]> {
   return (await SAF.readDirectoryAsync(uri)).map((entry) => lastPathPart(decodeURIComponent(entry)));
 }
 
+function joined(parts: readonly Uint8Array[]): Uint8Array {
+  const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  return bytes;
+}
+
 export const downloadsFolder = {
   async has(name: string) {
     if (await files.exists(joinPath(files.documentsFolder, name))) return true;
@@ -54,7 +64,9 @@ export const downloadsFolder = {
     return uri ? (await grantedNames(uri)).includes(name) : false;
   },
 
-  async save(name: string, bytes: Uint8Array) {
+  async save(name: string, parts: readonly Uint8Array[]) {
+    // The file system here writes a file whole from one text, so the parts are joined once.
+    const bytes = joined(parts);
     const uri = await grantedFolder();
     if (uri) {
       const target = await SAF.createFileAsync(uri, name.replace(/\.zip$/i, ''), ARCHIVE_MIME_TYPE);

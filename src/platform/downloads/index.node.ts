@@ -11,9 +11,9 @@ export function testDownloadsFolder(): string {
 
 export const downloadsFolder = {
   has: (name: string) => files.exists(join(testDownloadsFolder(), name)),
-  async save(name: string, bytes: Uint8Array) {
+  async save(name: string, parts: readonly Uint8Array[]) {
     await fs.mkdir(testDownloadsFolder(), { recursive: true });
-    await fs.writeFile(join(testDownloadsFolder(), name), bytes);
+    await fs.writeFile(join(testDownloadsFolder(), name), Buffer.concat(parts));
     return 'Download';
   },
   removeKeptCopies: async () => undefined,

@@ -12,8 +12,9 @@ const KEPT_COPIES = '/downloads';
 export const downloadsFolder = {
   has: async (_name: string) => false,
 
-  async save(name: string, bytes: Uint8Array) {
-    browserDownload(name, new Blob([bytes.slice()], { type: ARCHIVE_MIME_TYPE }));
+  async save(name: string, parts: readonly Uint8Array[]) {
+    // The blob is made of the parts as they are: the archive is never joined into one copy here.
+    browserDownload(name, new Blob(parts as Uint8Array<ArrayBuffer>[], { type: ARCHIVE_MIME_TYPE }));
     return FOLDER_NAME;
   },
 

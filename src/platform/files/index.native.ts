@@ -3,9 +3,17 @@ import { Platform } from 'react-native';
 
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { fileUri as toUri, pathOfFileUri } from './file-uri';
-import { finishWithJournal, type SwapJournal, swapWithJournal, SWAP_JOURNAL_NAME } from './swap-journal';
-import { type FileSystem, type FolderSwap, joinPath } from './types';
+import { finishWithJournal, replaceWithJournal, type SwapJournal, swapWithJournal, SWAP_JOURNAL_NAME } from './swap-journal';
+import { type FileSystem, type FolderReplacement, type FolderSwap, joinPath, type TextFile } from './types';
 
+
+async function readBytes(path: string): Promise<Uint8Array> {
+  return base64ToBytes(await Legacy.readAsStringAsync(toUri(path), { encoding: Legacy.EncodingType.Base64 }));
+}
+
+async function writeText(path: string, text: string): Promise<void> {
+  await Legacy.writeAsStringAsync(toUri(path), text, { encoding: Legacy.EncodingType.UTF8 });
+}
 
 async function exists(path: string): Promise<boolean> {
   return (await Legacy.getInfoAsync(toUri(path))).exists;
@@ -25,12 +33,15 @@ export const files = {
       }),
     ),
   readText: (path: string) => Legacy.readAsStringAsync(toUri(path), { encoding: Legacy.EncodingType.UTF8 }),
-  writeText: (path: string, text: string) =>
-    Legacy.writeAsStringAsync(toUri(path), text, { encoding: Legacy.EncodingType.UTF8 }),
-  readBytes: async (path: string) =>
-    base64ToBytes(await Legacy.readAsStringAsync(toUri(path), { encoding: Legacy.EncodingType.Base64 })),
+  writeText,
+  readBytes,
   writeBytes: (path: string, bytes: Uint8Array) =>
     Legacy.writeAsStringAsync(toUri(path), bytesToBase64(bytes), { encoding: Legacy.EncodingType.Base64 }),
+  // Each read and write is a call of its own into the file system here; the batch is a loop.
+  readBytesBatch: (paths: readonly string[]) => Promise.all(paths.map((path) => readBytes(path).catch(() => null))),
+  async writeTextBatch(batch: readonly TextFile[]) {
+    for (const file of batch) await writeText(file.path, file.text);
+  },
   copy: (from: string, to: string) => Legacy.copyAsync({ from: toUri(from), to: toUri(to) }),
   async move(from: string, to: string) {
     if (await exists(to)) throw new Error(`Cannot move to ${to}: it exists`);
@@ -44,6 +55,7 @@ export const files = {
   },
   makeFolder: (path: string) => Legacy.makeDirectoryAsync(toUri(path), { intermediates: true }),
   swapFolders: (swaps: readonly FolderSwap[]): Promise<void> => swapWithJournal(files, journal(), swaps),
+  replaceFolders: (replacements: readonly FolderReplacement[]): Promise<void> => replaceWithJournal(files, journal(), replacements),
   finishInterruptedSwap: (): Promise<void> => finishWithJournal(files, journal()),
 } satisfies FileSystem;
 

@@ -2,8 +2,8 @@ import { mkdtempSync, promises as fs, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { finishWithJournal, type SwapJournal, swapWithJournal, SWAP_JOURNAL_NAME } from './swap-journal';
-import { type FileSystem, type FolderSwap, joinPath } from './types';
+import { finishWithJournal, replaceWithJournal, type SwapJournal, swapWithJournal, SWAP_JOURNAL_NAME } from './swap-journal';
+import { type FileSystem, type FolderReplacement, type FolderSwap, joinPath, type TextFile } from './types';
 
 // Unit tests run the file store on Node's own file system, in a temporary folder of their own.
 let root: string | undefined;
@@ -53,6 +53,11 @@ export const files = {
   writeText: (path: string, text: string) => fs.writeFile(path, text, 'utf8'),
   readBytes: async (path: string) => new Uint8Array(await fs.readFile(path)),
   writeBytes: (path: string, bytes: Uint8Array) => fs.writeFile(path, bytes),
+  readBytesBatch: (paths: readonly string[]) =>
+    Promise.all(paths.map((path) => fs.readFile(path).then((bytes) => new Uint8Array(bytes), () => null))),
+  async writeTextBatch(batch: readonly TextFile[]) {
+    for (const file of batch) await fs.writeFile(file.path, file.text, 'utf8');
+  },
   copy: (from: string, to: string) => fs.copyFile(from, to),
   async move(from: string, to: string) {
     if (await exists(to)) throw new Error(`Cannot move to ${to}: it exists`);
@@ -71,6 +76,7 @@ export const files = {
     await fs.mkdir(path, { recursive: true });
   },
   swapFolders: (swaps: readonly FolderSwap[]): Promise<void> => swapWithJournal(files, journal(), swaps),
+  replaceFolders: (replacements: readonly FolderReplacement[]): Promise<void> => replaceWithJournal(files, journal(), replacements),
   finishInterruptedSwap: (): Promise<void> => finishWithJournal(files, journal()),
 } satisfies FileSystem;
 

@@ -26,6 +26,7 @@ describe('stamps in the browser store', () => {
   it.each([
     ['a write, even of the same text', () => files.writeText('/documents/characters/A.json', 'a'), true],
     ['a copy onto it', () => files.copy('/documents/characters/B.json', '/documents/characters/A.json'), true],
+    ['a batch write of it', () => files.writeTextBatch([{ path: '/documents/characters/A.json', text: 'a' }]), true],
     ['reading it', () => files.readText('/documents/characters/A.json'), false],
     ['a write of another file', () => files.writeText('/documents/characters/B.json', 'b2'), false],
   ])('after %s, the stamp changes: %p', async (_label, change, changes) => {

@@ -1,4 +1,4 @@
-import { type FileSystem, type FolderSwap, joinPath } from './types';
+import { type FileSystem, type FolderReplacement, type FolderSwap, isPlainFileName, joinPath, type TextFile } from './types';
 
 // A browser has no file system of its own: each file and each folder is one IndexedDB record,
 // keyed by its full path, so everything survives a reload.
@@ -134,6 +134,24 @@ async function writeEntry(path: string, data: string | Uint8Array): Promise<void
   });
 }
 
+/**
+ * Writes every file in one transaction. The reads it checks against are all asked at once and
+ * so are the writes: a request awaited one by one would cost a task each.
+ */
+async function writeEntries(batch: readonly TextFile[]): Promise<void> {
+  const targets = batch.map((file) => normalise(file.path));
+  await transact('readwrite', async (store) => {
+    const parents = [...new Set(targets.map(parentOf))];
+    await Promise.all(parents.map((parent) => requireFolder(store, parent)));
+    const existing = await Promise.all(targets.map((target) => get(store, target)));
+    const folder = existing.findIndex((entry) => entry?.kind === 'folder');
+    if (folder >= 0) throw new Error(`${targets[folder]} is a folder`);
+    await Promise.all(
+      batch.map((file, index) => done(store.put({ path: targets[index], kind: 'file', data: file.text, stamp: newStamp() } satisfies StoredEntry))),
+    );
+  });
+}
+
 /** Moves a folder's record and every record below it to a new path, inside the caller's transaction. */
 async function moveTree(store: IDBObjectStore, source: string, target: string): Promise<void> {
   const entry = await get(store, source);
@@ -141,9 +159,8 @@ async function moveTree(store: IDBObjectStore, source: string, target: string): 
   const inside = (await done(store.getAll(below(source)))) as StoredEntry[];
   await done(store.delete(below(source)));
   await done(store.delete(source));
-  for (const item of [entry, ...inside]) {
-    await done(store.put({ ...item, path: target + item.path.slice(source.length) }));
-  }
+  // Asked all at once: the requests still run in order, without a task between each two.
+  await Promise.all([entry, ...inside].map((item) => done(store.put({ ...item, path: target + item.path.slice(source.length) }))));
 }
 
 /** The stamp of every file below a folder, by path, read from the index alone. */
@@ -166,8 +183,25 @@ function namesInside(path: string, keys: string[]): string[] {
   return keys.map((key) => key.slice(path.length + 1)).filter((name) => !name.includes('/'));
 }
 
+/**
+ * Moves a folder's records to `keep` (whatever `keep` held goes; a missing folder keeps as an
+ * empty one), inside the caller's transaction: the first half of a swap.
+ */
+async function keepAside(store: IDBObjectStore, target: string, keep: string): Promise<void> {
+  await requireFolder(store, parentOf(keep));
+  await requireFolder(store, parentOf(target));
+  await done(store.delete(below(keep)));
+  await done(store.delete(keep));
+  if (await get(store, target)) await moveTree(store, target, keep);
+  else await done(store.put({ path: keep, kind: 'folder' } satisfies StoredEntry));
+}
+
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
+
+/** A file's bytes, a copy of its own (the caller may change them). */
+const bytesOf = (data: StoredEntry['data']) =>
+  typeof data === 'string' ? encoder.encode(data) : new Uint8Array(data ?? new Uint8Array());
 
 export const files = {
   documentsFolder: '/documents',
@@ -197,13 +231,21 @@ export const files = {
 
   writeText: (path: string, text: string) => writeEntry(path, text),
 
-  readBytes: (path: string) =>
-    transact('readonly', async (store) => {
-      const { data } = await getFile(store, normalise(path));
-      return typeof data === 'string' ? encoder.encode(data) : new Uint8Array(data ?? new Uint8Array());
-    }),
+  readBytes: (path: string) => transact('readonly', async (store) => bytesOf((await getFile(store, normalise(path))).data)),
 
   writeBytes: (path: string, bytes: Uint8Array) => writeEntry(path, bytes.slice()),
+
+  readBytesBatch: (paths: readonly string[]) =>
+    transact('readonly', (store) =>
+      Promise.all(
+        paths.map(async (path) => {
+          const entry = await get(store, normalise(path));
+          return entry?.kind === 'file' ? bytesOf(entry.data) : null;
+        }),
+      ),
+    ),
+
+  writeTextBatch: (batch: readonly TextFile[]) => (batch.length === 0 ? Promise.resolve() : writeEntries(batch)),
 
   copy: (from: string, to: string) =>
     transact('readwrite', async (store) => {
@@ -229,13 +271,29 @@ export const files = {
       for (const swap of swaps) {
         const [target, incoming, keep] = [swap.target, swap.incoming, swap.keep].map(normalise);
         if ((await get(store, incoming))?.kind !== 'folder') throw new Error(`No such folder: ${incoming}`);
-        await requireFolder(store, parentOf(keep));
-        await requireFolder(store, parentOf(target));
-        await done(store.delete(below(keep)));
-        await done(store.delete(keep));
-        if (await get(store, target)) await moveTree(store, target, keep);
-        else await done(store.put({ path: keep, kind: 'folder' } satisfies StoredEntry));
+        await keepAside(store, target, keep);
         await moveTree(store, incoming, target);
+      }
+    }),
+
+  // One transaction as well: the files are written straight into the target, with no staging.
+  replaceFolders: (replacements: readonly FolderReplacement[]) =>
+    transact('readwrite', async (store) => {
+      for (const replacement of replacements) {
+        const [target, keep] = [replacement.target, replacement.keep].map(normalise);
+        await keepAside(store, target, keep);
+        const writes = [done(store.put({ path: target, kind: 'folder' } satisfies StoredEntry))];
+        try {
+          for (const file of replacement.files) {
+            if (!isPlainFileName(file.name)) throw new Error(`Not a file name: ${file.name}`);
+            writes.push(done(store.put({ path: joinPath(target, file.name), kind: 'file', data: file.text, stamp: newStamp() } satisfies StoredEntry)));
+          }
+        } catch (error) {
+          // The writes asked so far fail with the abort that follows; that is no news.
+          for (const write of writes) write.catch(() => undefined);
+          throw error;
+        }
+        await Promise.all(writes);
       }
     }),
 

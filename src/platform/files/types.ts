@@ -21,6 +21,18 @@ export interface FileSystem {
   writeText(path: string, text: string): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Reads several files at once (on the web in one transaction, where one read each would pay
+   * for a transaction each): gives each file's bytes in the order asked, or null for one that
+   * cannot be read as a file (missing, or a folder). Fails only when the store cannot be read at all.
+   */
+  readBytesBatch(paths: readonly string[]): Promise<(Uint8Array | null)[]>;
+  /**
+   * Writes several text files, as `writeText` does each. On the web they land all together or,
+   * after a failure, none of them does; elsewhere they are written one after another and the
+   * first failure stops the rest.
+   */
+  writeTextBatch(batch: readonly TextFile[]): Promise<void>;
   copy(from: string, to: string): Promise<void>;
   /** Moves a file or a folder with its contents; the target must not exist. */
   move(from: string, to: string): Promise<void>;
@@ -39,8 +51,33 @@ export interface FileSystem {
    * at the next start completes the change or undoes it.
    */
   swapFolders(swaps: readonly FolderSwap[]): Promise<void>;
+  /**
+   * As `swapFolders`, with each incoming folder given as files read from `files` only as they
+   * are written. On the web they are written in the swap's own transaction, so nothing is
+   * written twice; elsewhere into `staging` first (made afresh), which is then swapped in.
+   */
+  replaceFolders(replacements: readonly FolderReplacement[]): Promise<void>;
   /** Completes or undoes a swap cut off by the app stopping; run before anything reads the folders. */
   finishInterruptedSwap(): Promise<void>;
+}
+
+export interface TextFile {
+  path: string;
+  text: string;
+}
+
+/** A file by its name inside a folder, with its text. */
+export interface NamedText {
+  name: string;
+  text: string;
+}
+
+export interface FolderReplacement {
+  target: string;
+  keep: string;
+  /** Where the files are gathered first where the platform needs that; it does not outlive the call. */
+  staging: string;
+  files: Iterable<NamedText>;
 }
 
 export interface StampedEntry {

@@ -21,7 +21,8 @@ describe('zip archiver', () => {
     await files.makeFolder(join(source, 'templates'));
     await files.writeText(join(source, 'characters', 'A_B_ C_.json'), '{"name":"A/B: C?"}');
 
-    const { archive } = await zipArchiver.pack(source);
+    const { parts } = await zipArchiver.pack(source);
+    const archive = Buffer.concat(parts);
     expect(Object.keys(unzipSync(archive)).sort()).toEqual(['characters/', 'characters/A_B_ C_.json', 'templates/']);
 
     const target = join(testDeviceRoot(), 'target');
@@ -44,7 +45,7 @@ describe('zip archiver', () => {
     await files.makeFolder(join(source, 'characters'));
     await files.writeText(join(source, 'characters', 'Héroïne Ω.json'), '{"name":"Héroïne Ω"}');
     const archivePath = join(testDeviceRoot(), 'backup.zip');
-    await fs.writeFile(archivePath, (await zipArchiver.pack(source)).archive);
+    await fs.writeFile(archivePath, (await zipArchiver.pack(source)).parts);
 
     const out = join(testDeviceRoot(), 'out');
     execFileSync('unzip', ['-q', archivePath, '-d', out]);

@@ -82,3 +82,20 @@ describe('readArchive', () => {
     expect(peak).toBeLessThan(64 * MB);
   });
 });
+
+describe('crc32', () => {
+  it.each([0, 1, 7, 8, 9, 63, 1000])('gives the checksum of %i bytes, whole or in pieces, as zlib does', (length) => {
+    const bytes = Uint8Array.from({ length }, (_, i) => (i * 131 + 7) & 0xff);
+    const bitwise = (data: Uint8Array) => {
+      let crc = ~0;
+      for (const byte of data) {
+        crc ^= byte;
+        for (let k = 0; k < 8; k++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
+      }
+      return ~crc >>> 0;
+    };
+    expect(crc32(bytes)).toBe(bitwise(bytes));
+    const cut = Math.floor(length / 3);
+    expect(crc32(bytes.subarray(cut), crc32(bytes.subarray(0, cut)))).toBe(bitwise(bytes));
+  });
+});

@@ -5,6 +5,7 @@ import { isSafeEntryPath } from './entry-path';
 import {
   ARCHIVE_LIMITS,
   ArchiveError,
+  type ArchiveBytes,
   type ArchiveLimits,
   DAMAGED_ARCHIVE_MESSAGE,
   entryDamagedMessage,
@@ -41,39 +42,71 @@ function damaged(): ArchiveError {
   return new ArchiveError(DAMAGED_ARCHIVE_MESSAGE);
 }
 
-function reader(bytes: Uint8Array) {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const need = (offset: number, length: number) => {
-    if (offset < 0 || offset + length > bytes.length) throw damaged();
+const isParts = (bytes: ArchiveBytes): bytes is readonly Uint8Array[] => Array.isArray(bytes);
+
+/** Reads little-endian numbers and runs of bytes anywhere in an archive, whole or in parts. */
+function reader(bytes: ArchiveBytes) {
+  const parts = (isParts(bytes) ? bytes : [bytes]).filter((part) => part.length > 0);
+  const starts: number[] = [];
+  let length = 0;
+  for (const part of parts) {
+    starts.push(length);
+    length += part.length;
+  }
+  /** The index of the part that holds the byte at `offset`. */
+  const partAt = (offset: number) => {
+    let low = 0;
+    let high = parts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (starts[middle] <= offset) low = middle;
+      else high = middle - 1;
+    }
+    return low;
+  };
+  const slice = (offset: number, size: number): Uint8Array => {
+    if (offset < 0 || size < 0 || offset + size > length) throw damaged();
+    if (size === 0) return new Uint8Array(0);
+    const first = partAt(offset);
+    const within = offset - starts[first];
+    // Nearly always inside one part (an entry's data is a part of its own): no copy then.
+    if (within + size <= parts[first].length) return parts[first].subarray(within, within + size);
+    const joined = new Uint8Array(size);
+    for (let index = first, written = 0; written < size; index++) {
+      const from = index === first ? within : 0;
+      const piece = parts[index].subarray(from, from + size - written);
+      joined.set(piece, written);
+      written += piece.length;
+    }
+    return joined;
+  };
+  const number = (offset: number, size: 2 | 4) => {
+    const view = slice(offset, size);
+    let value = 0;
+    for (let i = size - 1; i >= 0; i--) value = value * 256 + view[i];
+    return value;
   };
   return {
-    u16(offset: number) {
-      need(offset, 2);
-      return view.getUint16(offset, true);
-    },
-    u32(offset: number) {
-      need(offset, 4);
-      return view.getUint32(offset, true);
-    },
-    slice(offset: number, length: number) {
-      need(offset, length);
-      return bytes.subarray(offset, offset + length);
-    },
+    length,
+    u16: (offset: number) => number(offset, 2),
+    u32: (offset: number) => number(offset, 4),
+    slice,
   };
 }
 
-function findEndRecord(bytes: Uint8Array, read: ReturnType<typeof reader>): number {
-  const lowest = Math.max(0, bytes.length - END_RECORD_SIZE - MAX_COMMENT);
-  for (let offset = bytes.length - END_RECORD_SIZE; offset >= lowest; offset--) {
+type Reader = ReturnType<typeof reader>;
+
+function findEndRecord(read: Reader): number {
+  const lowest = Math.max(0, read.length - END_RECORD_SIZE - MAX_COMMENT);
+  for (let offset = read.length - END_RECORD_SIZE; offset >= lowest; offset--) {
     if (read.u32(offset) === END_SIGNATURE) return offset;
   }
   throw damaged();
 }
 
 /** The central directory, checked for size and count before any entry is looked at. */
-function declaredEntries(bytes: Uint8Array, limits: ArchiveLimits): DeclaredEntry[] {
-  const read = reader(bytes);
-  const end = findEndRecord(bytes, read);
+function declaredEntries(read: Reader, limits: ArchiveLimits): DeclaredEntry[] {
+  const end = findEndRecord(read);
   const count = read.u16(end + 10);
   const directoryOffset = read.u32(end + 16);
   // The 64-bit form exists for archives over 4 GB or 65,535 entries, far past any backup.
@@ -104,19 +137,24 @@ function declaredEntries(bytes: Uint8Array, limits: ArchiveLimits): DeclaredEntr
 }
 
 /** The entry's compressed bytes, found through its local header. */
-function compressedData(bytes: Uint8Array, entry: DeclaredEntry): Uint8Array {
-  const read = reader(bytes);
+function compressedData(read: Reader, entry: DeclaredEntry): Uint8Array {
   if (read.u32(entry.localOffset) !== LOCAL_SIGNATURE) throw damaged();
   const start = entry.localOffset + 30 + read.u16(entry.localOffset + 26) + read.u16(entry.localOffset + 28);
   return read.slice(start, entry.compressedSize);
 }
 
 /**
- * Inflates one entry into a buffer of exactly its declared size: inflating stops as soon as
- * more would come out, so an entry that lies about its size costs no more memory than it declared.
+ * One entry's bytes, checked against its declared size and checksum. A deflated one inflates
+ * into a buffer of exactly its declared size: inflating stops as soon as more would come out,
+ * so an entry that lies about its size costs no more memory than it declared.
  */
-function inflateEntry(bytes: Uint8Array, entry: DeclaredEntry): Uint8Array {
-  const data = compressedData(bytes, entry);
+function inflateEntry(read: Reader, entry: DeclaredEntry): Uint8Array {
+  const data = compressedData(read, entry);
+  if (entry.method === STORED) {
+    // Stored bytes are handed over as they lie in the archive, once checked.
+    if (data.length !== entry.size || crc32(data) !== entry.crc) throw new ArchiveError(entryDamagedMessage(entry.path));
+    return data;
+  }
   const out = new Uint8Array(entry.size);
   let written = 0;
   let crc = 0;
@@ -126,9 +164,7 @@ function inflateEntry(bytes: Uint8Array, entry: DeclaredEntry): Uint8Array {
     written += chunk.length;
     crc = crc32(chunk, crc);
   };
-  if (entry.method === STORED) {
-    take(data);
-  } else if (entry.method === DEFLATED) {
+  if (entry.method === DEFLATED) {
     const inflater = new Inflate((chunk) => take(chunk));
     try {
       for (let at = 0; at < data.length; at += CHUNK) {
@@ -150,7 +186,7 @@ export interface ReadOptions {
   /** Which entries to inflate; the others are skipped without being inflated. */
   accept?: (entryPath: string) => boolean;
   limits?: ArchiveLimits;
-  /** Told after each accepted entry how many of them are done. */
+  /** Told after each accepted file (folder entries are not counted) how many of them are done. */
   onProgress?: (done: number, total: number) => void;
 }
 
@@ -161,11 +197,39 @@ export interface ReadOptions {
  * `onEntry` before the next is inflated. Any fault refuses the archive with an ArchiveError.
  */
 export async function readArchive(
-  bytes: Uint8Array,
+  bytes: ArchiveBytes,
   onEntry: (entryPath: string, contents: Uint8Array) => Promise<void> | void,
   { accept = () => true, limits = ARCHIVE_LIMITS, onProgress }: ReadOptions = {},
 ): Promise<void> {
-  const entries = declaredEntries(bytes, limits);
+  const read = reader(bytes);
+  const chosen = checkedDirectory(read, accept, limits);
+  const files = chosen.filter((entry) => !entry.path.endsWith('/')).length;
+  let filesDone = 0;
+  onProgress?.(0, files);
+  for (const entry of chosen) {
+    await onEntry(entry.path, inflateEntry(read, entry));
+    if (entry.path.endsWith('/')) continue;
+    filesDone += 1;
+    onProgress?.(filesDone, files);
+  }
+}
+
+/**
+ * The accepted entries of an archive, each read and checked only as it is asked for, with the
+ * checks of `readArchive`: for going through an archive again without holding all of it unpacked.
+ */
+export function* archiveEntries(
+  bytes: ArchiveBytes,
+  accept: (entryPath: string) => boolean,
+  limits: ArchiveLimits = ARCHIVE_LIMITS,
+): Generator<{ path: string; contents: Uint8Array }> {
+  const read = reader(bytes);
+  for (const entry of checkedDirectory(read, accept, limits)) yield { path: entry.path, contents: inflateEntry(read, entry) };
+}
+
+/** The accepted entries of the directory, once the whole directory is checked (count, paths, declared sizes). */
+function checkedDirectory(read: Reader, accept: (entryPath: string) => boolean, limits: ArchiveLimits): DeclaredEntry[] {
+  const entries = declaredEntries(read, limits);
   const unsafe = entries.find((entry) => !isSafeEntryPath(entry.path));
   if (unsafe) throw new ArchiveError(unsafeEntryMessage(unsafe.path));
 
@@ -180,8 +244,5 @@ export async function readArchive(
     total += entry.size;
     if (total > limits.maxTotalBytes) throw new ArchiveError(totalTooLargeMessage(limits));
   }
-  for (const [index, entry] of chosen.entries()) {
-    await onEntry(entry.path, inflateEntry(bytes, entry));
-    onProgress?.(index + 1, chosen.length);
-  }
+  return chosen;
 }

@@ -1,14 +1,31 @@
+/**
+ * A zip archive in memory: one run of bytes, or parts to be read one after another (as an
+ * archive is packed, so that it is never joined into a second copy of itself).
+ */
+export type ArchiveBytes = Uint8Array | readonly Uint8Array[];
+
+export interface PackedArchive {
+  /** The archive, in parts to be written one after another. */
+  parts: Uint8Array[];
+  /** The paths of its entries. */
+  entries: string[];
+  /** Files that could not be read and so are left out. */
+  unreadable: string[];
+}
+
 export interface ZipArchiver {
   /**
-   * Packs the files and folders below `folder` into a zip archive. Entry paths are relative to
-   * the folder, with "/" between parts; folders get entries of their own, ending in "/".
-   * `accept` may leave out entries; a folder it leaves out is not entered. A file that cannot
-   * be read is left out and named in `unreadable`; a folder that cannot be listed fails the pack.
+   * Packs the files and folders below `folder` into a zip archive of stored entries. Entry paths
+   * are relative to the folder, with "/" between parts; folders get entries of their own, ending
+   * in "/". `accept` may leave out entries; a folder it leaves out is not entered. A file that
+   * cannot be read is left out and named in `unreadable`; a folder that cannot be listed fails
+   * the pack. `onProgress` is told after each batch of files read how many of them are done.
    */
   pack(
     folder: string,
     accept?: (entryPath: string, isFolder: boolean) => boolean,
-  ): Promise<{ archive: Uint8Array; entries: string[]; unreadable: string[] }>;
+    onProgress?: (done: number, total: number) => void,
+  ): Promise<PackedArchive>;
   /**
    * Unpacks an archive into `folder` (made when missing) and gives the paths written. The
    * archive's directory is checked before anything is written (paths that would leave the
@@ -17,7 +34,7 @@ export interface ZipArchiver {
    * ArchiveError, possibly after earlier entries were written: unpack into a folder of its own.
    * `accept` may leave out entries; those are never inflated.
    */
-  unpack(archive: Uint8Array, folder: string, accept?: (entryPath: string) => boolean): Promise<string[]>;
+  unpack(archive: ArchiveBytes, folder: string, accept?: (entryPath: string) => boolean): Promise<string[]>;
 }
 
 /** How much an archive may unpack to: far above any real backup, far below what would exhaust a phone. */

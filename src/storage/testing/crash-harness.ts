@@ -20,7 +20,7 @@ export interface Device {
 
 type Operation = { [K in keyof FileSystem]: FileSystem[K] extends (...args: never[]) => unknown ? K : never }[keyof FileSystem];
 const OPERATIONS: Operation[] = [
-  'list', 'readText', 'writeText', 'readBytes', 'writeBytes', 'copy', 'move', 'remove', 'exists', 'isFolder', 'makeFolder', 'swapFolders', 'finishInterruptedSwap',
+  'list', 'readText', 'writeText', 'readBytes', 'writeBytes', 'readBytesBatch', 'writeTextBatch', 'copy', 'move', 'remove', 'exists', 'isFolder', 'makeFolder', 'swapFolders', 'replaceFolders', 'finishInterruptedSwap',
 ];
 
 /**
