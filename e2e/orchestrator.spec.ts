@@ -254,7 +254,7 @@ test('in a long scene every card is reached by the keyboard and drawn when it ta
   // Back from the footer's first button: the last control of the last card, scrolled into view.
   await page.getByRole('button', { name: 'Roll all', exact: true }).focus();
   await page.keyboard.press('Shift+Tab');
-  const engagement = page.getByRole('button', { name: 'Soldier 40 engaging', exact: true });
+  const engagement = page.getByRole('button', { name: 'Soldier 40 engaging: Unengaged', exact: true });
   await expect(engagement).toBeFocused();
   await expect(engagement).toBeInViewport();
   await expect(page.getByText('(40) Soldier 40', { exact: true })).toBeInViewport();
