@@ -10,11 +10,7 @@ const SIZES = [
 
 /** The WCAG A and AA failures on the page as it stands, one line per rule with where it failed. */
 async function violations(page: Page) {
-  // A skill's roll button shows its total but is named by its own code; renaming it is still to do.
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['label-content-name-mismatch'])
-    .analyze();
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
   return results.violations.map(
     (violation) => `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`).join(' | ')}`,
   );

@@ -114,7 +114,7 @@ test.describe('addresses', () => {
 
 test.describe('Back and Forward', () => {
   async function openSpecialization(page: Page) {
-    await page.getByRole('button', { name: 'Add', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Add specialization', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Add Specialization' })).toBeVisible();
     expect(pathOf(page)).toBe('/builder/specializations');
   }

@@ -37,7 +37,7 @@ test.describe('character builder', () => {
 
     // A skill rolls with its attribute: Agility 3D+2 and an untrained skill give 3D+2.
     await page.getByRole('button', { name: 'Agility', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Roll Acrobatics, 0D' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Roll Acrobatics, 3D+2' })).toBeVisible();
 
     await page.getByRole('tab', { name: 'Notes' }).click();
     await page.getByRole('textbox', { name: 'Notes' }).fill('Owes the harbour master a favour.');
@@ -109,7 +109,7 @@ test.describe('character builder', () => {
   test('takes an option from a picker with ranks, a note and the build-cost flag', async ({ page }) => {
     await page.goto('/');
     await newCharacter(page);
-    await page.getByRole('button', { name: 'Add', exact: true }).nth(3).click();
+    await page.getByRole('button', { name: 'Add special ability', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Special Abilities' })).toBeVisible();
     await expect(page.getByText('Page 1 of 6')).toBeVisible();
     await page.getByRole('button', { name: 'Next page' }).click();
@@ -166,7 +166,7 @@ test.describe('character builder', () => {
   test('adds, edits and deletes a specialization from its own screen', async ({ page }) => {
     await page.goto('/');
     await newCharacter(page);
-    await page.getByRole('button', { name: 'Add', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Add specialization', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Add Specialization' })).toBeVisible();
     // The sheet stays alive behind this screen with fields of the same names.
     const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });

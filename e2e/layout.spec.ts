@@ -228,3 +228,32 @@ test.describe('a dialog on a phone turned sideways', () => {
     await expectNothingCut(page, 'engagement dialog');
   });
 });
+
+test.describe('two columns on a wide window', () => {
+  const leftOf = async (page: Page, left: string, right: string) => {
+    const a = await page.getByRole('heading', { name: left, exact: true }).boundingBox();
+    const b = await page.getByRole('heading', { name: right, exact: true }).boundingBox();
+    return !!a && !!b && a.x + a.width <= b.x && Math.abs(a.y - b.y) < 2;
+  };
+
+  test('the sheet stands in two columns from about 900 units, in one below', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openSheet(page);
+    expect(await leftOf(page, 'Name & Species', 'Specializations')).toBe(true);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(() => leftOf(page, 'Name & Species', 'Specializations')).toBe(false);
+  });
+
+  test("the architect's fields and cards stand in two columns", async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openArchitect(page);
+    const name = await page.getByRole('textbox', { name: 'Name', exact: true }).boundingBox();
+    const minimum = await page.getByRole('textbox', { name: 'Attribute Minimum', exact: true }).boundingBox();
+    expect(name && minimum && name.x + name.width <= minimum.x).toBe(true);
+    await expectNothingCut(page, 'architect overview');
+    await page.getByRole('tab', { name: 'Advantages' }).click();
+    await expect(page.getByRole('heading', { name: 'Advantages', exact: true })).toBeVisible();
+    await expectNothingCut(page, 'architect advantages');
+    if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/architect-advantages-1280.png` });
+  });
+});

@@ -137,7 +137,7 @@ test.describe('orchestrator', () => {
     await addActor(page, 'Orc', '15');
 
     // One picker for the whole scene, opened from the card and used with the keyboard.
-    const goblinEngaging = page.getByRole('button', { name: 'Goblin engaging', exact: true });
+    const goblinEngaging = page.getByRole('button', { name: /^Goblin engaging: / });
     await expect(goblinEngaging).toContainText('Unengaged');
     await goblinEngaging.press('Enter');
     await expect(page.getByRole('radio')).toContainText(['Unengaged', 'Orc']);

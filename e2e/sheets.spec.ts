@@ -40,7 +40,7 @@ test.describe('character sheets', () => {
     await editDieCode(page, 'Agility', '3', '+2 pips');
     await page.getByRole('button', { name: 'Agility', exact: true }).click();
     await editDieCode(page, 'Acrobatics', '1', '+2 pips');
-    const skill = page.getByRole('button', { name: 'Roll Acrobatics, 1D+2' });
+    const skill = page.getByRole('button', { name: 'Roll Acrobatics, 5D+1' });
     await expect(skill).toContainText('5D+1');
 
     await page.getByText('Base Target Number: 10').scrollIntoViewIfNeeded();

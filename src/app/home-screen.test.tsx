@@ -26,7 +26,7 @@ describe('Home', () => {
     setup();
     fireEvent.press(screen.getByLabelText('Open menu'));
     fireEvent.press(screen.getByText('Settings'));
-    expect(await screen.findByText('Use Legend Rolls?')).toBeTruthy();
+    expect(await screen.findByRole('switch', { name: 'Use Legend Rolls?' })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByText('Tools to help GMs manage their games.')).toBeTruthy();
   });

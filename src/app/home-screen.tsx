@@ -54,7 +54,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 function Section({ heading, text, children }: { heading: string; text: string; children: React.ReactNode }) {
   return (
     <View>
-      <Heading text={heading} />
+      <Heading text={heading} level={1} />
       <Text style={[appStyles.grey, styles.text]}>{text}</Text>
       {children}
     </View>

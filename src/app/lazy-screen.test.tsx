@@ -45,7 +45,7 @@ describe('a screen that fails', () => {
     expect(await screen.findByText('Tools to help GMs manage their games.')).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('Open menu')[0]);
     fireEvent.press(screen.getByText('Settings'));
-    expect(await screen.findByText('Use Legend Rolls?')).toBeTruthy();
+    expect(await screen.findByRole('switch', { name: 'Use Legend Rolls?' })).toBeTruthy();
 
     act(() => navigation.current!.navigate('Ogl'));
     expect(await screen.findByText('Something went wrong')).toBeTruthy();

@@ -93,7 +93,7 @@ function ScreenFailed({
   const loadFailure = isLoadFailure(error);
   const body = (
     <View style={styles.failed} accessible accessibilityRole="alert" accessibilityLiveRegion="assertive">
-      <Heading text={loadFailure ? 'Screen not loaded' : 'Something went wrong'} />
+      <Heading text={loadFailure ? 'Screen not loaded' : 'Something went wrong'} level={1} />
       <Text style={[appStyles.big, appStyles.centredText, styles.message]}>
         {loadFailure
           ? 'This screen could not be loaded. Check your connection, then try again.'

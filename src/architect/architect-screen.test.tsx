@@ -188,7 +188,7 @@ describe('Architect screen', () => {
       open(2, template);
       await tabHeading('Advantages');
       expect(screen.getAllByText(`${'x'.repeat(97)}...`)).toHaveLength(3);
-      fireEvent.press(screen.getAllByLabelText('Expand Twin')[0]);
+      fireEvent.press(screen.getAllByLabelText(/^Expand Twin, rank \d+$/)[0]);
       expect(screen.getAllByText(long)).toHaveLength(3);
     });
 
@@ -206,7 +206,7 @@ describe('Architect screen', () => {
     it('deletes the option chosen after asking', async () => {
       const { store } = open(2);
       await tabHeading('Advantages');
-      fireEvent.press(screen.getByLabelText('Delete Option 3'));
+      fireEvent.press(screen.getByLabelText(/^Delete Option 3, rank \d+$/));
       expect(screen.getByText('This is permanent, are you certain you want to delete this option?')).toBeTruthy();
       fireEvent.press(screen.getByText('OK'));
       const ids = store.getState().architect.template!.advantages.map((option) => option.id);

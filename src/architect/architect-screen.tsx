@@ -51,9 +51,11 @@ export default function ArchitectScreen({ navigation, route }: ScreenProps<'Arch
     return (
       <View style={appStyles.container}>
         <Header navigation={navigation} />
-        <Heading text="Architect" onBackButtonPress={goHome} />
-        <Text style={[appStyles.grey, architectStyles.intro]}>No template is open.</Text>
-        <LogoButton label="New Template" onPress={() => openRoute(navigation, { name: 'NewTemplate', params: { from: 'Home' } })} />
+        <View role="main" style={appStyles.container}>
+          <Heading text="Architect" onBackButtonPress={goHome} />
+          <Text style={[appStyles.grey, architectStyles.intro]}>No template is open.</Text>
+          <LogoButton label="New Template" onPress={() => openRoute(navigation, { name: 'NewTemplate', params: { from: 'Home' } })} />
+        </View>
       </View>
     );
   }
@@ -72,7 +74,9 @@ export default function ArchitectScreen({ navigation, route }: ScreenProps<'Arch
   return (
     <View style={appStyles.container}>
       <Header navigation={navigation} hasTabs />
-      <LockedTabs routes={TABS} index={index} onIndexChange={setIndex} renderScene={renderScene} />
+      <View role="main" style={appStyles.container}>
+        <LockedTabs label="Template parts" routes={TABS} index={index} onIndexChange={setIndex} renderScene={renderScene} />
+      </View>
       <ArchitectFooter navigation={navigation} />
     </View>
   );

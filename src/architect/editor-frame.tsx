@@ -17,7 +17,7 @@ export function EditorFrame({ navigation, children }: EditorFrameProps) {
   return (
     <View style={appStyles.container}>
       <Header navigation={navigation} />
-      <ScrollView style={appStyles.container} contentContainerStyle={appStyles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView role="main" style={appStyles.container} contentContainerStyle={appStyles.content} keyboardShouldPersistTaps="handled">
         {children}
         <View style={architectStyles.listEnd} />
       </ScrollView>

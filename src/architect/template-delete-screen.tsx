@@ -1,5 +1,6 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { IconButton } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { appStyles, textSize } from '../app/styles';
@@ -50,16 +51,19 @@ export default function TemplateDeleteScreen({ navigation }: ScreenProps<'Templa
       onBack={goBack}
     >
       {(items ?? []).map((listed) => (
-        <Pressable
-          key={listed.fileName}
-          accessibilityRole="button"
-          accessibilityLabel={listed.label}
-          accessibilityHint="Long press to delete"
-          onLongPress={() => deleteQuestion.ask(listed)}
-          style={({ pressed }) => [storedListStyles.row, pressed && storedListStyles.pressed]}
-        >
-          <Text style={[appStyles.grey, styles.name]}>{listed.label}</Text>
-        </Pressable>
+        <View key={listed.fileName} style={storedListStyles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={listed.label}
+            accessibilityHint="Long press to delete"
+            onLongPress={() => deleteQuestion.ask(listed)}
+            style={({ pressed }) => [styles.name, pressed && storedListStyles.pressed]}
+          >
+            <Text style={[appStyles.grey, styles.nameText]}>{listed.label}</Text>
+          </Pressable>
+          {/* The same question as the long press, for a click, a key or a screen reader. */}
+          <IconButton name="trash" label={`Delete ${listed.label}`} onPress={() => deleteQuestion.ask(listed)} />
+        </View>
       ))}
       {deleteQuestion.dialog}
     </StoredListFrame>
@@ -67,5 +71,7 @@ export default function TemplateDeleteScreen({ navigation }: ScreenProps<'Templa
 }
 
 const styles = themedStyles(() => ({
-  name: { flex: 1, minWidth: 0, fontSize: textSize(16) },
+  // minWidth 0 lets a long name wrap instead of pushing the bin out of the row.
+  name: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
+  nameText: { fontSize: textSize(16) },
 }));

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Heading, IconButton, OptionCard, OptionSearchField, PagingRow } from '../app/components';
+import { Columns, Heading, IconButton, OptionCard, OptionSearchField, PagingRow } from '../app/components';
 import { useOptionPages } from '../app/hooks/use-option-pages';
 import { openRoute } from '../app/navigation-choices';
 import { type RootState, useAppDispatch, useAppSelector } from '../app/store';
@@ -59,10 +59,12 @@ export function TemplateOptionList({ optionKey, navigation, onBack }: TemplateOp
         found={list.results.length}
         total={catalogue.length}
       />
+      <Columns>
       {list.shown.map((result) => {
         const { option } = result;
         const expanded = list.isExpanded(option);
-        const spokenName = option.name || 'unnamed option';
+        // Options may share a name at different ranks: each control says which one it acts on.
+        const spokenName = `${option.name || 'unnamed option'}, rank ${option.rank}`;
         return (
           <OptionCard
             key={`${result.index}-${option.id}`}
@@ -76,6 +78,7 @@ export function TemplateOptionList({ optionKey, navigation, onBack }: TemplateOp
           </OptionCard>
         );
       })}
+      </Columns>
       <PagingRow page={list.page} pages={list.pages} onBack={list.previousPage} onNext={list.nextPage} />
       {deleteQuestion.dialog}
     </ScrollView>

@@ -117,7 +117,9 @@ describe('TemplateDelete', () => {
     await waitFor(() => expect(screen.queryByText(INFO)).toBeNull());
     expect(screen.getByText('Long press to delete a template.')).toBeTruthy();
 
-    fireEvent(screen.getByLabelText('New Name'), 'longPress');
+    // Each row's bin asks the same question as the long press.
+    fireEvent.press(screen.getByRole('button', { name: 'Delete New Name' }));
+    expect(screen.getByText(INFO)).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(screen.queryByLabelText('New Name')).toBeNull());
     expect(toasts).toContain('Template deleted');

@@ -131,7 +131,8 @@ function rowActions(name: string, onInfo: (name: string) => void, onEdit: (name:
 
 /**
  * A die code that rolls when tapped. A skill shows its own code small and, beside it, the total
- * the roller will roll with its attribute, so nobody adds them up in their head.
+ * the roller will roll with its attribute, so nobody adds them up in their head. The button is the
+ * total it rolls, named by it; the own code beside it is told in the hint.
  */
 function DieCodeButton({
   label,
@@ -146,21 +147,22 @@ function DieCodeButton({
 }) {
   const text = dieCode ? getFormattedDieCode(dieCode) : '0D';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${label}, ${text}`}
-      accessibilityHint={total === undefined ? undefined : `Rolls ${total} with its attribute`}
-      onPress={onPress}
-      hitSlop={6}
-      style={styles.codes}
-    >
+    <View style={styles.codes}>
       {total !== undefined && (
-        <Text style={[appStyles.grey, styles.ownCode]} aria-hidden>
+        <Text style={[appStyles.grey, styles.ownCode]} aria-hidden importantForAccessibility="no">
           {text}
         </Text>
       )}
-      <Text style={[appStyles.grey, appStyles.big, styles.dieCode]}>{total ?? text}</Text>
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}, ${total ?? text}`}
+        accessibilityHint={total === undefined ? undefined : `Its own code is ${text}; rolled with its attribute`}
+        onPress={onPress}
+        hitSlop={6}
+      >
+        <Text style={[appStyles.grey, appStyles.big, styles.dieCode]}>{total ?? text}</Text>
+      </Pressable>
+    </View>
   );
 }
 

@@ -131,8 +131,11 @@ describe('Builder screen', () => {
 
     fireEvent.press(screen.getByLabelText('Agility'));
     // The row shows the skill's own code and, beside it, what the roller will roll.
-    expect(within(screen.getByLabelText('Roll Acrobatics, 1D+2')).getByText('5D+1')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Roll Acrobatics, 1D+2'));
+    // Named by the total it shows; its own code is in the hint.
+    const skill = screen.getByLabelText('Roll Acrobatics, 5D+1');
+    expect(within(skill).getByText('5D+1')).toBeTruthy();
+    expect(skill.props.accessibilityHint).toBe('Its own code is 1D+2; rolled with its attribute');
+    fireEvent.press(skill);
     await waitFor(() => expect(route()?.name).toBe('DieRoller'));
     expect(store.getState().dieRoller).toEqual({ dice: 5, pips: 1 });
     await back();

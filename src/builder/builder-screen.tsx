@@ -56,7 +56,9 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
     return (
       <View style={appStyles.container}>
         <Header navigation={navigation} hasTabs />
-        <Heading text="Character" onBackButtonPress={goHome} />
+        <View role="main" style={appStyles.container}>
+          <Heading text="Character" onBackButtonPress={goHome} />
+        </View>
       </View>
     );
   }
@@ -80,7 +82,9 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
   return (
     <View style={appStyles.container}>
       <Header navigation={navigation} hasTabs />
-      <LockedTabs routes={TABS} index={index} onIndexChange={setIndex} renderScene={renderScene} />
+      <View role="main" style={appStyles.container}>
+        <LockedTabs label="Sheet pages" routes={TABS} index={index} onIndexChange={setIndex} renderScene={renderScene} />
+      </View>
       <UnsavedNote kind="character" />
       <FooterBar
         buttons={[

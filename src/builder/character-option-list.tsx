@@ -6,7 +6,7 @@ import { Heading } from '../app/components';
 import { openRoute } from '../app/navigation-choices';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles, useSizes } from '../app/styles';
-import type { CharacterOption } from '../core/types';
+import type { CharacterOption, OptionKey } from '../core/types';
 import { updateOption } from './builder-slice';
 import { removeOptionUndoably } from './undoable-deletes';
 import { optionKeyOf } from '../core/option-names';
@@ -16,6 +16,13 @@ import { useInfoDialog } from './use-info-dialog';
 import { listStyles as styles } from './list-styles';
 
 const NONE: CharacterOption[] = [];
+
+// Four add icons share the sheet: each says what it adds.
+const ADD_LABELS: Record<OptionKey, string> = {
+  advantages: 'Add advantage',
+  complications: 'Add complication',
+  specialAbilities: 'Add special ability',
+};
 
 /** The options a character took from one group; a tap on the name tells, a tap on the rank edits. */
 export function CharacterOptionList({ title, optionKey }: { title: string; optionKey: string }) {
@@ -28,7 +35,10 @@ export function CharacterOptionList({ title, optionKey }: { title: string; optio
 
   return (
     <View>
-      <Heading text={title} onAddButtonPress={() => field && openRoute(navigation, { name: 'Options', params: { optionKey: field } })} />
+      <Heading
+        text={title}
+        addLabel={field ? ADD_LABELS[field] : undefined}
+        onAddButtonPress={() => field && openRoute(navigation, { name: 'Options', params: { optionKey: field } })} />
       {items.length === 0 ? (
         <Text style={[appStyles.grey, appStyles.big, styles.none]}>None</Text>
       ) : (

@@ -54,6 +54,21 @@ describe('EditDieCodeDialog', () => {
     expect(dieCodeOf(store, name)).toEqual(before);
   });
 
+  it('Enter in either field saves with the same checks as Save', async () => {
+    const { store } = openSheet();
+    await openDialog('Agility');
+    type('Base', '1');
+    type('Modifier', '-1');
+    fireEvent(screen.getByLabelText('Modifier'), 'submitEditing');
+    expect(screen.getByText('Attributes may not go below 1')).toBeTruthy();
+    expect(screen.getByLabelText('Edit Agility dialog')).toBeTruthy();
+    type('Modifier', '0');
+    type('Base', '4');
+    fireEvent(screen.getByLabelText('Base'), 'submitEditing');
+    expect(screen.queryByLabelText('Edit Agility dialog')).toBeNull();
+    expect(dieCodeOf(store, 'Agility')).toMatchObject({ dice: 4, pips: 0 });
+  });
+
   it('reads "05" as 5, and a field left with a lone minus sign gets its number back', async () => {
     const { store } = openSheet();
     await openDialog('Agility');
@@ -120,7 +135,7 @@ describe('EditDieCodeDialog', () => {
     expect(screen.getByLabelText('Modifier').props.value).toBe('-30');
     type('Base', 'x');
     expect(screen.getByLabelText('Base').props.value).toBe('1');
-    fireEvent.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
+    fireEvent(screen.getByLabelText('Close dialog', { includeHiddenElements: true }), 'responderRelease');
     expect(screen.queryByLabelText('Edit Agility dialog')).toBeNull();
     await openDialog('Agility');
     expect(screen.getByLabelText('Modifier').props.value).toBe('0');

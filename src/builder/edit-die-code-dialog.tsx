@@ -52,6 +52,7 @@ export function EditDieCodeDialog({ dieCode, character, useMaxima, onSave, onClo
         pips={working.pips}
         pipEntries={PIP_ENTRIES}
         onPipsChange={(pips) => change({ pips })}
+        onSubmit={save}
       />
       <DieCodeFieldRow
         label="Modifier"
@@ -64,6 +65,7 @@ export function EditDieCodeDialog({ dieCode, character, useMaxima, onSave, onClo
         pips={working.modifierPips}
         pipEntries={MODIFIER_PIP_ENTRIES}
         onPipsChange={(modifierPips) => change({ modifierPips })}
+        onSubmit={save}
       />
       <LogoButton label="Save" onPress={save} />
     </DialogFrame>
@@ -82,6 +84,8 @@ interface DieCodeFieldRowProps {
   pips: number;
   pipEntries: readonly { label: string; value: number }[];
   onPipsChange: (pips: number) => void;
+  /** Enter in the dice field. */
+  onSubmit?: () => void;
 }
 
 /** A label, a short dice field and its pips drop-down: the Base and Modifier rows, and an actor's initiative. */
@@ -100,6 +104,7 @@ export function DieCodeFieldRow(props: DieCodeFieldRowProps) {
         max={props.max}
         onValue={props.onValue}
         onEmpty={props.onEmpty}
+        onSubmit={props.onSubmit}
       />
       <PipsPicker label={props.pipsLabel} value={props.pips} entries={props.pipEntries} onChange={props.onPipsChange} />
     </View>

@@ -7,7 +7,7 @@ import { FIRST_ROWS_DRAWN, SCREENS_DRAWN, StoredListFrame, storedListStyles } fr
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
-import { appStyles, colors, scale, textSize } from '../app/styles';
+import { appStyles, colors, scale, textSize, useSizes } from '../app/styles';
 import { characterFiles } from '../storage/character-files';
 import { entryDetails, readCharacterList, searchCharacterList, type CharacterListEntry } from './character-list';
 import { openCharacterFile } from './character-thunks';
@@ -25,6 +25,8 @@ interface CharacterRowProps {
 
 /** One character: its name and details open it (a long press deletes), the bin deletes it. Drawn again only when its entry changes. */
 const CharacterRow = memo(function CharacterRow({ entry, onOpen, onDelete }: CharacterRowProps) {
+  // Kept from its parent's redraws, so it follows a change of window itself.
+  useSizes();
   return (
     <View style={listStyles.row}>
       <Pressable

@@ -40,7 +40,7 @@ export default function OptionsScreen({ navigation, route }: ScreenProps<'Option
   return (
     <View style={appStyles.container}>
       <Header navigation={navigation} />
-      <View style={[appStyles.container, appStyles.column]}>
+      <View role="main" style={[appStyles.container, appStyles.column]}>
       <Heading text={title} onBackButtonPress={goBuilder} />
       <OptionSearchField
         label="Search"

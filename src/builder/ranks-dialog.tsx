@@ -61,6 +61,11 @@ export function RanksDialog({ optionKey, item, mode, onSave, onClose, onDelete }
         maxLength={30}
         value={displayNote}
         onChangeText={setDisplayNote}
+        // Enter saves, as the Save button does; the field keeps focus until the dialog goes.
+        onSubmitEditing={save}
+        blurOnSubmit={false}
+        submitBehavior="submit"
+        returnKeyType="done"
       />
       {item.multipleRanks && (
         <View style={styles.ranks}>

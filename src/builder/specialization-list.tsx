@@ -27,6 +27,7 @@ export function SpecializationList() {
     <View>
       <Heading
         text="Specializations"
+        addLabel="Add specialization"
         onAddButtonPress={() => openRoute(navigation, { name: 'Specialization', params: {} })}
       />
       {specializations.length === 0 ? (

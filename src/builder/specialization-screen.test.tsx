@@ -107,7 +107,7 @@ describe('Specialization list', () => {
     expect(await screen.findByText('Edit Specialization')).toBeTruthy();
     expect(screen.getByDisplayValue('Omens')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
-    fireEvent.press((await screen.findAllByLabelText('Add'))[0]);
+    fireEvent.press(await screen.findByLabelText('Add specialization'));
     expect(await screen.findByText('Add Specialization')).toBeTruthy();
     expect(screen.queryByDisplayValue('Omens')).toBeNull();
   });

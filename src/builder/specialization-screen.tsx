@@ -138,6 +138,7 @@ export default function SpecializationScreen({ navigation, route }: ScreenProps<
           maxLength={30}
           value={working.name}
           onChangeText={(name) => change({ name })}
+          onSubmit={save}
           style={styles.name}
         />
         <SliderInput

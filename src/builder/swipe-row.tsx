@@ -1,10 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { colors, scale, useSizes, verticalScale } from '../app/styles';
 import { clamp } from '../core/typed-numbers';
+import { dragGesture } from '../platform/drag';
+import { focusControl } from '../platform/focus';
 import { themedStyles } from '../app/theme';
 
 export interface SwipeAction {
@@ -40,6 +42,10 @@ export const SwipeRow = memo(function SwipeRow({ name, actions, children }: Swip
   const offset = useRef(new Animated.Value(0)).current;
   const dragStart = useRef(0);
   const shown = useRef(0);
+  const rowRef = useRef<View>(null);
+  const revealRef = useRef<View>(null);
+  // A drag with a mouse ends in a click on whatever is under the pointer: it opens nothing.
+  useEffect(() => dragGesture.guardTaps(rowRef.current), []);
 
   // A drag glides the rest of the way; a tap or key opens and closes at once.
   const settle = (toOpen: boolean, glide = false) => {
@@ -73,7 +79,7 @@ export const SwipeRow = memo(function SwipeRow({ name, actions, children }: Swip
   );
 
   return (
-    <View style={styles.container}>
+    <View ref={rowRef} style={styles.container}>
       {(open || dragging) && (
         <View
           style={[styles.actions, { width }]}
@@ -88,6 +94,9 @@ export const SwipeRow = memo(function SwipeRow({ name, actions, children }: Swip
               accessibilityLabel={action.label}
               focusable={open}
               onPress={() => {
+                // The icons go as the row closes: focus stays on the row, where a dialog the
+                // action opens gives it back.
+                focusControl.focus(revealRef.current);
                 settle(false);
                 action.onPress();
               }}
@@ -101,6 +110,7 @@ export const SwipeRow = memo(function SwipeRow({ name, actions, children }: Swip
       <GestureDetector gesture={pan}>
         <Animated.View style={[styles.front, { transform: [{ translateX: offset }] }]}>
           <Pressable
+            ref={revealRef}
             accessibilityRole="button"
             accessibilityLabel={open ? `Hide actions for ${name}` : `Show actions for ${name}`}
             onPress={() => settle(!open)}

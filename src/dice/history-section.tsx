@@ -67,7 +67,7 @@ export function HistorySection({ title, count, empty, onClear, children }: Histo
   return (
     <View style={styles.section}>
       <View style={styles.titleRow}>
-        <Text style={[appStyles.subHeading, styles.title]} accessibilityRole="header">
+        <Text style={[appStyles.subHeading, styles.title]} accessibilityRole="header" {...{ 'aria-level': 2 }}>
           {title}
         </Text>
         {count > 0 && (

@@ -29,7 +29,7 @@ export function OddsPanel({ dice, pips, isLegend }: OddsPanelProps) {
 
   return (
     <View style={styles.panel} testID="odds-panel">
-      <Text style={appStyles.subHeading} accessibilityRole="header">{`Odds of ${code}`}</Text>
+      <Text style={appStyles.subHeading} accessibilityRole="header" {...{ 'aria-level': 2 }}>{`Odds of ${code}`}</Text>
       {tooMany ? (
         <Text style={[appStyles.grey, styles.note]}>{`Odds are worked out for up to ${MAX_ODDS_DICE} dice.`}</Text>
       ) : (

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import Animated, { Easing, interpolate, useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated';
 import Sortable, { useItemContext } from 'react-native-sortables';
@@ -8,6 +8,7 @@ import { IconButton } from '../app/components';
 import { useAppSelector } from '../app/store';
 import { appStyles, colors, scale, textSize, useSizes } from '../app/styles';
 import { dragGesture } from '../platform/drag';
+import { focusControl } from '../platform/focus';
 import type { TypedNumberField } from '../core/types';
 import { actorName, actorTitle, type Actor } from './actor';
 import { ActorHealth } from './actor-health';
@@ -68,15 +69,31 @@ function usePlace(uuid: string) {
 
 function MoveButtons({ uuid, name, onMove }: { uuid: string; name: string; onMove: (direction: MoveDirection) => void }) {
   const { index, count } = usePlace(uuid);
+  const upRef = useRef<View>(null);
+  const downRef = useRef<View>(null);
+  const pressed = useRef<MoveDirection | null>(null);
+  // Focus goes with the card; a card moved to an end keeps it on the arrow still enabled.
+  useEffect(() => {
+    const direction = pressed.current;
+    if (direction === null) return;
+    pressed.current = null;
+    const atEnd = direction === -1 ? index <= 0 : index >= count - 1;
+    focusControl.focus((direction === -1) !== atEnd ? upRef.current : downRef.current);
+  }, [index, count]);
+  const move = (direction: MoveDirection) => {
+    pressed.current = direction;
+    onMove(direction);
+  };
   return (
     <>
-      <IconButton name="chevron-up" size={16} label={`Move ${name} up`} disabled={index <= 0} onPress={() => onMove(-1)} />
+      <IconButton ref={upRef} name="chevron-up" size={16} label={`Move ${name} up`} disabled={index <= 0} onPress={() => move(-1)} />
       <IconButton
+        ref={downRef}
         name="chevron-down"
         size={16}
         label={`Move ${name} down`}
         disabled={index < 0 || index >= count - 1}
-        onPress={() => onMove(1)}
+        onPress={() => move(1)}
       />
     </>
   );

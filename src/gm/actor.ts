@@ -140,7 +140,7 @@ export function actorTitle(actor: Pick<Actor, 'roll' | 'label'>): string {
   return `(${shownNumber(actor.roll)}) ${actor.label ?? ''}`;
 }
 
-/** A name for labels that screen readers speak; falls back to the title for an unnamed actor. */
+/** A name for labels that screen readers speak and lists show; an unnamed actor is told by its roll. */
 export function actorName(actor: Pick<Actor, 'roll' | 'label'>): string {
-  return actor.label ? actor.label : actorTitle(actor).trim();
+  return actor.label ? actor.label : `Unnamed actor (${shownNumber(actor.roll)})`;
 }

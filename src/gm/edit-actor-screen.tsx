@@ -62,6 +62,7 @@ export default function EditActorScreen({ navigation, route }: ScreenProps<'Edit
           value={form.label ?? ''}
           maxLength={ACTOR_LABEL_MAX_LENGTH}
           onChangeText={(text) => update('label', text)}
+          onSubmit={save}
         />
         <FieldLabel text="Roll" />
         <ActorNumberField label="Roll" value={form.roll} {...ROLL_LIMITS} onValue={(value) => update('roll', value)} />

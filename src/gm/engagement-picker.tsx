@@ -43,9 +43,9 @@ export const EngagementLine = memo(function EngagementLine({
       <Text style={[appStyles.boldGrey, styles.label]}>Engaging:</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${name} engaging`}
+        // Named with whom it shows, so the name holds the button's visible text.
+        accessibilityLabel={`${name} engaging: ${shown}`}
         accessibilityHint="Opens the list of actors to engage"
-        accessibilityValue={{ text: shown }}
         onPress={() => onOpen(actor.uuid)}
         style={({ pressed }) => [styles.field, pressed && styles.pressed]}
       >

@@ -16,7 +16,8 @@ function openWith(...actors: Actor[]) {
 
 /** Whom the card's engaging button says the actor engages. */
 function engagedShown(name: string) {
-  return screen.getByRole('button', { name: `${name} engaging` }).props.accessibilityValue?.text;
+  const label: string = screen.getByRole('button', { name: new RegExp(`^${name} engaging: `) }).props.accessibilityLabel;
+  return label.slice(`${name} engaging: `.length);
 }
 
 /** The choices of the open engagement picker, and the one marked. */
@@ -74,7 +75,7 @@ describe('Orchestrator screen', () => {
 
   it('offers the other actors for an engagement and shows a departed one as unengaged', async () => {
     const { store } = openWith(actor('a', { label: 'Goblin' }), actor('b', { label: 'Orc' }), actor('c', { label: 'Troll' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Orc engaging' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Orc engaging: / }));
     expect(pickerChoices()).toEqual({ choices: ['Unengaged', 'Goblin', 'Troll'], marked: ['Unengaged'] });
 
     fireEvent.press(screen.getByRole('radio', { name: 'Troll' }));
@@ -83,7 +84,7 @@ describe('Orchestrator screen', () => {
     expect(engagedShown('Orc')).toBe('Troll');
 
     // Cancel leaves the engagement as it was.
-    fireEvent.press(screen.getByRole('button', { name: 'Orc engaging' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Orc engaging: / }));
     expect(pickerChoices().marked).toEqual(['Troll']);
     fireEvent.press(screen.getByText('Cancel'));
     expect(store.getState().orchestrator.actors![1].engaging).toBe('c');

@@ -14,6 +14,18 @@ describe('Settings screen', () => {
     expect(JSON.parse((await AsyncStorage.getItem('settings')) ?? '{}')).toMatchObject({ isLegend: true });
   });
 
+  it('a press on the label flips its switch, which alone is the control a screen reader meets', async () => {
+    const { store } = setup({ route: 'Settings' });
+    expect(await screen.findByRole('switch', { name: 'Use Legend Rolls?' })).toBeTruthy();
+    // The label is heard once, as the switch's name.
+    expect(screen.queryByText('Use Legend Rolls?')).toBeNull();
+    const label = () => screen.getByText('Use Legend Rolls?', { includeHiddenElements: true });
+    fireEvent(label(), 'responderRelease');
+    await waitFor(() => expect(store.getState().settings.isLegend).toBe(true));
+    fireEvent(label(), 'responderRelease');
+    await waitFor(() => expect(store.getState().settings.isLegend).toBe(false));
+  });
+
   it('two quick taps end where the user left the switch', async () => {
     const { store } = setup({ route: 'Settings' });
     const maxima = await screen.findByLabelText('Use Attribute Maxima?');

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { useBackButtonWhile } from '../hooks/use-back-button';
+import { useFocusReturn } from '../hooks/use-focus-return';
+import { Backdrop } from '../components/modal-box';
 import { appStyles, textSize, verticalScale } from '../styles';
 import { evaluateArithmetic } from './arithmetic';
 import { themedStyles } from '../theme';
@@ -34,6 +36,7 @@ export function CalculatorPopUp({ visible, label, startValue, onAccept, onClose 
   const [error, setError] = useState<string | undefined>();
 
   useBackButtonWhile(visible, onClose);
+  useFocusReturn(visible);
 
   const press = (key: string) => {
     setError(undefined);
@@ -63,11 +66,18 @@ export function CalculatorPopUp({ visible, label, startValue, onAccept, onClose 
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      {...{ 'aria-label': `Calculator, ${label.replace(/:\s*$/, '')}` }}
+    >
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close calculator" />
+        <Backdrop label="Close calculator" onPress={onClose} />
         <View style={styles.panel} accessibilityViewIsModal>
           <Text style={[appStyles.boldGrey, styles.title]}>{label}</Text>
+          {/* The sum is the panel's first control, so it has focus as the calculator opens: keys go in at once. */}
           <TextInput
             accessibilityLabel="Calculation"
             style={styles.display}
@@ -77,6 +87,8 @@ export function CalculatorPopUp({ visible, label, startValue, onAccept, onClose 
               setExpression(text);
             }}
             onSubmitEditing={accept}
+            blurOnSubmit={false}
+            submitBehavior="submit"
             keyboardType="numbers-and-punctuation"
             maxLength={200}
           />

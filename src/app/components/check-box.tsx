@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable } from 'react-native';
 
+import { controlKeys } from '../../platform/keys';
 import { colors, scale } from '../styles';
 import { themedStyles } from '../theme';
 
@@ -26,6 +27,7 @@ export function CheckBox({ label, value, onValueChange, size = 24 }: CheckBoxPro
       // The web build reads the state from the ARIA prop.
       aria-checked={value}
       onPress={() => onValueChange(!value)}
+      {...controlKeys.toggleKeyProps(() => onValueChange(!value))}
       hitSlop={6}
       style={[styles.box, { width: side, height: side }, value && styles.checked]}
     >

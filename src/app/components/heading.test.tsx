@@ -24,6 +24,20 @@ describe('Heading', () => {
     fireEvent.press(screen.getByLabelText('Add'));
     expect(onAdd).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, Parameters<typeof Heading>[0], number]>([
+    ["a screen's title, with its back icon", { text: 'Settings', onBackButtonPress: () => {} }, 1],
+    ['a section of a screen', { text: 'Health' }, 2],
+    ['a level given', { text: 'GM Tools', level: 1 }, 1],
+  ])('stands in the outline as %s', (_case, props, level) => {
+    render(<Heading {...props} />);
+    expect(screen.getByRole('header', { name: props.text }).props['aria-level']).toBe(level);
+  });
+
+  it('names its add icon by what it adds, where told', () => {
+    render(<Heading text="Advantages" onAddButtonPress={() => {}} addLabel="Add advantage" />);
+    expect(screen.getByRole('button', { name: 'Add advantage' })).toBeTruthy();
+  });
 });
 
 describe('ErrorMessage', () => {

@@ -8,6 +8,13 @@ interface HeadingProps {
   text: string;
   onBackButtonPress?: unknown;
   onAddButtonPress?: unknown;
+  /** What the add icon is called where a screen has several ("Add advantage"). */
+  addLabel?: string;
+  /**
+   * Its place in the screen's outline: a bar with a back icon is the screen's title (1), any
+   * other a section of it (2), unless told otherwise.
+   */
+  level?: 1 | 2 | 3;
 }
 
 function asAction(value: unknown): (() => void) | undefined {
@@ -15,14 +22,15 @@ function asAction(value: unknown): (() => void) | undefined {
 }
 
 /** A section title bar, with an optional back icon on the left and add icon on the right. */
-export function Heading({ text, onBackButtonPress, onAddButtonPress }: HeadingProps) {
+export function Heading({ text, onBackButtonPress, onAddButtonPress, addLabel = 'Add', level }: HeadingProps) {
   const onBack = asAction(onBackButtonPress);
   const onAdd = asAction(onAddButtonPress);
+  const outline = { 'aria-level': level ?? (onBack ? 1 : 2) };
 
   if (!onBack && !onAdd) {
     return (
       <View style={styles.bar}>
-        <Text style={appStyles.heading} accessibilityRole="header">
+        <Text style={appStyles.heading} accessibilityRole="header" {...outline}>
           {text}
         </Text>
       </View>
@@ -35,11 +43,11 @@ export function Heading({ text, onBackButtonPress, onAddButtonPress }: HeadingPr
         {onBack && <HeadingIcon name="arrow-circle-left" label="Back" onPress={onBack} />}
       </View>
       <View style={styles.middle}>
-        <Text style={appStyles.heading} accessibilityRole="header">
+        <Text style={appStyles.heading} accessibilityRole="header" {...outline}>
           {text}
         </Text>
       </View>
-      <View style={styles.side}>{onAdd && <HeadingIcon name="plus-circle" label="Add" onPress={onAdd} />}</View>
+      <View style={styles.side}>{onAdd && <HeadingIcon name="plus-circle" label={addLabel} onPress={onAdd} />}</View>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import type { ComponentProps, Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { colors, scale } from '../styles';
 
@@ -13,12 +13,14 @@ interface IconButtonProps {
   onPress: () => void;
   size?: number;
   disabled?: boolean;
+  ref?: Ref<View>;
 }
 
 /** A small orange icon that answers a press; a disabled one stays in place, faded. */
-export function IconButton({ name, label, onPress, size = 20, disabled = false }: IconButtonProps) {
+export function IconButton({ name, label, onPress, size = 20, disabled = false, ref }: IconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}

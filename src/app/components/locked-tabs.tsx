@@ -7,6 +7,8 @@ import { colors, scale } from '../styles';
 import { themedStyles } from '../theme';
 
 interface LockedTabsProps<Key extends string> {
+  /** The name of the tab bar's navigation landmark ("Sheet pages"). */
+  label: string;
   routes: { key: Key; title: string }[];
   index: number;
   onIndexChange: (index: number) => void;
@@ -17,7 +19,7 @@ interface LockedTabsProps<Key extends string> {
  * Tabs changed only by tapping their headings (swiping the content does nothing), under a
  * tab bar that scrolls sideways when the headings do not fit. Each tab is drawn when first shown.
  */
-export function LockedTabs<Key extends string>({ routes, index, onIndexChange, renderScene }: LockedTabsProps<Key>) {
+export function LockedTabs<Key extends string>({ label, routes, index, onIndexChange, renderScene }: LockedTabsProps<Key>) {
   const layout = useWindowDimensions();
   const barRef = useRef<View>(null);
   const moved = useRef(false);
@@ -53,7 +55,7 @@ export function LockedTabs<Key extends string>({ routes, index, onIndexChange, r
       initialLayout={{ width: layout.width }}
       style={styles.tabView}
       renderTabBar={(props) => (
-        <View ref={barRef}>
+        <View ref={barRef} role="navigation" aria-label={label}>
         <TabBar
           {...props}
           scrollEnabled

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackButtonWhile } from '../hooks/use-back-button';
+import { useFocusReturn } from '../hooks/use-focus-return';
 import { appStyles, verticalScale } from '../styles';
 import { Heading } from './heading';
+import { TapArea } from './tap-area';
 import { themedStyles } from '../theme';
 
 interface ModalBoxProps {
@@ -32,6 +34,7 @@ interface DialogShellProps {
  */
 export function DialogShell({ visible, title, onClose, accessibilityLabel, boxStyle, children }: DialogShellProps) {
   useBackButtonWhile(visible, onClose);
+  useFocusReturn(visible);
   return (
     // The dialog element itself carries the name (its title unless told otherwise).
     <Modal
@@ -42,17 +45,7 @@ export function DialogShell({ visible, title, onClose, accessibilityLabel, boxSt
       {...{ 'aria-label': accessibilityLabel ?? title }}
     >
       <View style={styles.centre}>
-        {/* A tap beside the box closes it; keys have Escape, screen readers their own gesture, so the
-            backdrop is neither a stop nor a node of its own. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel="Close dialog"
-          focusable={false}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        />
+        <Backdrop label="Close dialog" onPress={onClose} />
         {/* The box never grows past the window (a phone turned sideways is 390 units high). */}
         <View style={styles.fit}>
           <View style={[styles.box, boxStyle]} accessibilityViewIsModal>
@@ -63,6 +56,11 @@ export function DialogShell({ visible, title, onClose, accessibilityLabel, boxSt
       </View>
     </Modal>
   );
+}
+
+/** The dimmed area around a dialog: a tap on it closes the dialog (keys have Escape). */
+export function Backdrop({ label, onPress }: { label: string; onPress: () => void }) {
+  return <TapArea style={StyleSheet.absoluteFill} label={label} onPress={onPress} />;
 }
 
 /** The box with a scrolling text that the confirmation and info dialogs share. */

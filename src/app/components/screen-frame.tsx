@@ -15,7 +15,7 @@ interface ScreenFrameProps {
   footer?: ReactNode;
 }
 
-/** The Header over a content area: the frame nearly every screen shares. */
+/** The Header over a content area (the screen's main landmark): the frame nearly every screen shares. */
 export function ScreenFrame({ navigation, children, scroll = true, padded = false, footer }: ScreenFrameProps) {
   const contentStyle = padded ? appStyles.contentPadded : appStyles.content;
   return (
@@ -23,6 +23,7 @@ export function ScreenFrame({ navigation, children, scroll = true, padded = fals
       <Header navigation={navigation} />
       {scroll ? (
         <ScrollView
+          role="main"
           style={footer ? appStyles.container : undefined}
           contentContainerStyle={[contentStyle, appStyles.column]}
           keyboardShouldPersistTaps="handled"
@@ -30,7 +31,9 @@ export function ScreenFrame({ navigation, children, scroll = true, padded = fals
           {children}
         </ScrollView>
       ) : (
-        <View style={[appStyles.container, contentStyle, appStyles.column]}>{children}</View>
+        <View role="main" style={[appStyles.container, contentStyle, appStyles.column]}>
+          {children}
+        </View>
       )}
       {footer}
     </View>

@@ -24,7 +24,7 @@ export function StoredListFrame({ navigation, heading, intro, loading, onBack, c
     <ScreenFrame navigation={navigation} scroll={scroll}>
       {loading ? (
         <>
-          <Heading text={heading} />
+          <Heading text={heading} level={1} />
           <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" accessibilityLabel="Loading" />
         </>
       ) : (

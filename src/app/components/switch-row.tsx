@@ -2,6 +2,7 @@ import { Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native
 
 import { appStyles, colors, scale } from '../styles';
 import { themedStyles } from '../theme';
+import { TapArea } from './tap-area';
 
 interface SwitchRowProps {
   label: string;
@@ -10,11 +11,17 @@ interface SwitchRowProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A question on the left and its on/off switch on the right; the label names the switch. */
+/**
+ * A question on the left and its on/off switch on the right. The label names the switch and a
+ * press on it flips the switch, as a form's label does; the switch alone takes focus and keys, so
+ * a screen reader meets one control and hears the label once.
+ */
 export function SwitchRow({ label, value, onChange, style }: SwitchRowProps) {
   return (
     <View style={[styles.row, style]}>
-      <Text style={appStyles.grey}>{label}</Text>
+      <TapArea onPress={() => onChange(!value)} style={styles.label}>
+        <Text style={appStyles.grey}>{label}</Text>
+      </TapArea>
       <Switch
         accessibilityLabel={label}
         value={value}
@@ -35,4 +42,6 @@ const styles = themedStyles(() => ({
     paddingHorizontal: scale(14),
     paddingVertical: 8,
   },
+  // The label fills the row up to the switch, so a press anywhere beside it counts.
+  label: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center', paddingRight: 12 },
 }));

@@ -8,12 +8,14 @@ import { useBackButton } from '../hooks/use-back-button';
 import { useDiscardQuestion, type OpenRecordKind } from '../hooks/use-discard-question';
 import { useFocusedList } from '../hooks/use-focused-list';
 import { useSteadyCallback } from '../hooks/use-steady-callback';
-import { appStyles, colors, scale, textSize } from '../styles';
+import { appStyles, colors, scale, textSize, useSizes } from '../styles';
 import { FIRST_ROWS_DRAWN, SCREENS_DRAWN, StoredListFrame, storedListStyles } from './stored-list-frame';
 import { themedStyles } from '../theme';
 
 /** A template's name on the left and a forward arrow on the right; drawn again only when its entry changes. */
 const TemplateRow = memo(function TemplateRow({ listed, onChoose }: { listed: ListedTemplate; onChoose: (listed: ListedTemplate) => void }) {
+  // Kept from its parent's redraws, so it follows a change of window itself.
+  useSizes();
   return (
     <Pressable
       accessibilityRole="button"

@@ -20,6 +20,8 @@ export type LabelLook = 'bold' | 'small' | 'spoken';
 
 export interface TextFieldProps
   extends Pick<TextInputProps, 'editable' | 'keyboardType' | 'onBlur' | 'onFocus' | 'placeholder' | 'selectTextOnFocus'> {
+  /** What Enter (a phone's "done" key) does in a one-line field: the form's save, with the same checks. */
+  onSubmit?: () => void;
   label: string;
   labelLook?: LabelLook;
   value: string;
@@ -42,8 +44,11 @@ export function TextField({
   lines,
   style = styles.formItem,
   inputStyle,
+  onSubmit,
   ...inputProps
 }: TextFieldProps) {
+  // The field keeps focus on Enter, so a refusal shown above it is met where the user is.
+  const submitProps = onSubmit ? { onSubmitEditing: onSubmit, blurOnSubmit: false, submitBehavior: 'submit' as const, returnKeyType: 'done' as const } : {};
   return (
     <View style={style}>
       {labelLook !== 'spoken' && <Text style={labelLook === 'bold' ? appStyles.boldGrey : styles.smallLabel}>{label}</Text>}
@@ -60,6 +65,7 @@ export function TextField({
           lines !== undefined && { height: verticalScale(22 * lines), textAlignVertical: 'top' },
           inputStyle,
         ]}
+        {...submitProps}
         {...inputProps}
       />
     </View>

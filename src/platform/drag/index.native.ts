@@ -6,4 +6,6 @@ export const dragGesture = {
   activationDelay: 350,
   activationFailOffset: 8,
   arrowKeyProps: (_onMove: (direction: -1 | 1) => void) => ({}),
+  // A swipe that takes over cancels the touch under it, so it never arrives as a press.
+  guardTaps: (_node: unknown) => () => {},
 } satisfies DragGesture;

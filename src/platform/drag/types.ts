@@ -6,4 +6,9 @@ export interface DragGesture {
   activationFailOffset: number;
   /** Props for the focused handle: the up and down arrow keys move its card a step (-1 up, 1 down). */
   arrowKeyProps(onMove: (direction: -1 | 1) => void): object;
+  /**
+   * Keeps a press that moved more than a few points within a part of the screen (a drag) from
+   * also counting as a tap on what lies under the pointer when it is let go.
+   */
+  guardTaps(node: unknown): () => void;
 }

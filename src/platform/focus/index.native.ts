@@ -19,6 +19,8 @@ export const focusControl: FocusControl = {
     const tag = handle(node);
     if (tag) AccessibilityInfo.setAccessibilityFocus(tag);
   },
+  // The screen reader's cursor goes back by itself when a modal closes.
+  rememberFocus: () => () => {},
   containFocus: () => () => {},
   onKeyWithin: () => () => {},
 } satisfies FocusControl;

@@ -10,6 +10,12 @@ export interface FocusControl {
   focus(node: unknown): void;
   /** Moves focus to the first control within a part of the screen (or the selected tab among tabs). */
   focusFirstWithin(node: unknown, selected?: boolean): void;
+  /**
+   * Notes the focused control as a dialog opens. The returned function, run as it closes, gives
+   * focus back there, or to the nearest control still shown (after it, else before it) when that
+   * one has gone with the dialog's action, so focus never falls to the page itself.
+   */
+  rememberFocus(): () => void;
   /** Keeps Tab and Shift+Tab cycling within a part of the screen until the returned function runs. */
   containFocus(node: unknown): Unsubscribe;
   /** Calls onKey with each key pressed while focus is within a part of the screen; true means handled. */
