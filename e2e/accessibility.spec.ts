@@ -35,6 +35,8 @@ const PLAIN_SCREENS = [
 for (const size of SIZES) {
   test.describe(`at ${size.width}x${size.height}`, () => {
     test.use({ viewport: size });
+    // Each test walks many screens with a full axe run on each: near a minute on a loaded machine.
+    test.describe.configure({ timeout: 180_000 });
 
     test('every screen reached by its address passes the WCAG A/AA checks', async ({ page }) => {
       const found: string[] = [];

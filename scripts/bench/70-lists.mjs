@@ -28,7 +28,8 @@ function character(index) {
     template: template('Bench'),
     attributes: attributes('Trait').map((attribute) => ({
       name: attribute.name,
-      dice: 3,
+      // Every other character a die more, so a sheet loaded over another shows that it changed.
+      dice: 3 + (index % 2),
       pips: 1,
       skills: attribute.skills.map((skill) => ({ name: skill.name, dice: 1, pips: 0 })),
     })),
@@ -55,13 +56,25 @@ async function charactersOnce(page, size) {
   const again = await tapToPaint(page, openButton, { text: 'Character 0' });
   await page.waitForTimeout(300);
   const load = await tapToPaint(page, page.getByRole('button', { name: 'Character 0', exact: true }), { text: 'Trait 5' });
-  return { first, again, load };
+  await page.waitForTimeout(300);
+  // Once more, with the sheet's code fetched and the sheet drawn before: the load itself.
+  await page.getByRole('button', { name: 'Open', exact: true }).click();
+  await waitFor(page, { text: 'Character 1' });
+  await page.waitForTimeout(300);
+  const loadAgain = await tapToPaint(page, page.getByRole('button', { name: 'Character 1', exact: true }), { text: '4D+1' });
+  return { first, again, load, loadAgain };
 }
 
 async function templatesOnce(page, size) {
   await openHome(page, numbered(size, TEMPLATES_FOLDER, 'Template', (i) => JSON.stringify(template(`Template ${i}`))));
-  const select = await tapToPaint(page, page.getByRole('button', { name: 'New character', exact: true }), { text: 'Template 0' });
-  return { select };
+  const newCharacter = page.getByRole('button', { name: 'New character', exact: true });
+  const select = await tapToPaint(page, newCharacter, { text: 'Template 0' });
+  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await waitFor(page, { text: 'GM Tools' });
+  await page.waitForTimeout(300);
+  const selectAgain = await tapToPaint(page, newCharacter, { text: 'Template 0' });
+  return { select, selectAgain };
 }
 
 export async function measure(bench) {
@@ -72,9 +85,11 @@ export async function measure(bench) {
       { key: 'first', figure: 'tap Open character until the list is painted, files new to the app', unit: 'ms' },
       { key: 'again', figure: 'tap Open character until the list is painted, again', unit: 'ms' },
       { key: 'load', figure: 'tap a character in the list until its sheet is painted', unit: 'ms' },
+      { key: 'loadAgain', figure: 'tap another until its sheet is painted, the sheet drawn before', unit: 'ms' },
     ]),
     ...grownRows(templates, TEMPLATE_COUNTS, [
-      { key: 'select', figure: 'tap New character until Template Select is painted (templates)', unit: 'ms' },
+      { key: 'select', figure: 'tap New character until Template Select is painted, files new to the app (templates)', unit: 'ms' },
+      { key: 'selectAgain', figure: 'tap New character until Template Select is painted, again (templates)', unit: 'ms' },
     ]),
   ];
 }

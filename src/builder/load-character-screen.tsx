@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, Pressable, Text, TextInput, View } from 'react-native';
 
 import { ConfirmationDialog } from '../app/components';
-import { FIRST_ROWS_DRAWN, StoredListFrame, storedListStyles } from '../app/components/stored-list-frame';
+import { FIRST_ROWS_DRAWN, SCREENS_DRAWN, StoredListFrame, storedListStyles } from '../app/components/stored-list-frame';
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
@@ -125,6 +125,7 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={FIRST_ROWS_DRAWN}
+        windowSize={SCREENS_DRAWN}
         style={storedListStyles.list}
       />
       <ConfirmationDialog

@@ -41,6 +41,9 @@ export function StoredListFrame({ navigation, heading, intro, loading, onBack, c
 /** Rows a long stored list draws at first: enough to fill a tall phone screen; the rest follow as it scrolls. */
 export const FIRST_ROWS_DRAWN = 16;
 
+/** Screenfuls of rows a long stored list keeps drawn around the one shown: few, so drawing ahead never holds up a tap. */
+export const SCREENS_DRAWN = 5;
+
 /** The rows of a stored list: a line under each, a peach glow while pressed. */
 export const storedListStyles = themedStyles((colors) => ({
   row: {

@@ -9,7 +9,7 @@ import { useDiscardQuestion, type OpenRecordKind } from '../hooks/use-discard-qu
 import { useFocusedList } from '../hooks/use-focused-list';
 import { useSteadyCallback } from '../hooks/use-steady-callback';
 import { appStyles, colors, scale, textSize, useSizes } from '../styles';
-import { FIRST_ROWS_DRAWN, StoredListFrame, storedListStyles } from './stored-list-frame';
+import { FIRST_ROWS_DRAWN, SCREENS_DRAWN, StoredListFrame, storedListStyles } from './stored-list-frame';
 import { themedStyles } from '../theme';
 
 /** A template's name on the left and a forward arrow on the right; drawn again only when its entry changes. */
@@ -68,7 +68,14 @@ export function TemplatePicker({ navigation, heading, intro, read, onBack, onCho
   return (
     <StoredListFrame navigation={navigation} heading={heading} intro={intro} loading={loading} onBack={onBack} scroll={false}>
       {/* Only the rows near the screen are drawn, so hundreds of templates open as fast as a few. */}
-      <FlatList data={items ?? []} keyExtractor={keyOf} renderItem={renderRow} initialNumToRender={FIRST_ROWS_DRAWN} style={styles.list} />
+      <FlatList
+        data={items ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        initialNumToRender={FIRST_ROWS_DRAWN}
+        windowSize={SCREENS_DRAWN}
+        style={styles.list}
+      />
       {discardDialog}
     </StoredListFrame>
   );

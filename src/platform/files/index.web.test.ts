@@ -71,3 +71,29 @@ describe('a store kept by an earlier version of the app', () => {
     expect(await fresh.readText('/documents/characters/Old.json')).toBe('old');
   });
 });
+
+describe('a store held open by an older build in another page', () => {
+  it('says so, and opens once that page lets go', async () => {
+    jest.resetModules();
+    const name = 'talewright-files';
+    indexedDB.deleteDatabase(name);
+    const old = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(name, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('files', { keyPath: 'path' });
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const { toastApi } = jest.requireActual<typeof import('../toast')>('../toast');
+    const shown: string[] = [];
+    jest.spyOn(toastApi, 'show').mockImplementation((text) => void shown.push(text));
+    const fresh = jest.requireActual<typeof import('./index.web')>('./index.web');
+    const made = fresh.files.makeFolder('/documents');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shown).toEqual([fresh.STORE_BLOCKED_MESSAGE]);
+    old.close();
+    await made;
+    await fresh.files.writeText('/documents/Note.json', 'kept');
+    expect(await fresh.files.readText('/documents/Note.json')).toBe('kept');
+    jest.restoreAllMocks();
+  });
+});

@@ -1,3 +1,4 @@
+import { toastApi } from '../toast';
 import { type FileSystem, type FolderReplacement, type FolderSwap, isPlainFileName, joinPath, type TextFile } from './types';
 
 // A browser has no file system of its own: each file and each folder is one IndexedDB record,
@@ -45,10 +46,16 @@ function upgrade(request: IDBOpenDBRequest, oldVersion: number): void {
   };
 }
 
+export const STORE_BLOCKED_MESSAGE =
+  'The app is open in another tab with an older version. Reload or close that tab to go on: your files wait until then.';
+
 function database(): Promise<IDBDatabase> {
   opening ??= new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open(DB_NAME, DB_VERSION);
     request.onupgradeneeded = (event) => upgrade(request, event.oldVersion);
+    // An older build open in another page holds the store and does not let go by itself: the
+    // store opens once that page is reloaded or closed, so say so instead of waiting in silence.
+    request.onblocked = () => toastApi.show(STORE_BLOCKED_MESSAGE);
     request.onsuccess = () => {
       const db = request.result;
       // A newer build in another page needs the store to itself to upgrade it; this page opens it afresh.
