@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { setArchitectTemplate, updateTemplateOverview } from '../architect/architect-slice';
 import { sampleArchitectTemplate } from '../architect/testing/architect-fixtures';
 import { updateAppearance } from '../builder/builder-slice';
@@ -9,10 +10,11 @@ import type { Character } from '../core/types';
 import { resetTestDevice } from '../platform/files/index.node';
 import type { KeyValueStore } from '../platform/key-value/types';
 import { characterFiles } from '../storage/character-files';
+import { STORAGE_UNUSABLE } from '../storage/user-message';
 import { sampleCharacter as sampleCharacterNamed } from '../storage/testing/file-fixtures';
 import { captureToasts } from '../platform/toast/testing';
 import * as content from '../core/built-in-content';
-import { DRAFT_KEYS, droppedDraftMessage, unrestoredDraftMessage, type DraftKind } from './drafts';
+import { DRAFT_KEYS, droppedDraftMessage, unkeptDraftMessage, unrestoredDraftMessage, type DraftKind } from './drafts';
 import { keepDrafts } from './keep-drafts';
 import { createAppStore } from './store';
 
@@ -94,6 +96,31 @@ describe('drafts kept between visits', () => {
     expect(state().architect.template).toBeUndefined();
     expect(state().orchestrator.actors).toBeUndefined();
     await leave();
+  });
+
+  it('says in plain words when the drafts cannot be read or kept, never in the engine\'s', async () => {
+    const engine = new Error('IDBDatabase: UnknownError at /talewright-key-value/entries');
+    const failing: KeyValueStore = {
+      getItem: async (key) => {
+        if (key === DRAFT_KEYS.template) throw engine;
+        return null;
+      },
+      setItem: async () => {
+        throw engine;
+      },
+      removeItem: async () => undefined,
+    };
+    const appStore = createAppStore();
+    const drafts = keepDrafts(appStore, failing);
+    await drafts.ready;
+    appStore.dispatch(setTemplate(fantasy));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(toasts).toHaveLength(2));
+    expect(toasts).toEqual([
+      unrestoredDraftMessage('template', STORAGE_UNUSABLE),
+      unkeptDraftMessage('character', STORAGE_UNUSABLE),
+    ]);
+    drafts.stop();
   });
 
   it('keeps a character draft it cannot open yet (its catalogues not fetched), and brings back the rest', async () => {

@@ -10,6 +10,7 @@ import { createDraftWriter, type DraftWriter } from '../storage/draft-writer';
 import { fileOfRecord, type StoredFile } from '../storage/file-fingerprint';
 import { storedFileOf } from '../storage/record-file-choice';
 import { templateFiles } from '../storage/template-files';
+import { STORAGE_UNUSABLE, userMessage } from '../storage/user-message';
 import { common } from './common';
 import {
   DRAFT_KEYS,
@@ -96,7 +97,7 @@ async function restore(appStore: AppStore, store: KeyValueStore, kind: DraftKind
   try {
     text = await store.getItem(key);
   } catch (error) {
-    common.toast(errorMessage(error));
+    common.toast(unrestoredDraftMessage(kind, userMessage(error, STORAGE_UNUSABLE)));
     return;
   }
   if (text === null) return;
@@ -145,7 +146,7 @@ export function keepDrafts(appStore: AppStore, store: KeyValueStore = keyValueSt
     for (const kind of KINDS) {
       writers.set(
         kind,
-        createDraftWriter(store, DRAFT_KEYS[kind], { onError: (error) => common.toast(unkeptDraftMessage(kind, errorMessage(error))) }),
+        createDraftWriter(store, DRAFT_KEYS[kind], { onError: (error) => common.toast(unkeptDraftMessage(kind, userMessage(error, STORAGE_UNUSABLE))) }),
       );
       written.set(kind, sourceOf(appStore.getState(), kind));
     }

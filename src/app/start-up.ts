@@ -2,7 +2,7 @@ import { ensureStatistics } from '../dice/statistics-service';
 import { splashScreen } from '../platform/splash';
 import { recoverFiles } from '../storage/file-lock';
 import { loadSettings } from '../storage/settings-slice';
-import { userMessage } from '../storage/user-message';
+import { STORAGE_UNUSABLE, userMessage } from '../storage/user-message';
 import { common } from './common';
 import type { AppDispatch } from './store';
 
@@ -13,9 +13,6 @@ interface StartUpStep {
   goesOn: string;
 }
 
-// The reason given when the error was not written for the user (its own words go to the log).
-const STORAGE_FAILED = "the app's storage on this device could not be used";
-
 function asSentence(text: string): string {
   const trimmed = text.trim().replace(/[.\s]+$/, '');
   return trimmed.charAt(0).toUpperCase() + trimmed.slice(1) + '.';
@@ -23,7 +20,7 @@ function asSentence(text: string): string {
 
 /** The toast for a start-up step that failed: which step, why in plain words, and that the app goes on. */
 export function startUpFailedMessage(step: Pick<StartUpStep, 'failed' | 'goesOn'>, error: unknown): string {
-  return `${step.failed} at start-up. ${asSentence(userMessage(error, STORAGE_FAILED))} ${step.goesOn}`;
+  return `${step.failed} at start-up. ${asSentence(userMessage(error, STORAGE_UNUSABLE))} ${step.goesOn}`;
 }
 
 /** Runs one start-up step; a failure is told in a toast and start-up goes on. */

@@ -15,6 +15,9 @@ export function logForDevelopers(context: string, error: unknown): void {
   console.warn(`${context}: ${errorMessage(error)}`);
 }
 
+/** The reason given for a storage failure whose own words are not written for the user (they go to the log). */
+export const STORAGE_UNUSABLE = "the app's storage on this device could not be used";
+
 /** The error's message when it was written for the user; otherwise the fallback, with the error logged. */
 export function userMessage(error: unknown, fallback: string): string {
   if (error instanceof ArchiveError || error instanceof StorageRefusal) return error.message;
