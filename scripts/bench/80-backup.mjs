@@ -1,8 +1,8 @@
 // Backup and restore through the Backup & Restore screen with a few and with many stored
 // characters of about 25 KB each: tap Backup until "Backup Succeeded" is painted, then the
 // archive just downloaded is picked for a restore, timed from the file being handed to the
-// page until the question is painted (the archive read and checked), and from the tap on
-// Replace until "Restore Succeeded" is painted.
+// page until the question is painted (the archive read and checked), from the tap on Replace
+// until "Restore Succeeded" is painted, and from the tap on Undo Restore until "Restore Undone".
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -85,13 +85,15 @@ export async function measure(bench) {
       const picked = await chooser;
       const check = await actToPaint(page, () => picked.setFiles(archivePath), { pattern: '^Replace your ' });
       const replace = await tapToPaint(page, page.getByRole('button', { name: 'Replace', exact: true }), { text: 'Restore Succeeded' });
-      return { backup, check, replace, restore: check + replace, kilobytes: statSync(archivePath).size / 1024 };
+      const undo = await tapToPaint(page, page.getByRole('button', { name: 'Undo Restore', exact: true }), { text: 'Restore Undone' });
+      return { backup, check, replace, restore: check + replace, undo, kilobytes: statSync(archivePath).size / 1024 };
     });
     return grownRows(medians, SIZES, [
       { key: 'backup', figure: 'tap Backup until "Backup Succeeded" is painted', unit: 'ms' },
       { key: 'check', figure: 'archive picked until the restore question is painted', unit: 'ms' },
       { key: 'replace', figure: 'tap Replace until "Restore Succeeded" is painted', unit: 'ms' },
       { key: 'restore', figure: 'restore in all (the two above)', unit: 'ms' },
+      { key: 'undo', figure: 'tap Undo Restore until "Restore Undone" is painted', unit: 'ms' },
       { key: 'kilobytes', figure: 'archive size', unit: 'KB' },
     ]);
   } finally {

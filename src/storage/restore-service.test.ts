@@ -36,7 +36,7 @@ describe('restore', () => {
     await templateFiles.save(sampleTemplate('Noir'));
   });
 
-  it('tells how many of the archive\'s files it has checked, and writes them all', async () => {
+  it('tells how many of the archive\'s files it has checked, then how many it has written', async () => {
     const entries = Object.fromEntries(
       Array.from({ length: 130 }, (_, i) => [`characters/C${i}.json`, strToU8(JSON.stringify(sampleCharacter(`C${i}`)))]),
     );
@@ -47,7 +47,10 @@ describe('restore', () => {
     expect(reports[0]).toEqual({ phase: 'checking', done: 0, total: 130 });
     expect(reports[reports.length - 1]).toEqual({ phase: 'checking', done: 130, total: 130 });
     expect(checked.plan.incoming.characters).toBe(130);
-    expect((await applyRestore(checked.plan)).loadSuccess).toBe(true);
+    const writing: ProgressReport[] = [];
+    expect((await applyRestore(checked.plan, (report) => writing.push(report))).loadSuccess).toBe(true);
+    expect(writing[0]).toEqual({ phase: 'writing', done: 0, total: 130 });
+    expect(writing[writing.length - 1]).toEqual({ phase: 'writing', done: 130, total: 130 });
     expect(await characterFiles.list()).toHaveLength(130);
   });
 

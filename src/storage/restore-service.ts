@@ -119,13 +119,14 @@ async function checkArchive(archive: Uint8Array, fileName: string, onProgress?: 
   return plan;
 }
 
-/** The accepted files of one of the plan's folders, unpacked one at a time as they are written. */
-function* acceptedFiles(plan: RestorePlan, folder: FolderName): Generator<NamedText> {
+/** The accepted files of one of the plan's folders, unpacked one at a time as they are written; `taken` is told of each. */
+function* acceptedFiles(plan: RestorePlan, folder: FolderName, taken: () => void): Generator<NamedText> {
   const accepted = new Set(plan.accepted.filter((entryPath) => placeOf(entryPath)?.folder === folder));
   // The plan's archive was read whole and checked when the plan was made, and is the plan's own.
   const entries = archiveEntries(plan.archive, (entryPath) => accepted.has(entryPath), { checksummed: true });
   for (const { path, contents } of entries) {
     yield { name: placeOf(path)!.name, text: strFromU8(contents) };
+    taken();
   }
 }
 
@@ -169,8 +170,13 @@ export async function checkRestore(onProgress?: Progress): Promise<RestoreCheck>
  * Puts the checked files of a plan in place of the current ones, as one change. The current
  * folders are kept aside, so `undoRestore` can bring them back.
  */
-export function applyRestore(plan: RestorePlan): Promise<RestoreResult> {
+export function applyRestore(plan: RestorePlan, onProgress?: Progress): Promise<RestoreResult> {
+  const report = phaseCounter('writing', onProgress);
+  const total = plan.accepted.length;
+  let written = 0;
+  const taken = () => report((written += 1), total);
   return withFileLock(async () => {
+    report(0, total);
     let staging: string | null = null;
     try {
       const { base, targets } = await restoreFolders();
@@ -183,7 +189,7 @@ export function applyRestore(plan: RestorePlan): Promise<RestoreResult> {
           target: targets[folder],
           keep: joinPath(kept, folder),
           staging: joinPath(inStaging, folder),
-          files: acceptedFiles(plan, folder),
+          files: acceptedFiles(plan, folder, taken),
         })),
       );
       await forgetIndexes();
