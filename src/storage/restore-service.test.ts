@@ -5,6 +5,7 @@ import { files } from '../platform/files';
 import { resetTestDevice } from '../platform/files/index.node';
 import { captureToasts } from '../platform/toast/testing';
 import { characterFiles } from './character-files';
+import { forgetIndexes } from './folder-index';
 import { privateFolder } from './folders';
 import type { ProgressReport } from './progress';
 import { applyRestore, canUndoRestore, checkRestore, type RestorePlan, undoRestore } from './restore-service';
@@ -75,14 +76,35 @@ describe('restore', () => {
     expect((await listed()).characters).toEqual(['Other.json']);
   });
 
+  it('leaves the lists what it read of the files it wrote: the next lists read no file and show what the files hold', async () => {
+    const archive = zipSync({
+      'characters/Other.json': strToU8(JSON.stringify({ ...sampleCharacter('Other'), name: 'Other Name' })),
+      'characters/Cut.json': strToU8('{"name":"Cu'),
+      'templates/Pulp.json': strToU8(JSON.stringify(sampleTemplate('Pulp'))),
+    });
+    expect((await applyRestore(await planFor(archive))).loadSuccess).toBe(true);
+    const read = jest.spyOn(files, 'readText');
+    const lists = async () => ({ characters: await characterFiles.listed(), templates: await templateFiles.list() });
+    const fromIndex = await lists();
+    expect(read).not.toHaveBeenCalled();
+    expect(fromIndex.characters).toEqual([{ fileName: 'Other.json', summary: expect.objectContaining({ name: 'Other Name' }) }]);
+    await forgetIndexes();
+    expect(await lists()).toEqual(fromIndex);
+    // The same lists read from the files themselves.
+    expect(read).toHaveBeenCalled();
+  });
+
   it('keeps the old files to undo with, and the undo brings them back and leaves nothing behind', async () => {
     expect(await canUndoRestore()).toBe(false);
     expect((await applyRestore(await planFor(goodArchive()))).loadSuccess).toBe(true);
     expect(await listed()).toEqual({ characters: ['Other.json'], templates: ['Pulp.json'] });
     expect(await canUndoRestore()).toBe(true);
 
+    const read = jest.spyOn(files, 'readText');
     expect(await undoRestore()).toEqual({ undone: true });
     expect(await listed()).toEqual({ characters: ['Hero.json', 'Villain.json'], templates: ['Noir.json'] });
+    // The lists' indexes of the old files came back with them.
+    expect(read).not.toHaveBeenCalled();
     expect((await files.list(privateFolder('base'))).sort()).toEqual(['characters', 'templates']);
     expect(await undoRestore()).toMatchObject({ undone: false });
   });

@@ -1,13 +1,9 @@
 import { strFromU8 } from 'fflate';
 
 import { loadBuiltInContent } from '../core/built-in-content';
-import { readCharacter } from '../core/read-character';
-import { parseJsonText } from '../core/record-fields';
-import { parseTemplateText } from '../core/template-record';
 import { documentPicker } from '../platform/document-picker';
 import { files } from '../platform/files';
 import { joinPath, type NamedText } from '../platform/files/types';
-import { newUuid } from '../platform/uuid';
 import { archiveEntries, readArchive } from '../platform/zip';
 import type { ArchiveBytes } from '../platform/zip/types';
 import { ARCHIVE_EXTENSION, FOLDER_NAMES } from './backup-service';
@@ -22,10 +18,12 @@ import {
 } from './file-messages';
 import { FILE_EXTENSION, hasExtension } from './file-names';
 import { withFileLock } from './file-lock';
-import { forgetIndexes } from './folder-index';
+import { CHARACTERS_INDEX, type CharacterSummary } from './character-files';
+import { bringBackKeptIndexes, type FolderIndexKind, indexFolderWith, keepIndexesAside } from './folder-index';
 import { resolveFolder, type FolderKind } from './folders';
 import { phaseCounter, type Progress } from './progress';
 import { RESTORE_REDO_FOLDER, RESTORE_STAGING_PREFIX, RESTORE_UNDO_FOLDER } from './restore-recovery';
+import { TEMPLATES_INDEX } from './template-files';
 import { StorageRefusal, userMessage } from './user-message';
 
 export interface RestoreResult {
@@ -52,7 +50,12 @@ export interface RestorePlan {
   archive: ArchiveBytes;
   /** The entries of the archive that are readable characters and templates. */
   accepted: string[];
+  /** What the lists show of each accepted file, by folder and file name. */
+  summaries: Record<FolderName, Map<string, Summary>>;
 }
+
+/** What a list shows of a file: a character's summary, or a template's name. */
+type Summary = CharacterSummary | string | null;
 
 export type RestoreCheck = { plan: RestorePlan } | { result: RestoreResult };
 
@@ -77,11 +80,14 @@ function placeOf(entryPath: string): { folder: FolderName; name: string } | null
   return { folder: folder as FolderName, name };
 }
 
-/** Whether the text is a character or template the app can open. */
-function isReadable(folder: FolderName, text: string): boolean {
-  if (folder === 'templates') return 'template' in parseTemplateText(text);
-  const parsed = parseJsonText(text);
-  return 'value' in parsed && 'character' in readCharacter(parsed.value, newUuid);
+// What the lists show of a file is had from the one reading that tells whether it can be opened.
+const INDEX_KINDS = { characters: CHARACTERS_INDEX, templates: TEMPLATES_INDEX } satisfies Record<FolderName, FolderIndexKind<unknown>>;
+
+/** What the lists show of a file, or undefined when it is no character or template the app can open. */
+function summaryOf(folder: FolderName, text: string): Summary | undefined {
+  const kind: FolderIndexKind<Summary> = INDEX_KINDS[folder];
+  const summary = kind.summarize(text);
+  return summary === kind.unreadable ? undefined : summary;
 }
 
 /**
@@ -97,6 +103,7 @@ async function checkArchive(archive: Uint8Array, fileName: string, onProgress?: 
     unreadable: [],
     archive,
     accepted: [],
+    summaries: { characters: new Map(), templates: new Map() },
   };
   for (const folder of FOLDER_NAMES) plan.current[folder] = await countFiles(targets[folder]);
   let seen = 0;
@@ -106,11 +113,13 @@ async function checkArchive(archive: Uint8Array, fileName: string, onProgress?: 
       seen += 1;
       const place = placeOf(entryPath);
       if (!place || place.name === '') return;
-      if (!hasExtension(place.name, FILE_EXTENSION) || !isReadable(place.folder, strFromU8(contents))) {
+      const summary = hasExtension(place.name, FILE_EXTENSION) ? summaryOf(place.folder, strFromU8(contents)) : undefined;
+      if (summary === undefined) {
         plan.unreadable.push(entryPath);
         return;
       }
       plan.accepted.push(entryPath);
+      plan.summaries[place.folder].set(place.name, summary);
       plan.incoming[place.folder] += 1;
     },
     { accept: (entryPath) => placeOf(entryPath) !== null, onProgress: phaseCounter('checking', onProgress) },
@@ -158,7 +167,7 @@ export async function checkRestore(onProgress?: Progress): Promise<RestoreCheck>
   // The picker stays outside the lock: a picker left open must hold up no one.
   try {
     const archive = await chosen.readBytes();
-    // Telling a character file apart may need the built-in catalogues (isReadable); fetched outside the lock.
+    // Telling a character file apart may need the built-in catalogues (summaryOf); fetched outside the lock.
     await loadBuiltInContent();
     return { plan: await withFileLock(() => checkArchive(archive, chosen.name, onProgress)) };
   } catch (error) {
@@ -192,7 +201,8 @@ export function applyRestore(plan: RestorePlan, onProgress?: Progress): Promise<
           files: acceptedFiles(plan, folder, taken),
         })),
       );
-      await forgetIndexes();
+      await keepIndexesAside();
+      for (const folder of FOLDER_NAMES) await indexFolderWith(INDEX_KINDS[folder], targets[folder], plan.summaries[folder]);
       await removeQuietly(staging);
       return { loadSuccess: true, cancelled: false, backupName: plan.fileName };
     } catch (error) {
@@ -267,7 +277,7 @@ export function undoRestore(): Promise<UndoResult> {
       await files.swapFolders(
         FOLDER_NAMES.map((folder) => ({ target: targets[folder], incoming: joinPath(kept, folder), keep: joinPath(replaced, folder) })),
       );
-      await forgetIndexes();
+      await bringBackKeptIndexes();
       await removeQuietly(replaced);
       await removeQuietly(kept);
       return { undone: true };
