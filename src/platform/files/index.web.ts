@@ -162,7 +162,13 @@ export const files = {
   documentsFolder: '/documents',
   sharedStorageRoot: null,
 
-  list: async (folder: string) => (await transact('readonly', (stores) => listStamped(stores, folder))).map(({ name }) => name),
+  list: (folder: string) =>
+    transact('readonly', async (stores) => {
+      const path = normalise(folder);
+      const id = await requireFolder(stores, path);
+      const [folders, keys] = await Promise.all([foldersInside(stores, path), done(stores.files.getAllKeys(filesOf(id)))]);
+      return [...folders, ...(keys as [string, string][]).map(([, name]) => name)].sort();
+    }),
 
   listStamped: (folder: string) => transact('readonly', (stores) => listStamped(stores, folder)),
 
