@@ -1,10 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useEffect, useRef } from 'react';
-import { Text, View } from 'react-native';
-import Animated, { Easing, interpolate, useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated';
-import Sortable, { useItemContext } from 'react-native-sortables';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Text, View } from 'react-native';
 
 import { IconButton } from '../app/components';
+import { ReorderHandle, useReorderItem } from '../app/components/reorder-list';
 import { useAppSelector } from '../app/store';
 import { appStyles, colors, scale, textSize, useSizes } from '../app/styles';
 import { dragGesture } from '../platform/drag';
@@ -106,15 +105,17 @@ const OFFSCREEN_CARD = offscreen.cardStyle(136);
 
 /** The card grows and rises while it is dragged, and settles back with a bounce. */
 function DragFeedback({ children }: { children: React.ReactNode }) {
-  const { isActive } = useItemContext();
-  const lift = useDerivedValue(() =>
-    withTiming(isActive.value ? 1 : 0, { duration: LIFT_DURATION_MS, easing: Easing.bounce }),
-  );
-  const liftStyle = useAnimatedStyle(() => ({
-    transform: [{ scale: interpolate(lift.value, [0, 1], [1, 1.07]) }],
-    elevation: interpolate(lift.value, [0, 1], [2, 6]),
-  }));
-  return <Animated.View style={[styles.card, OFFSCREEN_CARD, liftStyle]}>{children}</Animated.View>;
+  const { active } = useReorderItem();
+  const [lift] = useState(() => new Animated.Value(0));
+  const wasActive = useRef(active);
+  useEffect(() => {
+    // Only a card picked up or let go moves: a long scene starts with none of them animating.
+    if (wasActive.current === active) return;
+    wasActive.current = active;
+    Animated.timing(lift, { toValue: active ? 1 : 0, duration: LIFT_DURATION_MS, easing: Easing.bounce, useNativeDriver: false }).start();
+  }, [active, lift]);
+  const liftStyle = useMemo(() => ({ transform: [{ scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, 1.07] }) }] }), [lift]);
+  return <Animated.View style={[styles.card, OFFSCREEN_CARD, active && styles.lifted, liftStyle]}>{children}</Animated.View>;
 }
 
 /**
@@ -124,7 +125,7 @@ function DragFeedback({ children }: { children: React.ReactNode }) {
 function MoveHandle({ uuid, name, onMove }: { uuid: string; name: string; onMove: (direction: MoveDirection) => void }) {
   const { index, count } = usePlace(uuid);
   return (
-    <Sortable.Handle>
+    <ReorderHandle>
       <View
         accessible
         accessibilityRole="adjustable"
@@ -146,7 +147,7 @@ function MoveHandle({ uuid, name, onMove }: { uuid: string; name: string; onMove
       >
         <FontAwesome name="bars" size={scale(20)} color={colors.grey} />
       </View>
-    </Sortable.Handle>
+    </ReorderHandle>
   );
 }
 
@@ -159,11 +160,13 @@ const styles = themedStyles((colors) => ({
     marginHorizontal: 8,
     marginVertical: 5,
     padding: 8,
+    elevation: 2,
     shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
+  lifted: { elevation: 6, shadowOpacity: 0.3, shadowRadius: 6 },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, minWidth: 0, fontSize: textSize(20), marginLeft: 4 },
   handle: { paddingHorizontal: 6, paddingVertical: 4 },
