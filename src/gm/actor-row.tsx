@@ -68,7 +68,9 @@ function usePlace(uuid: string) {
 }
 
 function MoveButtons({ uuid, name, onMove }: { uuid: string; name: string; onMove: (direction: MoveDirection) => void }) {
-  const { index, count } = usePlace(uuid);
+  // Whether the card is last, not the count: an actor added or removed redraws the buttons of the cards at the end only.
+  const index = useAppSelector((state) => selectActorIndex(state, uuid));
+  const last = useAppSelector((state) => selectActorIndex(state, uuid) === selectActorCount(state) - 1);
   const upRef = useRef<View>(null);
   const downRef = useRef<View>(null);
   const pressed = useRef<MoveDirection | null>(null);
@@ -77,9 +79,9 @@ function MoveButtons({ uuid, name, onMove }: { uuid: string; name: string; onMov
     const direction = pressed.current;
     if (direction === null) return;
     pressed.current = null;
-    const atEnd = direction === -1 ? index <= 0 : index >= count - 1;
+    const atEnd = direction === -1 ? index <= 0 : last;
     focusControl.focus((direction === -1) !== atEnd ? upRef.current : downRef.current);
-  }, [index, count]);
+  }, [index, last]);
   const move = (direction: MoveDirection) => {
     pressed.current = direction;
     onMove(direction);
@@ -92,7 +94,7 @@ function MoveButtons({ uuid, name, onMove }: { uuid: string; name: string; onMov
         name="chevron-down"
         size={16}
         label={`Move ${name} down`}
-        disabled={index < 0 || index >= count - 1}
+        disabled={index < 0 || last}
         onPress={() => move(1)}
       />
     </>
@@ -123,31 +125,39 @@ function DragFeedback({ children }: { children: React.ReactNode }) {
  * arrow buttons beside the title do them for a keyboard.
  */
 function MoveHandle({ uuid, name, onMove }: { uuid: string; name: string; onMove: (direction: MoveDirection) => void }) {
-  const { index, count } = usePlace(uuid);
   return (
     <ReorderHandle>
-      <View
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel={`Move ${name}`}
-        accessibilityHint="Drag to change the order"
-        accessibilityValue={{ text: `Position ${index + 1} of ${count}` }}
-        aria-valuenow={index + 1}
-        aria-valuemin={1}
-        aria-valuemax={count}
-        aria-valuetext={`Position ${index + 1} of ${count}`}
-        {...dragGesture.arrowKeyProps(onMove)}
-        accessibilityActions={[
-          { name: 'decrement', label: 'Move up' },
-          { name: 'increment', label: 'Move down' },
-        ]}
-        // Swiping up or down on the focused handle moves the card for screen-reader users.
-        onAccessibilityAction={(event) => onMove(event.nativeEvent.actionName === 'decrement' ? -1 : 1)}
-        style={styles.handle}
-      >
-        <FontAwesome name="bars" size={scale(20)} color={colors.grey} />
-      </View>
+      <HandleGrip uuid={uuid} name={name} onMove={onMove} />
     </ReorderHandle>
+  );
+}
+
+// Apart from the handle's gesture, which is set up again whenever it is redrawn: an actor added
+// or removed changes the count every grip tells, and redraws the grips alone.
+function HandleGrip({ uuid, name, onMove }: { uuid: string; name: string; onMove: (direction: MoveDirection) => void }) {
+  const { index, count } = usePlace(uuid);
+  return (
+    <View
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={`Move ${name}`}
+      accessibilityHint="Drag to change the order"
+      accessibilityValue={{ text: `Position ${index + 1} of ${count}` }}
+      aria-valuenow={index + 1}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuetext={`Position ${index + 1} of ${count}`}
+      {...dragGesture.arrowKeyProps(onMove)}
+      accessibilityActions={[
+        { name: 'decrement', label: 'Move up' },
+        { name: 'increment', label: 'Move down' },
+      ]}
+      // Swiping up or down on the focused handle moves the card for screen-reader users.
+      onAccessibilityAction={(event) => onMove(event.nativeEvent.actionName === 'decrement' ? -1 : 1)}
+      style={styles.handle}
+    >
+      <FontAwesome name="bars" size={scale(20)} color={colors.grey} />
+    </View>
   );
 }
 

@@ -13,6 +13,8 @@ const DROP_MS = 120;
 export interface RowHandle {
   shift: Animated.Value;
   setActive: (active: boolean) => void;
+  /** Its height now, where it can be read at once; else the last one reported is used. */
+  heightNow?: () => number | undefined;
 }
 
 /** Moves a row's shift to a value over a time, then calls `done`. */
@@ -106,7 +108,7 @@ export class ReorderControl {
   start(key: string) {
     const from = this.keys.indexOf(key);
     if (from < 0) return;
-    const heights = this.keys.map((rowKey) => this.heights.get(rowKey) ?? 0);
+    const heights = this.keys.map(this.heightOf);
     const drag: Drag = {
       key,
       from,
@@ -166,15 +168,16 @@ export class ReorderControl {
       return;
     }
     if (before === keys || before.length === 0) return;
-    const heightOf = (key: string) => this.heights.get(key) ?? 0;
     const top = this.scrollY - SCROLL_EDGE;
-    for (const glide of glidesAfterReorder(before, keys, heightOf, top, top + this.viewHeight + 2 * SCROLL_EDGE)) {
+    for (const glide of glidesAfterReorder(before, keys, this.heightOf, top, top + this.viewHeight + 2 * SCROLL_EDGE)) {
       const shift = this.rows.get(glide.key)?.shift;
       if (!shift) continue;
       shift.setValue(glide.from);
       this.animate_(shift, 0, GLIDE_MS);
     }
   }
+
+  private readonly heightOf = (key: string): number => this.rows.get(key)?.heightNow?.() ?? this.heights.get(key) ?? 0;
 
   private place() {
     const drag = this.drag;

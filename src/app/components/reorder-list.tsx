@@ -1,8 +1,9 @@
-import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
 
 import { dragGesture } from '../../platform/drag';
+import { rowHeight } from '../../platform/row-height';
 import { ReorderControl } from './reorder-control';
 
 interface ItemContext {
@@ -88,8 +89,12 @@ interface ReorderRowProps<Item> {
 function ReorderRowOf<Item>({ itemKey, item, renderItem, control }: ReorderRowProps<Item>) {
   const [shift] = useState(() => new Animated.Value(0));
   const [active, setActive] = useState(false);
+  const viewRef = useRef<View>(null);
 
-  useEffect(() => control.addRow(itemKey, { shift, setActive }), [control, itemKey, shift]);
+  useEffect(
+    () => control.addRow(itemKey, { shift, setActive, heightNow: () => rowHeight.heightNow(viewRef.current) }),
+    [control, itemKey, shift],
+  );
 
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
@@ -103,13 +108,10 @@ function ReorderRowOf<Item>({ itemKey, item, renderItem, control }: ReorderRowPr
   }, [control, itemKey]);
 
   const context = useMemo(() => ({ active, gesture }), [active, gesture]);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => control.rowSized(itemKey, event.nativeEvent.layout.height),
-    [control, itemKey],
-  );
+  const heightProps = useMemo(() => rowHeight.reportProps((height) => control.rowSized(itemKey, height)), [control, itemKey]);
 
   return (
-    <Animated.View onLayout={onLayout} style={[active && styles.lifted, { transform: [{ translateY: shift }] }]}>
+    <Animated.View ref={viewRef} {...heightProps} style={[active && styles.lifted, { transform: [{ translateY: shift }] }]}>
       <ReorderItem.Provider value={context}>{renderItem(item)}</ReorderItem.Provider>
     </Animated.View>
   );
