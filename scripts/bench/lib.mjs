@@ -62,11 +62,17 @@ function installProbe() {
     return textMatches((text) => text === condition.text);
   };
   // Resolves with the time just after the first frame in which the condition holds was painted:
-  // the frame's callbacks run before its paint, and a task queued from them runs after it.
+  // the frame's callbacks run before its paint, and a task queued from them runs after it. The
+  // task is a user-blocking one where the browser has them: a timer would wait behind every task
+  // the page queued meanwhile (React's effects, a deferred write) and count their time as paint.
+  const afterThisFrame = (run) => {
+    if (window.scheduler?.postTask) window.scheduler.postTask(run, { priority: 'user-blocking' });
+    else setTimeout(run, 0);
+  };
   bench.waitFor = (condition) =>
     new Promise((resolve) => {
       const tick = () => {
-        if (bench.matches(condition)) setTimeout(() => resolve(performance.now()), 0);
+        if (bench.matches(condition)) afterThisFrame(() => resolve(performance.now()));
         else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);

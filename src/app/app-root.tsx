@@ -14,6 +14,7 @@ import { ToastHost } from '../platform/toast';
 import { APP_DISPLAY_NAME, documentTitle } from './addresses';
 import { backChainRouter } from './back-chain';
 import { DrawerMenu } from './drawer-menu';
+import { AfterFirstPaint } from './hooks/use-after-first-paint';
 import { keepDrafts } from './keep-drafts';
 import { watchLeaveWarning } from './leave-warning';
 import { Loading } from './lazy-screen';
@@ -37,7 +38,11 @@ export function AppNavigator({ initialRouteName = 'Home' }: { initialRouteName?:
       initialRouteName={initialRouteName}
       backBehavior="fullHistory"
       UNSTABLE_router={backChainRouter}
-      drawerContent={(props) => <DrawerMenu {...props} />}
+      drawerContent={(props) => (
+        <AfterFirstPaint>
+          <DrawerMenu {...props} />
+        </AfterFirstPaint>
+      )}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',
@@ -58,7 +63,9 @@ export function AppProviders({ appStore, children }: { appStore: AppStore; child
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           {children}
-          <ToastHost />
+          <AfterFirstPaint>
+            <ToastHost />
+          </AfterFirstPaint>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>
@@ -120,7 +127,9 @@ export function AppRoot() {
 
   return (
     <AppProviders appStore={store}>
-      <HeadingFont />
+      <AfterFirstPaint>
+        <HeadingFont />
+      </AfterFirstPaint>
       <ThemeRoot>
         {(theme) => (
           <>

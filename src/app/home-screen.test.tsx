@@ -25,7 +25,8 @@ describe('Home', () => {
   it('opens the settings from the drawer menu and comes back with the back arrow', async () => {
     setup();
     fireEvent.press(screen.getByLabelText('Open menu'));
-    fireEvent.press(screen.getByText('Settings'));
+    // The closed drawer's entries are drawn just after the first frame.
+    fireEvent.press(await screen.findByText('Settings'));
     expect(await screen.findByRole('switch', { name: 'Use Legend Rolls?' })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByText('Tools to help GMs manage their games.')).toBeTruthy();

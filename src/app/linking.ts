@@ -51,6 +51,10 @@ const screens = Object.fromEntries(
   (Object.keys(ADDRESSES) as RouteName[]).map((name) => [name, { path: ADDRESSES[name].path, parse, stringify }]),
 ) as PathConfigMap<RootParamList>;
 
+// React Navigation keeps what it works out of a path configuration for as long as it is given
+// the same object; a new one on every call would parse all the patterns again each time.
+const PATH_OPTIONS = { screens };
+
 /**
  * Parameters that do not belong in an address: a one-off tab request, a place hint, and a
  * `from` that names the way back the screen takes anyway.
@@ -118,9 +122,9 @@ export function availablePlace(place: Place, state: AddressedState): Place {
 function namedPlaceOfPath(path: string): Place | undefined {
   // Addresses are lower case; one typed with capitals still finds its screen.
   const [pathname, query] = path.split('?', 2);
-  const read = readPath(query === undefined ? pathname.toLowerCase() : `${pathname.toLowerCase()}?${query}`, {
-    screens,
-  });
+  // Home's address is the one nearly every start opens: it is known without reading the others.
+  if ((pathname === '/' || pathname === '') && query === undefined) return { name: 'Home' };
+  const read = readPath(query === undefined ? pathname.toLowerCase() : `${pathname.toLowerCase()}?${query}`, PATH_OPTIONS);
   const route = read?.routes[read.routes.length - 1];
   if (!route || !isRouteName(route.name)) return undefined;
   return { name: route.name, params: route.params } as Place;
@@ -142,7 +146,7 @@ export function addressNeedsRecord(path: string, state: AddressedState): boolean
 }
 
 export function pathOfPlace(place: Place): string {
-  return formatPath({ routes: [{ name: place.name, params: addressParams(place.name, place.params) }] }, { screens });
+  return formatPath({ routes: [{ name: place.name, params: addressParams(place.name, place.params) }] }, PATH_OPTIONS);
 }
 
 /** Screens' addresses for React Navigation, resolved against the store as it is when an address is opened. */
@@ -150,7 +154,7 @@ export function createLinking(getState: () => AddressedState): LinkingOptions<Ro
   return {
     enabled: addressBar.enabled,
     prefixes: [],
-    config: { screens },
+    config: PATH_OPTIONS,
     getStateFromPath(path) {
       const place = placeOfPath(path, getState());
       return place ? { routes: [{ name: place.name, params: place.params }] } : undefined;

@@ -122,7 +122,9 @@ async function checkArchive(archive: Uint8Array, fileName: string, onProgress?: 
 /** The accepted files of one of the plan's folders, unpacked one at a time as they are written. */
 function* acceptedFiles(plan: RestorePlan, folder: FolderName): Generator<NamedText> {
   const accepted = new Set(plan.accepted.filter((entryPath) => placeOf(entryPath)?.folder === folder));
-  for (const { path, contents } of archiveEntries(plan.archive, (entryPath) => accepted.has(entryPath))) {
+  // The plan's archive was read whole and checked when the plan was made, and is the plan's own.
+  const entries = archiveEntries(plan.archive, (entryPath) => accepted.has(entryPath), { checksummed: true });
+  for (const { path, contents } of entries) {
     yield { name: placeOf(path)!.name, text: strFromU8(contents) };
   }
 }

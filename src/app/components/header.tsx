@@ -1,9 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { colors, verticalScale } from '../styles';
+import { verticalScale } from '../styles';
 import { themedStyles } from '../theme';
 
 const logo = require('../../../assets/logo.png');
@@ -33,11 +32,26 @@ export const Header = memo(function Header({ navigation, hasTabs = false }: Head
         style={styles.menuButton}
         hitSlop={8}
       >
-        <FontAwesome name="bars" size={verticalScale(22)} color={colors.onPrimary} />
+        <MenuIcon size={verticalScale(22)} />
       </Pressable>
     </View>
   );
 });
+
+/**
+ * Three bars, drawn rather than taken from the icon font: the font is not loaded yet when the
+ * first screen is drawn, and every screen's first frame shows this button.
+ */
+function MenuIcon({ size }: { size: number }) {
+  const bar = { width: Math.round(size * 0.86), height: Math.max(2, Math.round(size * 0.14)) };
+  return (
+    <View style={[styles.menuIcon, { height: size, width: size }]}>
+      <View style={[styles.menuBar, bar]} />
+      <View style={[styles.menuBar, bar]} />
+      <View style={[styles.menuBar, bar]} />
+    </View>
+  );
+}
 
 const styles = themedStyles((colors) => ({
   bar: {
@@ -54,4 +68,6 @@ const styles = themedStyles((colors) => ({
   logoPressed: { backgroundColor: colors.peach },
   logo: { width: verticalScale(50), height: verticalScale(50) },
   menuButton: { padding: 10, backgroundColor: 'transparent' },
+  menuIcon: { alignItems: 'center', justifyContent: 'space-evenly' },
+  menuBar: { backgroundColor: colors.onPrimary, borderRadius: 1 },
 }));

@@ -148,11 +148,11 @@ function compressedData(read: Reader, entry: DeclaredEntry): Uint8Array {
  * into a buffer of exactly its declared size: inflating stops as soon as more would come out,
  * so an entry that lies about its size costs no more memory than it declared.
  */
-function inflateEntry(read: Reader, entry: DeclaredEntry): Uint8Array {
+function inflateEntry(read: Reader, entry: DeclaredEntry, checksums = true): Uint8Array {
   const data = compressedData(read, entry);
   if (entry.method === STORED) {
     // Stored bytes are handed over as they lie in the archive, once checked.
-    if (data.length !== entry.size || crc32(data) !== entry.crc) throw new ArchiveError(entryDamagedMessage(entry.path));
+    if (data.length !== entry.size || (checksums && crc32(data) !== entry.crc)) throw new ArchiveError(entryDamagedMessage(entry.path));
     return data;
   }
   const out = new Uint8Array(entry.size);
@@ -162,7 +162,7 @@ function inflateEntry(read: Reader, entry: DeclaredEntry): Uint8Array {
     if (written + chunk.length > entry.size) throw new ArchiveError(entryDamagedMessage(entry.path));
     out.set(chunk, written);
     written += chunk.length;
-    crc = crc32(chunk, crc);
+    if (checksums) crc = crc32(chunk, crc);
   };
   if (entry.method === DEFLATED) {
     const inflater = new Inflate((chunk) => take(chunk));
@@ -178,7 +178,7 @@ function inflateEntry(read: Reader, entry: DeclaredEntry): Uint8Array {
   } else {
     throw new ArchiveError(unreadableEntryMessage(entry.path));
   }
-  if (written !== entry.size || crc !== entry.crc) throw new ArchiveError(entryDamagedMessage(entry.path));
+  if (written !== entry.size || (checksums && crc !== entry.crc)) throw new ArchiveError(entryDamagedMessage(entry.path));
   return out;
 }
 
@@ -189,6 +189,11 @@ export interface ReadOptions {
   /** Told after each accepted file (folder entries are not counted) how many of them are done. */
   onProgress?: (done: number, total: number) => void;
 }
+
+/** How long reading may hold the page before it lets the page draw (the progress bar) and take taps. */
+const LONGEST_HOLD_MS = 50;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Reads a zip archive the app did not make and may not trust. The whole directory is checked
@@ -205,13 +210,30 @@ export async function readArchive(
   const chosen = checkedDirectory(read, accept, limits);
   const files = chosen.filter((entry) => !entry.path.endsWith('/')).length;
   let filesDone = 0;
+  let held = Date.now();
   onProgress?.(0, files);
   for (const entry of chosen) {
     await onEntry(entry.path, inflateEntry(read, entry));
+    // Awaiting a callback that returns at once leaves the page no moment to draw: a thousand
+    // files would hold it for seconds with the bar never shown.
+    if (Date.now() - held > LONGEST_HOLD_MS) {
+      await nextTask();
+      held = Date.now();
+    }
     if (entry.path.endsWith('/')) continue;
     filesDone += 1;
     onProgress?.(filesDone, files);
   }
+}
+
+export interface EntriesOptions {
+  limits?: ArchiveLimits;
+  /**
+   * The same bytes went through `readArchive` already and have not changed since, so their
+   * checksums are not computed again (a third of the time of writing a restored backup); sizes
+   * and paths are still checked.
+   */
+  checksummed?: boolean;
 }
 
 /**
@@ -221,10 +243,12 @@ export async function readArchive(
 export function* archiveEntries(
   bytes: ArchiveBytes,
   accept: (entryPath: string) => boolean,
-  limits: ArchiveLimits = ARCHIVE_LIMITS,
+  { limits = ARCHIVE_LIMITS, checksummed = false }: EntriesOptions = {},
 ): Generator<{ path: string; contents: Uint8Array }> {
   const read = reader(bytes);
-  for (const entry of checkedDirectory(read, accept, limits)) yield { path: entry.path, contents: inflateEntry(read, entry) };
+  for (const entry of checkedDirectory(read, accept, limits)) {
+    yield { path: entry.path, contents: inflateEntry(read, entry, !checksummed) };
+  }
 }
 
 /** The accepted entries of the directory, once the whole directory is checked (count, paths, declared sizes). */
