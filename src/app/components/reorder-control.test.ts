@@ -16,7 +16,7 @@ function listOf(keys = ['a', 'b', 'c', 'd', 'e']) {
   const control = new ReorderControl(animateAtOnce);
   const shifts = new Map<string, Animated.Value>();
   const lifted: string[] = [];
-  const frames: (() => void)[] = [];
+  const frames: ((time: number) => void)[] = [];
   const scrolls: number[] = [];
   const view: ListView = {
     scrollTo: (y) => scrolls.push(y),
@@ -38,7 +38,8 @@ function listOf(keys = ['a', 'b', 'c', 'd', 'e']) {
   control.setOnDrop((order) => dropped.push(order));
   const shiftOf = (key: string) => (shifts.get(key) as unknown as { __getValue(): number }).__getValue();
   const runFrames = (count: number) => {
-    for (let index = 0; index < count && frames.length > 0; index++) frames.shift()?.();
+    // Frames 16 ms apart.
+    for (let index = 0; index < count && frames.length > 0; index++) frames.shift()?.(index * 16);
   };
   return { control, shiftOf, lifted, dropped, scrolls, runFrames, frames };
 }
@@ -84,6 +85,10 @@ describe('ReorderControl', () => {
     const { control, shiftOf, scrolls, runFrames, dropped } = listOf();
     control.start('a');
     control.move(240, 290);
+    runFrames(3);
+    // A pointer 10 points from the edge scrolls at 5/6 of the full speed.
+    expect(scrolls[0]).toBeCloseTo(16, 0);
+    expect(scrolls[1]).toBeCloseTo(32, 0);
     runFrames(30);
     // Scrolled to the end of the list (500 - 300) and no further.
     expect(scrolls.at(-1)).toBe(200);

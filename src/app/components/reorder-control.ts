@@ -3,9 +3,11 @@ import { Animated, Easing } from 'react-native';
 import { dropIndex, glidesAfterReorder, makeWay, movedTo, offsetAt, rowTops } from './reorder-geometry';
 
 // How close to an edge of the view the pointer brings the dragged row before the list scrolls,
-// and how far it scrolls in a frame with the pointer at the very edge.
+// and how fast it scrolls with the pointer at the very edge, in points a millisecond.
 export const SCROLL_EDGE = 60;
-const SCROLL_STEP = 14;
+const SCROLL_SPEED = 1.2;
+// A frame that came late moves the list no further than one this long would.
+const LONGEST_FRAME_MS = 50;
 const GLIDE_MS = 220;
 const DROP_MS = 120;
 
@@ -41,7 +43,8 @@ interface Drag {
 export interface ListView {
   scrollTo(y: number): void;
   measureTop(found: (top: number) => void): void;
-  requestFrame(step: () => void): number;
+  /** Runs `step` before the next frame, with that frame's time in milliseconds. */
+  requestFrame(step: (time: number) => void): number;
   cancelFrame(handle: number): void;
 }
 
@@ -62,6 +65,7 @@ export class ReorderControl {
   private view: ListView | undefined;
   private drag: Drag | undefined;
   private scrolling = 0;
+  private lastFrame: number | undefined;
   // A drop draws the rows where they land already: the order it sends needs no glide.
   private placedByDrop = false;
 
@@ -134,7 +138,10 @@ export class ReorderControl {
     this.drag.translation = translation;
     this.drag.pointerY = pointerY;
     this.place();
-    if (!this.scrolling && this.view) this.scrolling = this.view.requestFrame(this.scrollStep);
+    if (!this.scrolling && this.view) {
+      this.lastFrame = undefined;
+      this.scrolling = this.view.requestFrame(this.scrollStep);
+    }
   }
 
   end() {
@@ -196,16 +203,20 @@ export class ReorderControl {
     drag.to = to;
   }
 
-  // While the pointer is near an edge of the view, the list scrolls under it a little each frame.
-  private readonly scrollStep = () => {
+  // While the pointer is near an edge of the view, the list scrolls under it, the faster the
+  // nearer the edge, by the time gone since the last frame.
+  private readonly scrollStep = (time: number) => {
     this.scrolling = 0;
     const drag = this.drag;
     if (!drag || drag.viewTop === undefined || !this.view) return;
+    const elapsed = this.lastFrame === undefined ? 16 : Math.min(time - this.lastFrame, LONGEST_FRAME_MS);
+    this.lastFrame = time;
     const fromTop = drag.pointerY - drag.viewTop;
     const fromBottom = drag.viewTop + this.viewHeight - drag.pointerY;
+    const depth = (distance: number) => Math.min(1, (SCROLL_EDGE - distance) / SCROLL_EDGE);
     let step = 0;
-    if (fromTop < SCROLL_EDGE) step = -SCROLL_STEP * Math.min(1, (SCROLL_EDGE - fromTop) / SCROLL_EDGE);
-    else if (fromBottom < SCROLL_EDGE) step = SCROLL_STEP * Math.min(1, (SCROLL_EDGE - fromBottom) / SCROLL_EDGE);
+    if (fromTop < SCROLL_EDGE) step = -SCROLL_SPEED * elapsed * depth(fromTop);
+    else if (fromBottom < SCROLL_EDGE) step = SCROLL_SPEED * elapsed * depth(fromBottom);
     const highest = Math.max(0, this.contentHeight - this.viewHeight);
     const next = Math.min(Math.max(this.scrollY + step, 0), highest);
     if (next === this.scrollY) return;
