@@ -3,30 +3,12 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
-import { readStoredFiles, type StoredFiles, writeStoredFiles } from '../scripts/stored-files.mjs';
+import { readStoredFiles, storedPaths, type StoredFiles, writeStoredFiles } from '../scripts/stored-files.mjs';
 import { expect, test } from './fixtures';
 
 const HERO = JSON.stringify({ name: 'Hero', template: { name: 'Noir', attributes: [] }, attributes: [] });
 const VILLAIN = JSON.stringify({ name: 'Villain', template: { name: 'Noir', attributes: [] }, attributes: [] });
 const NOIR = JSON.stringify({ name: 'Noir', attributes: [{ name: 'Grit', description: '', skills: [] }] });
-
-/** The path of every record the app keeps in its file store. */
-async function allRecords(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('talewright-files');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
-      const request = db.transaction('files').objectStore('files').getAllKeys();
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    return keys.map(String);
-  });
-}
 
 async function openBackupScreen(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
@@ -163,7 +145,7 @@ test.describe('backup and restore', () => {
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.reload();
     expect(await readStoredFiles(page)).toEqual(original);
-    expect((await allRecords(page)).filter((path) => path.includes('restore'))).toEqual([]);
+    expect((await storedPaths(page)).filter((path) => path.includes('restore'))).toEqual([]);
   });
 
   test('a backup leaves nothing in the app\'s storage, and copies kept by earlier versions go', async ({ page }) => {
@@ -175,8 +157,8 @@ test.describe('backup and restore', () => {
     await page.getByRole('button', { name: 'Backup', exact: true }).click();
     await download;
     await expect(page.getByText('Backup Succeeded')).toBeVisible();
-    expect((await allRecords(page)).filter((path) => !path.startsWith('/documents'))).toEqual([]);
-    expect((await allRecords(page)).sort()).toEqual(
+    expect((await storedPaths(page)).filter((path) => !path.startsWith('/documents'))).toEqual([]);
+    expect((await storedPaths(page)).sort()).toEqual(
       ['/documents', '/documents/characters', '/documents/templates', ...Object.keys(original)].sort(),
     );
   });
@@ -208,7 +190,7 @@ test.describe('backup and restore', () => {
       const again = await context.newPage();
       await again.goto('/');
       await expect(again.getByRole('heading', { name: 'GM Tools' })).toBeVisible();
-      await expect.poll(async () => (await allRecords(again)).some((path) => path.includes('restore-staging'))).toBe(false);
+      await expect.poll(async () => (await storedPaths(again)).some((path) => path.includes('restore-staging'))).toBe(false);
       const found = await readStoredFiles(again);
       const isOld = JSON.stringify(found) === JSON.stringify(original);
       if (!isOld) expect(found).toEqual(restored);

@@ -102,7 +102,11 @@ export async function freshStart(page: import('@playwright/test').Page) {
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const transaction = open.result.transaction('entries', 'readwrite');
-          for (const key of ['draft-character', 'draft-template', 'draft-scene']) transaction.objectStore('entries').delete(key);
+          for (const key of ['draft-character', 'draft-template', 'draft-scene']) {
+            transaction.objectStore('entries').delete(key);
+            // The copy kept as a page went away would bring the draft back.
+            localStorage.removeItem(`last-words:${key}`);
+          }
           transaction.oncomplete = () => (open.result.close(), resolve());
           transaction.onerror = () => reject(transaction.error);
         };

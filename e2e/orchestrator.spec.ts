@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { addActor, openOrchestrator, woundBox } from './orchestrator-steps';
 
 const EMPTY_TEXT = 'Add a character entry to get started.';
-
-async function openOrchestrator(page: Page) {
-  await page.getByRole('button', { name: 'Orchestrator', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Orchestrator' })).toBeVisible();
-}
-
-async function addActor(page: Page, name: string, roll: string) {
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Actor' })).toBeVisible();
-  await page.getByLabel('Name', { exact: true }).fill(name);
-  await page.getByLabel('Roll', { exact: true }).fill(roll);
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText(`(${roll}) ${name}`, { exact: true })).toBeVisible();
-}
 
 /** Goblin, Orc and Troll with rolls 8, 15 and 11, in the order added. */
 async function openScene(page: Page) {
@@ -36,10 +23,6 @@ async function cardTitles(page: Page) {
     if (box) found.push({ text: (await title.textContent()) ?? '', y: box.y });
   }
   return found.sort((a, b) => a.y - b.y).map((entry) => entry.text);
-}
-
-function woundBox(page: Page, level: string, name: string) {
-  return page.getByRole('checkbox', { name: `${level}, ${name}`, exact: true });
 }
 
 /** Presses the card's handle with the mouse, drags it to another card's title and lets go. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, waitForDraft } from './fixtures';
+import { addActor, openOrchestrator, woundBox } from './orchestrator-steps';
 
 async function newCharacter(page: Page) {
   await page.getByRole('button', { name: 'Builder', exact: true }).first().click();
@@ -100,5 +101,36 @@ test.describe('drafts that survive a reload', () => {
     await page.getByRole('button', { name: 'Home', exact: true }).first().click();
     await page.getByRole('button', { name: 'Orchestrator', exact: true }).click();
     await expect(page.getByText('(12) Goblin', { exact: true })).toBeVisible();
+  });
+
+  test('a change made just before a reload is kept: a ticked wound box, a typed name, a template field', async ({ page }) => {
+    // Each reload comes at once after the change, before the pause after which the app writes it.
+    await page.goto('/');
+    await openOrchestrator(page);
+    await addActor(page, 'Goblin', '8');
+    await woundBox(page, 'Dead', 'Goblin').click();
+    await expect(woundBox(page, 'Dead', 'Goblin')).toBeChecked();
+    await page.reload();
+    await expect(woundBox(page, 'Dead', 'Goblin')).toBeChecked();
+    await expect(woundBox(page, 'Stunned', 'Goblin')).not.toBeChecked();
+
+    await page.getByRole('button', { name: 'Home', exact: true }).first().click();
+    await newCharacter(page);
+    await page.getByLabel('Name', { exact: true }).fill('Kara');
+    await page.reload();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Kara');
+    await expect(page.getByText('Unsaved changes')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Home', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Architect', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Fantasy', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Harbour City');
+    await page.reload();
+    await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Harbour City');
+
+    // Nothing kept before was lost on the way.
+    await page.getByRole('button', { name: 'Home', exact: true }).first().click();
+    await openOrchestrator(page);
+    await expect(woundBox(page, 'Dead', 'Goblin')).toBeChecked();
   });
 });

@@ -6,3 +6,4 @@ export const CHARACTERS_FOLDER: string;
 export const TEMPLATES_FOLDER: string;
 export function writeStoredFiles(page: Page, entries: StoredFiles, options?: { replace?: boolean }): Promise<void>;
 export function readStoredFiles(page: Page): Promise<StoredFiles>;
+export function storedPaths(page: Page): Promise<string[]>;

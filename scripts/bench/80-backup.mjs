@@ -1,8 +1,8 @@
 // Backup and restore through the Backup & Restore screen with a few and with many stored
 // characters of about 25 KB each: tap Backup until "Backup Succeeded" is painted, then the
 // archive just downloaded is picked for a restore, timed from the file being handed to the
-// page until the question is painted (the archive read and checked), and from the tap on
-// Replace until "Restore Succeeded" is painted.
+// page until the question is painted (the archive read and checked), from the tap on Replace
+// until "Restore Succeeded" is painted, and from the tap on Undo Restore until "Restore Undone".
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -53,6 +53,36 @@ async function seed(page, count) {
   await writeStoredFiles(page, entries, { replace: true });
 }
 
+const MB = 1024 * 1024;
+
+/**
+ * Samples the page's memory (its JavaScript heap and the array buffers outside it) until the
+ * returned stop is called, which gives the highest sample above the first, in MB. The samples
+ * are taken whenever the page lets the inspector in, so a short peak between two may be missed.
+ */
+async function sampleMemory(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const used = async () => {
+    const { usedSize, backingStorageSize = 0 } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize + backingStorageSize;
+  };
+  const base = await used();
+  let peak = base;
+  let running = true;
+  const sampling = (async () => {
+    while (running) {
+      peak = Math.max(peak, await used());
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  })();
+  return async () => {
+    running = false;
+    await sampling;
+    await cdp.detach();
+    return (peak - base) / MB;
+  };
+}
+
 /** Milliseconds from `act` until `condition` is painted, in the page's own clock. */
 async function actToPaint(page, act, condition) {
   const start = await page.evaluate((c) => {
@@ -83,15 +113,20 @@ export async function measure(bench) {
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Restore', exact: true }).click();
       const picked = await chooser;
+      const stopSampling = await sampleMemory(page);
       const check = await actToPaint(page, () => picked.setFiles(archivePath), { pattern: '^Replace your ' });
       const replace = await tapToPaint(page, page.getByRole('button', { name: 'Replace', exact: true }), { text: 'Restore Succeeded' });
-      return { backup, check, replace, restore: check + replace, kilobytes: statSync(archivePath).size / 1024 };
+      const memory = await stopSampling();
+      const undo = await tapToPaint(page, page.getByRole('button', { name: 'Undo Restore', exact: true }), { text: 'Restore Undone' });
+      return { backup, check, replace, restore: check + replace, undo, memory, kilobytes: statSync(archivePath).size / 1024 };
     });
     return grownRows(medians, SIZES, [
       { key: 'backup', figure: 'tap Backup until "Backup Succeeded" is painted', unit: 'ms' },
       { key: 'check', figure: 'archive picked until the restore question is painted', unit: 'ms' },
       { key: 'replace', figure: 'tap Replace until "Restore Succeeded" is painted', unit: 'ms' },
       { key: 'restore', figure: 'restore in all (the two above)', unit: 'ms' },
+      { key: 'undo', figure: 'tap Undo Restore until "Restore Undone" is painted', unit: 'ms' },
+      { key: 'memory', figure: 'page memory at its highest during the restore, above where it began', unit: 'MB' },
       { key: 'kilobytes', figure: 'archive size', unit: 'KB' },
     ]);
   } finally {

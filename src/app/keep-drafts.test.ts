@@ -9,6 +9,9 @@ import { initState } from '../gm/actor';
 import type { Character } from '../core/types';
 import { resetTestDevice } from '../platform/files/index.node';
 import type { KeyValueStore } from '../platform/key-value/types';
+import { lastWordsIn } from '../platform/last-words/local-storage';
+import { memoryStorage } from '../platform/last-words/testing';
+import { leavePage } from '../platform/leave-page';
 import { characterFiles } from '../storage/character-files';
 import { STORAGE_UNUSABLE } from '../storage/user-message';
 import { sampleCharacter as sampleCharacterNamed } from '../storage/testing/file-fixtures';
@@ -236,5 +239,96 @@ describe('drafts kept between visits', () => {
     await drafts.ready;
     expect(appStore.getState().builder.character?.name).toBe('New work');
     drafts.stop();
+  });
+
+  describe('a page that goes away while its writes run', () => {
+    const leaving: (() => void)[] = [];
+    beforeEach(() => {
+      leaving.length = 0;
+      jest.spyOn(leavePage, 'onLeave').mockImplementation((listener) => (leaving.push(listener), () => undefined));
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    /** The page's store as the page goes: its writes begin and never finish. */
+    const cutOff = (stored: Map<string, string>): KeyValueStore => ({
+      getItem: async (key) => stored.get(key) ?? null,
+      setItem: () => new Promise<void>(() => undefined),
+      removeItem: () => new Promise<void>(() => undefined),
+    });
+
+    async function visitWith(store: KeyValueStore, storage: Storage) {
+      const appStore = createAppStore();
+      const drafts = keepDrafts(appStore, store, lastWordsIn(() => storage));
+      await drafts.ready;
+      return { appStore, state: () => appStore.getState(), stop: () => drafts.stop() };
+    }
+
+    it('brings back the character, the template and the tick made just before it went, from the copies kept as it went', async () => {
+      const { store, stored } = memoryStore();
+      const storage = memoryStorage();
+      const first = await visitWith(store, storage);
+      first.appStore.dispatch(editActor({ ...initState(), label: 'Goblin', roll: 12 }));
+      await first.stop();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const goblin = first.state().orchestrator.actors![0];
+
+      const second = await visitWith(cutOff(stored), storage);
+      second.appStore.dispatch(setTemplate(fantasy));
+      second.appStore.dispatch(updateAppearance('name', 'Kara'));
+      second.appStore.dispatch(setArchitectTemplate(sampleArchitectTemplate()));
+      second.appStore.dispatch(updateTemplateOverview('name', 'Harbour City'));
+      second.appStore.dispatch(updateActorField(goblin.uuid, 'dead', true));
+      for (const leave of leaving) leave();
+      second.stop();
+
+      const third = await visitWith(store, storage);
+      expect(third.state().builder).toMatchObject({ unsaved: true, character: { name: 'Kara' } });
+      expect(third.state().architect).toMatchObject({ unsaved: true, template: { name: 'Harbour City' } });
+      expect(third.state().orchestrator.actors).toEqual([{ ...goblin, dead: true }]);
+      // Each copy is kept until the store holds its state or a newer one.
+      expect(storage.length).toBe(3);
+      third.appStore.dispatch(updateAppearance('name', 'Kara Vell'));
+      await third.stop();
+      await waitFor(() => expect(storage.length).toBe(2));
+      expect(JSON.parse(stored.get(DRAFT_KEYS.character)!).character.name).toBe('Kara Vell');
+    });
+
+    it.each([
+      ['an older copy', 1, '{"character": {"name": "Older"}}', 'Stored'],
+      ['a copy that cannot be read', Number.MAX_SAFE_INTEGER, '{"character": {"name": "Ka', 'Stored'],
+    ])('takes the stored draft over %s, and drops the copy', async (_label, stamp, copy, name) => {
+      const { store } = memoryStore();
+      const storage = memoryStorage();
+      const first = await visitWith(store, storage);
+      first.appStore.dispatch(setTemplate(fantasy));
+      first.appStore.dispatch(updateAppearance('name', 'Stored'));
+      await first.stop();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      lastWordsIn(() => storage).keep(DRAFT_KEYS.character, stamp, () => copy);
+
+      const second = await visitWith(store, storage);
+      expect(second.state().builder.character?.name).toBe(name);
+      expect(toasts).toEqual([]);
+      expect(storage.length).toBe(0);
+      second.stop();
+    });
+
+    it('forgets a draft closed just before the page went, though the store still holds it', async () => {
+      const { store, stored } = memoryStore();
+      const storage = memoryStorage();
+      const first = await visitWith(store, storage);
+      first.appStore.dispatch(setTemplate(fantasy));
+      await first.stop();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      const second = await visitWith(cutOff(stored), storage);
+      second.appStore.dispatch({ type: 'CLEAR_LOADED_CHARACTER' });
+      for (const leave of leaving) leave();
+      second.stop();
+
+      const third = await visitWith(store, storage);
+      expect(third.state().builder.character).toBeUndefined();
+      third.stop();
+    });
   });
 });

@@ -4,9 +4,10 @@ import { loadBuiltInContent } from '../core/built-in-content';
 import { errorMessage } from '../core/error-message';
 import { sceneRestored } from '../gm/orchestrator-slice';
 import { keyValueStore, type KeyValueStore } from '../platform/key-value';
+import { lastWords as platformLastWords, type LastWords } from '../platform/last-words';
 import { leavePage } from '../platform/leave-page';
 import { characterFiles } from '../storage/character-files';
-import { createDraftWriter, type DraftWriter } from '../storage/draft-writer';
+import { createDraftWriter, readKeptDrafts, type DraftWriter, type KeptDraft } from '../storage/draft-writer';
 import { fileOfRecord, type StoredFile } from '../storage/file-fingerprint';
 import { storedFileOf } from '../storage/record-file-choice';
 import { templateFiles } from '../storage/template-files';
@@ -14,6 +15,7 @@ import { STORAGE_UNUSABLE, userMessage } from '../storage/user-message';
 import { common } from './common';
 import {
   DRAFT_KEYS,
+  draftStamp,
   draftText,
   droppedDraftMessage,
   readDraft,
@@ -90,66 +92,85 @@ function confirmSaved(appStore: AppStore, draft: Draft, file: StoredFile) {
   }
 }
 
+/** What the start made of one kept draft: `after`, the stamp the next state must pass; `check`, the check of its saved mark. */
+interface Restored {
+  after: number;
+  check?: () => Promise<void>;
+}
+
 /** Puts the kept draft of `kind` back into an empty slice; gives the check of its saved mark to run once keeping has begun. */
-async function restore(appStore: AppStore, store: KeyValueStore, kind: DraftKind): Promise<(() => Promise<void>) | undefined> {
+async function restore(appStore: AppStore, store: KeyValueStore, lastWords: LastWords, kind: DraftKind): Promise<Restored> {
   const key = DRAFT_KEYS[kind];
-  let text: string | null;
+  let kept: KeptDraft[];
   try {
-    text = await store.getItem(key);
+    kept = await readKeptDrafts(store, key, lastWords, draftStamp);
   } catch (error) {
     common.toast(unrestoredDraftMessage(kind, userMessage(error, STORAGE_UNUSABLE)));
-    return;
+    return { after: 0 };
   }
-  if (text === null) return;
+  // A clock set back since must not make the states to come look older than a kept copy.
+  const after = kept[0].copyStamp ?? 0;
+  if (kept[0].text === null) return { after };
   if (kind === 'character') {
     // A character may take the built-in catalogues; without them the draft is left kept, not dropped.
     try {
       await loadBuiltInContent();
     } catch (error) {
       common.toast(unrestoredDraftMessage(kind, errorMessage(error)));
-      return;
+      return { after };
     }
   }
-  const draft = readDraft(kind, text);
-  if (!draft) {
+  let read: ReturnType<typeof readDraft>;
+  for (const { text, copyStamp } of kept) {
+    if (text === null) return { after };
+    read = readDraft(kind, text);
+    if (read) break;
+    // A copy that cannot be read gives way to the entry stored before it.
+    if (copyStamp !== undefined) lastWords.forget(key, copyStamp);
+  }
+  if (!read) {
     common.toast(droppedDraftMessage(kind));
     await store.removeItem(key).catch(() => undefined);
-    return;
+    return { after };
   }
-  if (!isEmpty(appStore.getState(), kind)) return;
+  const { draft, changedAt } = read;
+  const restored = { after: Math.max(after, changedAt) };
+  if (!isEmpty(appStore.getState(), kind)) return restored;
   appStore.dispatch(restoreAction(draft));
-  if (draft.kind === 'scene' || !draft.unsaved) return;
+  if (draft.kind === 'scene' || !draft.unsaved) return restored;
   // The draft is back at once; whether it is in fact saved is told by the files after it.
-  return async () => {
-    const savedAs = await fileMatching(draft);
-    if (savedAs !== undefined) confirmSaved(appStore, draft, savedAs);
+  return {
+    ...restored,
+    check: async () => {
+      const savedAs = await fileMatching(draft);
+      if (savedAs !== undefined) confirmSaved(appStore, draft, savedAs);
+    },
   };
 }
 
 /**
  * Brings back the character, template and scene kept from the last visit, then keeps them as
  * the user works: each change is written after a pause, one write at a time, and what is
- * pending is written when the app is left. A draft that cannot be read is dropped with a toast.
+ * pending is written when the app is left, with a copy in the last words that outlives the page
+ * if that write does not. A draft that cannot be read is dropped with a toast.
  * `restored` settles once the drafts are in the store (never with a failure), `ready` once,
  * besides, the keeping has begun and their saved marks are checked against the files.
  */
-export function keepDrafts(appStore: AppStore, store: KeyValueStore = keyValueStore) {
+export function keepDrafts(appStore: AppStore, store: KeyValueStore = keyValueStore, lastWords: LastWords = platformLastWords) {
   let stopped = false;
   const stops: (() => void)[] = [];
-  const restoring = Promise.all(KINDS.map((kind) => restore(appStore, store, kind)));
+  const restoring = Promise.all(KINDS.map((kind) => restore(appStore, store, lastWords, kind)));
 
   const ready = (async () => {
-    const checks = await restoring;
+    const restored = await restoring;
     if (stopped) return;
     const writers = new Map<DraftKind, DraftWriter>();
     const written = new Map<DraftKind, readonly unknown[]>();
-    for (const kind of KINDS) {
-      writers.set(
-        kind,
-        createDraftWriter(store, DRAFT_KEYS[kind], { onError: (error) => common.toast(unkeptDraftMessage(kind, userMessage(error, STORAGE_UNUSABLE))) }),
-      );
+    KINDS.forEach((kind, index) => {
+      const onError = (error: unknown) => common.toast(unkeptDraftMessage(kind, userMessage(error, STORAGE_UNUSABLE)));
+      writers.set(kind, createDraftWriter(store, DRAFT_KEYS[kind], { onError, lastWords, after: restored[index].after }));
       written.set(kind, sourceOf(appStore.getState(), kind));
-    }
+    });
     const sync = () => {
       const state = appStore.getState();
       for (const kind of KINDS) {
@@ -159,14 +180,20 @@ export function keepDrafts(appStore: AppStore, store: KeyValueStore = keyValueSt
         written.set(kind, source);
         const draft = draftOf(state, kind);
         const writer = writers.get(kind)!;
-        writer.write(draftText(draft));
+        // Serialised when written, not on every change: a big scene is not stringified per tap.
+        writer.write((changedAt) => draftText(draft, changedAt));
         // A finished save is kept at once: a reload right after it must not bring the record back as unsaved.
         if (draft && draft.kind !== 'scene' && !draft.unsaved) void writer.flush();
       }
     };
     const flushAll = () => Promise.all([...writers.values()].map((writer) => writer.flush()));
-    stops.push(appStore.subscribe(sync), leavePage.onLeave(() => void flushAll()), () => void flushAll());
-    await Promise.all(checks.map((check) => check?.()));
+    const leave = () => {
+      // First the copies that are written before the page can go, then the writes that may not finish.
+      for (const writer of writers.values()) writer.keepLastWords();
+      void flushAll();
+    };
+    stops.push(appStore.subscribe(sync), leavePage.onLeave(leave), () => void flushAll());
+    await Promise.all(restored.map(({ check }) => check?.()));
   })();
 
   return {

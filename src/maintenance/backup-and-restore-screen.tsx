@@ -66,7 +66,7 @@ export default function BackupAndRestoreScreen({ navigation }: ScreenProps<'Back
 
   const onReplace = async (plan: RestorePlan) => {
     setQuestion(null);
-    const result = await running('Restoring…', () => dispatch(restoreBackup(plan)));
+    const result = await running('Restoring…', () => dispatch(restoreBackup(plan, feed.report)));
     if (result.loadSuccess) {
       show('Restore Succeeded', `The backup "${result.backupName}" has been successfully restored`, true);
     } else {

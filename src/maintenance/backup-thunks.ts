@@ -23,9 +23,9 @@ export function checkBackup(onProgress?: Progress) {
 }
 
 /** Replaces the stored files by the checked ones of a plan the user agreed to. */
-export function restoreBackup(plan: RestorePlan) {
+export function restoreBackup(plan: RestorePlan, onProgress?: Progress) {
   return async (dispatch: Dispatch): Promise<RestoreResult> => {
-    const result = await applyRestore(plan);
+    const result = await applyRestore(plan, onProgress);
     // The character open in the builder may be one the archive replaced or never held.
     if (result.loadSuccess) dispatch(clearLoadedCharacter());
     return result;

@@ -9,7 +9,7 @@ import type { ProgressReport, WorkPhase } from '../storage/progress';
 /** Work shorter than this shows nothing: a bar that flashes up and away only distracts. */
 const SHOW_AFTER_MS = 500;
 
-const PHASE_WORDS: Record<WorkPhase, string> = { packing: 'Packing', checking: 'Checking' };
+const PHASE_WORDS: Record<WorkPhase, string> = { packing: 'Packing', checking: 'Checking', writing: 'Writing' };
 
 // A regular expression, not toLocaleString: that makes a number formatter on every call.
 const count = (value: number) => String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');

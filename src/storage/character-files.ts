@@ -50,7 +50,7 @@ function isCharacterSummary(value: unknown): value is CharacterSummary {
   );
 }
 
-const CHARACTERS_INDEX: FolderIndexKind<CharacterSummary> = {
+export const CHARACTERS_INDEX: FolderIndexKind<CharacterSummary> = {
   kind: 'characters',
   summarize(text) {
     const read = readCharacter(text, newUuid);

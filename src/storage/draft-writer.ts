@@ -1,39 +1,69 @@
 import type { KeyValueStore } from '../platform/key-value/types';
+import type { LastWords } from '../platform/last-words/types';
 
 /** How long the user may pause before what they typed is kept; a burst of keystrokes is one write. */
 export const DRAFT_WRITE_DELAY_MS = 400;
 
+/** Makes the entry's text for a state given its stamp, or null when the entry is to go. */
+export type DraftText = (stamp: number) => string | null;
+
 export interface DraftWriter {
-  /** Keeps `text` under the writer's key after the delay; null removes the entry. */
-  write(text: string | null): void;
+  /**
+   * Keeps the state `text` makes under the writer's key after the pause. `text` runs only when
+   * that state is written, so a burst of changes costs one serialisation, not one per change.
+   */
+  write(text: DraftText): void;
   /** Writes what is pending now; resolves once the newest state is stored. */
   flush(): Promise<void>;
+  /** Copies the newest state not yet stored into the last words, at once: for the moment the app is left. */
+  keepLastWords(): void;
+}
+
+interface DraftState {
+  stamp: number;
+  make: DraftText;
+  text?: string | null;
+}
+
+function textOf(state: DraftState): string | null {
+  if (state.text === undefined) state.text = state.make(state.stamp);
+  return state.text;
 }
 
 /**
  * Keeps the newest state of one entry in the key-value store. Writes run one at a time and each
  * takes the newest state when it starts, so a slow store never gets an older state after a
  * newer one, and states that were overtaken while a write ran are never written at all.
+ * Every state gets a stamp, later than the last (and than `after`, the stamp of the state the
+ * writer starts from), so the newer of the stored entry and a last-words copy can be told.
  */
 export function createDraftWriter(
   store: KeyValueStore,
   key: string,
-  options: { delayMs?: number; onError?: (error: unknown) => void } = {},
+  options: { delayMs?: number; onError?: (error: unknown) => void; lastWords?: LastWords; clock?: () => number; after?: number } = {},
 ): DraftWriter {
   const delay = options.delayMs ?? DRAFT_WRITE_DELAY_MS;
-  let pending: { text: string | null } | undefined;
+  const clock = options.clock ?? Date.now;
+  let lastStamp = options.after ?? 0;
+  let newest: DraftState | undefined;
+  let pending: DraftState | undefined;
+  let storedStamp = -1;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let running: Promise<void> | undefined;
   let failing = false;
 
   async function drain() {
     while (pending) {
-      const { text } = pending;
+      const state = pending;
       pending = undefined;
       try {
+        const text = textOf(state);
         if (text === null) await store.removeItem(key);
         else await store.setItem(key, text);
         failing = false;
+        storedStamp = Math.max(storedStamp, state.stamp);
+        // The store holds this state now: a copy of it or of an older one (any page's) has done its work.
+        options.lastWords?.forget(key, state.stamp);
       } catch (error) {
         // One report per run of failures, not one per keystroke.
         if (!failing) options.onError?.(error);
@@ -52,10 +82,40 @@ export function createDraftWriter(
 
   return {
     write(text) {
-      pending = { text };
+      lastStamp = Math.max(clock(), lastStamp + 1);
+      newest = { stamp: lastStamp, make: text };
+      pending = newest;
       if (timer !== undefined) clearTimeout(timer);
       timer = setTimeout(() => void flush(), delay);
     },
     flush,
+    keepLastWords() {
+      const state = newest;
+      // Pending, being written, or refused by the store: any of them may be lost with the page.
+      if (state && state.stamp > storedStamp) options.lastWords?.keep(key, state.stamp, () => textOf(state));
+    },
   };
+}
+
+/** One state kept under a key; `copyStamp`, the stamp of the last-words copy, when that is what it is. */
+export interface KeptDraft {
+  text: string | null;
+  copyStamp?: number;
+}
+
+/**
+ * The states kept under `key`, newest first: the last-words copy when it is newer than the store's
+ * entry (the page went away before the store's last write finished), then the entry. A copy no
+ * newer than the entry is dropped. `stampOf` reads the stamp a stored text carries (0 for none).
+ */
+export async function readKeptDrafts(store: KeyValueStore, key: string, lastWords: LastWords, stampOf: (text: string) => number): Promise<KeptDraft[]> {
+  const stored = { text: await store.getItem(key) };
+  const copy = lastWords.read(key);
+  if (!copy) return [stored];
+  if (stored.text !== null && stampOf(stored.text) >= copy.stamp) {
+    lastWords.forget(key, copy.stamp);
+    return [stored];
+  }
+  // The copy stays until this state or a newer one is stored, so it wins at every start until then.
+  return [{ text: copy.text, copyStamp: copy.stamp }, stored];
 }

@@ -141,9 +141,66 @@ export async function refreshIndex(of: FolderIndexKind<unknown>, folder: string)
   }
 }
 
+/**
+ * Writes a folder's index from summaries already at hand, by file name (a restore has just
+ * read every file it wrote), so the next list reads no file; an entry without one is read by
+ * that list as usual. Never fails. The caller holds the file lock.
+ */
+export async function indexFolderWith<Summary>(of: FolderIndexKind<Summary>, folder: string, summaries: ReadonlyMap<string, Summary>): Promise<void> {
+  try {
+    const rows = (await files.listStamped(folder))
+      .filter(({ name }) => summaries.has(name))
+      .map(({ name, stamp }) => ({ fileName: name, stamp, summary: summaries.get(name) as Summary }));
+    await writeIndex(of, folder, rows);
+  } catch (error) {
+    logForDevelopers('Writing the list index', error);
+    await forgetIndexes();
+  }
+}
+
+/** Where a folder's index waits while the folder is kept aside by a restore. */
+const keptKey = (kind: FolderIndexKind<unknown>['kind']) => `${indexKey(kind)}-kept`;
+
+const KINDS = ['characters', 'templates'] as const;
+
+/** Moves the entry at `from` to `to` (a missing one leaves `to` empty too). */
+async function moveEntry(from: string, to: string): Promise<void> {
+  const text = await keyValueStore.getItem(from);
+  if (text === null) await keyValueStore.removeItem(to);
+  else await keyValueStore.setItem(to, text);
+}
+
+/**
+ * Before a restore puts new folders in place: both indexes are kept with the folders kept aside.
+ * The kept files are moved, never rewritten, so their stamps and the indexes stay good for the
+ * undo. Never fails: the undo's lists then read the files.
+ */
+export async function keepIndexesAside(): Promise<void> {
+  for (const kind of KINDS) {
+    try {
+      await moveEntry(indexKey(kind), keptKey(kind));
+    } catch (error) {
+      logForDevelopers('Keeping the list index', error);
+    }
+  }
+}
+
+/** After an undo of a restore: the indexes kept with the folders come back with them. Never fails. */
+export async function bringBackKeptIndexes(): Promise<void> {
+  for (const kind of KINDS) {
+    try {
+      await moveEntry(keptKey(kind), indexKey(kind));
+      await keyValueStore.removeItem(keptKey(kind));
+    } catch (error) {
+      logForDevelopers('Bringing back the list index', error);
+      await forgetIndexes();
+    }
+  }
+}
+
 /** Drops both indexes (the folders were replaced whole); the next lists build them afresh. */
 export async function forgetIndexes(): Promise<void> {
-  for (const kind of ['characters', 'templates'] as const) {
+  for (const kind of KINDS) {
     try {
       await keyValueStore.removeItem(indexKey(kind));
     } catch (error) {

@@ -1,5 +1,5 @@
-/** What a long backup or restore is doing: packing files into the archive, or checking them. */
-export type WorkPhase = 'packing' | 'checking';
+/** What a long backup or restore is doing: packing files into the archive, checking them, or writing a restore's files. */
+export type WorkPhase = 'packing' | 'checking' | 'writing';
 
 export interface ProgressReport {
   phase: WorkPhase;

@@ -5,6 +5,7 @@ import { files } from '../platform/files';
 import { resetTestDevice } from '../platform/files/index.node';
 import { captureToasts } from '../platform/toast/testing';
 import { characterFiles } from './character-files';
+import { forgetIndexes } from './folder-index';
 import { privateFolder } from './folders';
 import type { ProgressReport } from './progress';
 import { applyRestore, canUndoRestore, checkRestore, type RestorePlan, undoRestore } from './restore-service';
@@ -36,7 +37,7 @@ describe('restore', () => {
     await templateFiles.save(sampleTemplate('Noir'));
   });
 
-  it('tells how many of the archive\'s files it has checked, and writes them all', async () => {
+  it('tells how many of the archive\'s files it has checked, then how many it has written', async () => {
     const entries = Object.fromEntries(
       Array.from({ length: 130 }, (_, i) => [`characters/C${i}.json`, strToU8(JSON.stringify(sampleCharacter(`C${i}`)))]),
     );
@@ -47,7 +48,10 @@ describe('restore', () => {
     expect(reports[0]).toEqual({ phase: 'checking', done: 0, total: 130 });
     expect(reports[reports.length - 1]).toEqual({ phase: 'checking', done: 130, total: 130 });
     expect(checked.plan.incoming.characters).toBe(130);
-    expect((await applyRestore(checked.plan)).loadSuccess).toBe(true);
+    const writing: ProgressReport[] = [];
+    expect((await applyRestore(checked.plan, (report) => writing.push(report))).loadSuccess).toBe(true);
+    expect(writing[0]).toEqual({ phase: 'writing', done: 0, total: 130 });
+    expect(writing[writing.length - 1]).toEqual({ phase: 'writing', done: 130, total: 130 });
     expect(await characterFiles.list()).toHaveLength(130);
   });
 
@@ -72,14 +76,35 @@ describe('restore', () => {
     expect((await listed()).characters).toEqual(['Other.json']);
   });
 
+  it('leaves the lists what it read of the files it wrote: the next lists read no file and show what the files hold', async () => {
+    const archive = zipSync({
+      'characters/Other.json': strToU8(JSON.stringify({ ...sampleCharacter('Other'), name: 'Other Name' })),
+      'characters/Cut.json': strToU8('{"name":"Cu'),
+      'templates/Pulp.json': strToU8(JSON.stringify(sampleTemplate('Pulp'))),
+    });
+    expect((await applyRestore(await planFor(archive))).loadSuccess).toBe(true);
+    const read = jest.spyOn(files, 'readText');
+    const lists = async () => ({ characters: await characterFiles.listed(), templates: await templateFiles.list() });
+    const fromIndex = await lists();
+    expect(read).not.toHaveBeenCalled();
+    expect(fromIndex.characters).toEqual([{ fileName: 'Other.json', summary: expect.objectContaining({ name: 'Other Name' }) }]);
+    await forgetIndexes();
+    expect(await lists()).toEqual(fromIndex);
+    // The same lists read from the files themselves.
+    expect(read).toHaveBeenCalled();
+  });
+
   it('keeps the old files to undo with, and the undo brings them back and leaves nothing behind', async () => {
     expect(await canUndoRestore()).toBe(false);
     expect((await applyRestore(await planFor(goodArchive()))).loadSuccess).toBe(true);
     expect(await listed()).toEqual({ characters: ['Other.json'], templates: ['Pulp.json'] });
     expect(await canUndoRestore()).toBe(true);
 
+    const read = jest.spyOn(files, 'readText');
     expect(await undoRestore()).toEqual({ undone: true });
     expect(await listed()).toEqual({ characters: ['Hero.json', 'Villain.json'], templates: ['Noir.json'] });
+    // The lists' indexes of the old files came back with them.
+    expect(read).not.toHaveBeenCalled();
     expect((await files.list(privateFolder('base'))).sort()).toEqual(['characters', 'templates']);
     expect(await undoRestore()).toMatchObject({ undone: false });
   });

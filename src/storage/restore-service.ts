@@ -1,13 +1,9 @@
 import { strFromU8 } from 'fflate';
 
 import { loadBuiltInContent } from '../core/built-in-content';
-import { readCharacter } from '../core/read-character';
-import { parseJsonText } from '../core/record-fields';
-import { parseTemplateText } from '../core/template-record';
 import { documentPicker } from '../platform/document-picker';
 import { files } from '../platform/files';
 import { joinPath, type NamedText } from '../platform/files/types';
-import { newUuid } from '../platform/uuid';
 import { archiveEntries, readArchive } from '../platform/zip';
 import type { ArchiveBytes } from '../platform/zip/types';
 import { ARCHIVE_EXTENSION, FOLDER_NAMES } from './backup-service';
@@ -22,10 +18,12 @@ import {
 } from './file-messages';
 import { FILE_EXTENSION, hasExtension } from './file-names';
 import { withFileLock } from './file-lock';
-import { forgetIndexes } from './folder-index';
+import { CHARACTERS_INDEX, type CharacterSummary } from './character-files';
+import { bringBackKeptIndexes, type FolderIndexKind, indexFolderWith, keepIndexesAside } from './folder-index';
 import { resolveFolder, type FolderKind } from './folders';
 import { phaseCounter, type Progress } from './progress';
 import { RESTORE_REDO_FOLDER, RESTORE_STAGING_PREFIX, RESTORE_UNDO_FOLDER } from './restore-recovery';
+import { TEMPLATES_INDEX } from './template-files';
 import { StorageRefusal, userMessage } from './user-message';
 
 export interface RestoreResult {
@@ -52,7 +50,12 @@ export interface RestorePlan {
   archive: ArchiveBytes;
   /** The entries of the archive that are readable characters and templates. */
   accepted: string[];
+  /** What the lists show of each accepted file, by folder and file name. */
+  summaries: Record<FolderName, Map<string, Summary>>;
 }
+
+/** What a list shows of a file: a character's summary, or a template's name. */
+type Summary = CharacterSummary | string | null;
 
 export type RestoreCheck = { plan: RestorePlan } | { result: RestoreResult };
 
@@ -77,11 +80,14 @@ function placeOf(entryPath: string): { folder: FolderName; name: string } | null
   return { folder: folder as FolderName, name };
 }
 
-/** Whether the text is a character or template the app can open. */
-function isReadable(folder: FolderName, text: string): boolean {
-  if (folder === 'templates') return 'template' in parseTemplateText(text);
-  const parsed = parseJsonText(text);
-  return 'value' in parsed && 'character' in readCharacter(parsed.value, newUuid);
+// What the lists show of a file is had from the one reading that tells whether it can be opened.
+const INDEX_KINDS = { characters: CHARACTERS_INDEX, templates: TEMPLATES_INDEX } satisfies Record<FolderName, FolderIndexKind<unknown>>;
+
+/** What the lists show of a file, or undefined when it is no character or template the app can open. */
+function summaryOf(folder: FolderName, text: string): Summary | undefined {
+  const kind: FolderIndexKind<Summary> = INDEX_KINDS[folder];
+  const summary = kind.summarize(text);
+  return summary === kind.unreadable ? undefined : summary;
 }
 
 /**
@@ -97,6 +103,7 @@ async function checkArchive(archive: Uint8Array, fileName: string, onProgress?: 
     unreadable: [],
     archive,
     accepted: [],
+    summaries: { characters: new Map(), templates: new Map() },
   };
   for (const folder of FOLDER_NAMES) plan.current[folder] = await countFiles(targets[folder]);
   let seen = 0;
@@ -106,11 +113,13 @@ async function checkArchive(archive: Uint8Array, fileName: string, onProgress?: 
       seen += 1;
       const place = placeOf(entryPath);
       if (!place || place.name === '') return;
-      if (!hasExtension(place.name, FILE_EXTENSION) || !isReadable(place.folder, strFromU8(contents))) {
+      const summary = hasExtension(place.name, FILE_EXTENSION) ? summaryOf(place.folder, strFromU8(contents)) : undefined;
+      if (summary === undefined) {
         plan.unreadable.push(entryPath);
         return;
       }
       plan.accepted.push(entryPath);
+      plan.summaries[place.folder].set(place.name, summary);
       plan.incoming[place.folder] += 1;
     },
     { accept: (entryPath) => placeOf(entryPath) !== null, onProgress: phaseCounter('checking', onProgress) },
@@ -119,13 +128,14 @@ async function checkArchive(archive: Uint8Array, fileName: string, onProgress?: 
   return plan;
 }
 
-/** The accepted files of one of the plan's folders, unpacked one at a time as they are written. */
-function* acceptedFiles(plan: RestorePlan, folder: FolderName): Generator<NamedText> {
+/** The accepted files of one of the plan's folders, unpacked one at a time as they are written; `taken` is told of each. */
+function* acceptedFiles(plan: RestorePlan, folder: FolderName, taken: () => void): Generator<NamedText> {
   const accepted = new Set(plan.accepted.filter((entryPath) => placeOf(entryPath)?.folder === folder));
   // The plan's archive was read whole and checked when the plan was made, and is the plan's own.
   const entries = archiveEntries(plan.archive, (entryPath) => accepted.has(entryPath), { checksummed: true });
   for (const { path, contents } of entries) {
     yield { name: placeOf(path)!.name, text: strFromU8(contents) };
+    taken();
   }
 }
 
@@ -157,7 +167,7 @@ export async function checkRestore(onProgress?: Progress): Promise<RestoreCheck>
   // The picker stays outside the lock: a picker left open must hold up no one.
   try {
     const archive = await chosen.readBytes();
-    // Telling a character file apart may need the built-in catalogues (isReadable); fetched outside the lock.
+    // Telling a character file apart may need the built-in catalogues (summaryOf); fetched outside the lock.
     await loadBuiltInContent();
     return { plan: await withFileLock(() => checkArchive(archive, chosen.name, onProgress)) };
   } catch (error) {
@@ -169,8 +179,13 @@ export async function checkRestore(onProgress?: Progress): Promise<RestoreCheck>
  * Puts the checked files of a plan in place of the current ones, as one change. The current
  * folders are kept aside, so `undoRestore` can bring them back.
  */
-export function applyRestore(plan: RestorePlan): Promise<RestoreResult> {
+export function applyRestore(plan: RestorePlan, onProgress?: Progress): Promise<RestoreResult> {
+  const report = phaseCounter('writing', onProgress);
+  const total = plan.accepted.length;
+  let written = 0;
+  const taken = () => report((written += 1), total);
   return withFileLock(async () => {
+    report(0, total);
     let staging: string | null = null;
     try {
       const { base, targets } = await restoreFolders();
@@ -183,10 +198,11 @@ export function applyRestore(plan: RestorePlan): Promise<RestoreResult> {
           target: targets[folder],
           keep: joinPath(kept, folder),
           staging: joinPath(inStaging, folder),
-          files: acceptedFiles(plan, folder),
+          files: acceptedFiles(plan, folder, taken),
         })),
       );
-      await forgetIndexes();
+      await keepIndexesAside();
+      for (const folder of FOLDER_NAMES) await indexFolderWith(INDEX_KINDS[folder], targets[folder], plan.summaries[folder]);
       await removeQuietly(staging);
       return { loadSuccess: true, cancelled: false, backupName: plan.fileName };
     } catch (error) {
@@ -261,7 +277,7 @@ export function undoRestore(): Promise<UndoResult> {
       await files.swapFolders(
         FOLDER_NAMES.map((folder) => ({ target: targets[folder], incoming: joinPath(kept, folder), keep: joinPath(replaced, folder) })),
       );
-      await forgetIndexes();
+      await bringBackKeptIndexes();
       await removeQuietly(replaced);
       await removeQuietly(kept);
       return { undone: true };

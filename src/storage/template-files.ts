@@ -40,7 +40,7 @@ export interface ListedTemplate {
   fileName: string | null;
 }
 
-const TEMPLATES_INDEX: FolderIndexKind<string | null> = {
+export const TEMPLATES_INDEX: FolderIndexKind<string | null> = {
   kind: 'templates',
   summarize(text) {
     const parsed = parseTemplateText(text);

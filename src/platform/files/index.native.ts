@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { fileUri as toUri, pathOfFileUri } from './file-uri';
-import { finishWithJournal, replaceWithJournal, type SwapJournal, swapWithJournal, SWAP_JOURNAL_NAME } from './swap-journal';
+import { replaceThroughStaging } from './staged-replace';
+import { finishWithJournal, type SwapJournal, swapWithJournal, SWAP_JOURNAL_NAME } from './swap-journal';
 import { type FileSystem, type FolderReplacement, type FolderSwap, joinPath, type TextFile } from './types';
 
 
@@ -55,7 +56,7 @@ export const files = {
   },
   makeFolder: (path: string) => Legacy.makeDirectoryAsync(toUri(path), { intermediates: true }),
   swapFolders: (swaps: readonly FolderSwap[]): Promise<void> => swapWithJournal(files, journal(), swaps),
-  replaceFolders: (replacements: readonly FolderReplacement[]): Promise<void> => replaceWithJournal(files, journal(), replacements),
+  replaceFolders: (replacements: readonly FolderReplacement[]): Promise<void> => replaceThroughStaging(files, replacements),
   finishInterruptedSwap: (): Promise<void> => finishWithJournal(files, journal()),
 } satisfies FileSystem;
 

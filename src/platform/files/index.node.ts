@@ -2,7 +2,8 @@ import { mkdtempSync, promises as fs, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { finishWithJournal, replaceWithJournal, type SwapJournal, swapWithJournal, SWAP_JOURNAL_NAME } from './swap-journal';
+import { replaceThroughStaging } from './staged-replace';
+import { finishWithJournal, type SwapJournal, swapWithJournal, SWAP_JOURNAL_NAME } from './swap-journal';
 import { type FileSystem, type FolderReplacement, type FolderSwap, joinPath, type TextFile } from './types';
 
 // Unit tests run the file store on Node's own file system, in a temporary folder of their own.
@@ -76,7 +77,7 @@ export const files = {
     await fs.mkdir(path, { recursive: true });
   },
   swapFolders: (swaps: readonly FolderSwap[]): Promise<void> => swapWithJournal(files, journal(), swaps),
-  replaceFolders: (replacements: readonly FolderReplacement[]): Promise<void> => replaceWithJournal(files, journal(), replacements),
+  replaceFolders: (replacements: readonly FolderReplacement[]): Promise<void> => replaceThroughStaging(files, replacements),
   finishInterruptedSwap: (): Promise<void> => finishWithJournal(files, journal()),
 } satisfies FileSystem;
 

@@ -1,332 +1,276 @@
-import { toastApi } from '../toast';
-import { type FileSystem, type FolderReplacement, type FolderSwap, isPlainFileName, joinPath, type TextFile } from './types';
+import { replaceThroughStaging } from './staged-replace';
+import { type FileSystem, type FolderReplacement, type FolderSwap, type StampedEntry, type TextFile } from './types';
+import {
+  done,
+  type FileRecord,
+  type FolderRecord,
+  nameOf,
+  newFolderId,
+  newStamp,
+  parentOf,
+  ROOT,
+  ROOT_ID,
+  STAMPS,
+  type Stores,
+  transact,
+} from './web-store';
 
-// A browser has no file system of its own: each file and each folder is one IndexedDB record,
-// keyed by its full path, so everything survives a reload.
-const DB_NAME = 'talewright-files';
-const STORE = 'files';
-const ROOT = '';
+export { STORE_BLOCKED_MESSAGE } from './web-store';
 
-export interface StoredEntry {
-  path: string;
-  kind: 'file' | 'folder';
-  /** Text files hold a string, archives their bytes. */
-  data?: string | Uint8Array;
-  /** Changes on every write of a file (see `newStamp`). */
-  stamp?: string;
-}
-
-let opening: Promise<IDBDatabase> | undefined;
-
-// Version 2 gives every file a stamp, and indexes the stamps by path, so a folder's stamps
-// are listed without reading a single file.
-const DB_VERSION = 2;
-const STAMPS = 'stamps';
-
-let written = 0;
-
-/** A stamp no other write has: the time, a count of this page's writes, and a random part for other pages. */
-function newStamp(): string {
-  written += 1;
-  return `${Date.now().toString(36)}.${written.toString(36)}.${Math.random().toString(36).slice(2, 8)}`;
-}
-
-function upgrade(request: IDBOpenDBRequest, oldVersion: number): void {
-  const store = oldVersion < 1 ? request.result.createObjectStore(STORE, { keyPath: 'path' }) : request.transaction!.objectStore(STORE);
-  if (oldVersion >= 2) return;
-  store.createIndex(STAMPS, ['path', 'stamp']);
-  // Files kept before stamps get one now, or they would never show as stamped.
-  const cursor = store.openCursor();
-  cursor.onsuccess = () => {
-    const entry = cursor.result;
-    if (!entry) return;
-    const value = entry.value as StoredEntry;
-    if (value.kind === 'file' && value.stamp === undefined) entry.update({ ...value, stamp: newStamp() });
-    entry.continue();
-  };
-}
-
-export const STORE_BLOCKED_MESSAGE =
-  'The app is open in another tab with an older version. Reload or close that tab to go on: your files wait until then.';
-
-function database(): Promise<IDBDatabase> {
-  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, DB_VERSION);
-    request.onupgradeneeded = (event) => upgrade(request, event.oldVersion);
-    // An older build open in another page holds the store and does not let go by itself: the
-    // store opens once that page is reloaded or closed, so say so instead of waiting in silence.
-    request.onblocked = () => toastApi.show(STORE_BLOCKED_MESSAGE);
-    request.onsuccess = () => {
-      const db = request.result;
-      // A newer build in another page needs the store to itself to upgrade it; this page opens it afresh.
-      db.onversionchange = () => {
-        db.close();
-        opening = undefined;
-      };
-      resolve(db);
-    };
-    request.onerror = () => reject(request.error ?? new Error('The file store could not be opened'));
-  }).catch((error) => {
-    opening = undefined;
-    throw error;
-  });
-  return opening;
-}
-
-function done<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('The file store failed'));
-  });
-}
-
-/** Runs `work` in one transaction; its changes land all together or not at all. */
-async function transact<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => Promise<T>): Promise<T> {
-  const db = await database();
-  const transaction = db.transaction(STORE, mode);
-  const finished = new Promise<void>((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onabort = () => reject(transaction.error ?? new Error('The file store refused the change'));
-  });
-  // When the work fails, its own error is the one reported; the abort that follows is expected.
-  finished.catch(() => undefined);
-  try {
-    const result = await work(transaction.objectStore(STORE));
-    await finished;
-    return result;
-  } catch (error) {
-    try {
-      transaction.abort();
-    } catch {
-      // Already finished or aborted.
-    }
-    throw error;
-  }
-}
+// Every operation runs in one transaction over the folder and file records (see web-store.ts).
+// Requests are asked all at once where they do not depend on each other: awaited one by one
+// they would cost a task each.
 
 function normalise(path: string): string {
   return path.replace(/\/+$/, '');
 }
 
-function parentOf(path: string): string {
-  const index = path.lastIndexOf('/');
-  return index <= 0 ? ROOT : path.slice(0, index);
-}
-
+/** The folder paths below a folder, at any depth. */
 function below(path: string): IDBKeyRange {
   return IDBKeyRange.bound(path + '/', path + '/\uffff');
 }
 
-const get = (store: IDBObjectStore, path: string) => done(store.get(path)) as Promise<StoredEntry | undefined>;
-
-async function getFile(store: IDBObjectStore, path: string): Promise<StoredEntry> {
-  const entry = await get(store, path);
-  if (!entry || entry.kind !== 'file') throw new Error(`No such file: ${path}`);
-  return entry;
+/** The files of a folder, by its id: an array sorts after every string, so [id, []] ends the range. */
+function filesOf(id: string): IDBKeyRange {
+  return IDBKeyRange.bound([id], [id, []]);
 }
 
-async function requireFolder(store: IDBObjectStore, path: string): Promise<void> {
-  if (path === ROOT) return;
-  const entry = await get(store, path);
-  if (!entry || entry.kind !== 'folder') throw new Error(`No such folder: ${path}`);
+async function folderAt(stores: Stores, path: string): Promise<FolderRecord | undefined> {
+  if (path === ROOT) return { path: ROOT, id: ROOT_ID };
+  return (await done(stores.folders.get(path))) as FolderRecord | undefined;
 }
 
-async function writeEntry(path: string, data: string | Uint8Array): Promise<void> {
-  const target = normalise(path);
-  await transact('readwrite', async (store) => {
-    await requireFolder(store, parentOf(target));
-    const existing = await get(store, target);
-    if (existing?.kind === 'folder') throw new Error(`${target} is a folder`);
-    await done(store.put({ path: target, kind: 'file', data, stamp: newStamp() } satisfies StoredEntry));
-  });
+async function requireFolder(stores: Stores, path: string): Promise<string> {
+  const folder = await folderAt(stores, path);
+  if (!folder) throw new Error(`No such folder: ${path}`);
+  return folder.id;
 }
+
+async function fileIn(stores: Stores, folderId: string | undefined, name: string): Promise<FileRecord | undefined> {
+  if (folderId === undefined) return undefined;
+  return (await done(stores.files.get([folderId, name]))) as FileRecord | undefined;
+}
+
+async function fileAt(stores: Stores, path: string): Promise<FileRecord | undefined> {
+  return fileIn(stores, (await folderAt(stores, parentOf(path)))?.id, nameOf(path));
+}
+
+async function getFile(stores: Stores, path: string): Promise<FileRecord> {
+  const file = await fileAt(stores, path);
+  if (!file) throw new Error(`No such file: ${path}`);
+  return file;
+}
+
+const fileRecord = (folder: string, name: string, data: string | Uint8Array): FileRecord => ({ folder, name, data, stamp: newStamp() });
 
 /**
- * Writes every file in one transaction. The reads it checks against are all asked at once and
- * so are the writes: a request awaited one by one would cost a task each.
+ * Writes every file in one transaction: the folders they go to are looked up once each, and
+ * none of the paths may be a folder.
  */
-async function writeEntries(batch: readonly TextFile[]): Promise<void> {
+async function writeFiles(batch: readonly { path: string; data: string | Uint8Array }[]): Promise<void> {
   const targets = batch.map((file) => normalise(file.path));
-  await transact('readwrite', async (store) => {
+  await transact('readwrite', async (stores) => {
     const parents = [...new Set(targets.map(parentOf))];
-    await Promise.all(parents.map((parent) => requireFolder(store, parent)));
-    const existing = await Promise.all(targets.map((target) => get(store, target)));
-    const folder = existing.findIndex((entry) => entry?.kind === 'folder');
-    if (folder >= 0) throw new Error(`${targets[folder]} is a folder`);
+    const ids = new Map(await Promise.all(parents.map(async (parent) => [parent, await requireFolder(stores, parent)] as const)));
+    const folders = await Promise.all(targets.map((target) => folderAt(stores, target)));
+    const clash = folders.findIndex(Boolean);
+    if (clash >= 0) throw new Error(`${targets[clash]} is a folder`);
     await Promise.all(
-      batch.map((file, index) => done(store.put({ path: targets[index], kind: 'file', data: file.text, stamp: newStamp() } satisfies StoredEntry))),
+      batch.map((file, index) => done(stores.files.put(fileRecord(ids.get(parentOf(targets[index]))!, nameOf(targets[index]), file.data)))),
     );
   });
 }
 
-/** Moves a folder's record and every record below it to a new path, inside the caller's transaction. */
-async function moveTree(store: IDBObjectStore, source: string, target: string): Promise<void> {
-  const entry = await get(store, source);
-  if (!entry) throw new Error(`No such file or folder: ${source}`);
-  const inside = (await done(store.getAll(below(source)))) as StoredEntry[];
-  await done(store.delete(below(source)));
-  await done(store.delete(source));
-  // Asked all at once: the requests still run in order, without a task between each two.
-  await Promise.all([entry, ...inside].map((item) => done(store.put({ ...item, path: target + item.path.slice(source.length) }))));
+/** A folder and every folder below it. */
+async function folderTree(stores: Stores, path: string): Promise<FolderRecord[]> {
+  const top = await folderAt(stores, path);
+  if (!top) return [];
+  return [top, ...((await done(stores.folders.getAll(below(path)))) as FolderRecord[])];
 }
 
-/** The stamp of every file below a folder, by path, read from the index alone. */
-function stampsBelow(store: IDBObjectStore, path: string): Promise<Map<string, string>> {
-  const stamps = new Map<string, string>();
+/** Gives a folder and those below it new paths; the files stay with their folders' ids. */
+async function renameTree(stores: Stores, source: string, target: string): Promise<void> {
+  const tree = await folderTree(stores, source);
+  if (tree.length === 0) throw new Error(`No such folder: ${source}`);
+  await done(stores.folders.delete(below(source)));
+  await done(stores.folders.delete(source));
+  await Promise.all(tree.map((folder) => done(stores.folders.put({ path: target + folder.path.slice(source.length), id: folder.id }))));
+}
+
+/** Removes a folder with everything in and below it, or a file; nothing there is no failure. */
+async function removeAt(stores: Stores, path: string): Promise<void> {
+  const tree = await folderTree(stores, path);
+  const parent = await folderAt(stores, parentOf(path));
+  await Promise.all([
+    ...tree.map((folder) => done(stores.files.delete(filesOf(folder.id)))),
+    done(stores.folders.delete(below(path))),
+    done(stores.folders.delete(path)),
+    ...(parent ? [done(stores.files.delete([parent.id, nameOf(path)]))] : []),
+  ]);
+}
+
+/**
+ * Moves a folder to `keep` (whatever `keep` held goes; a missing folder keeps as an empty one),
+ * inside the caller's transaction: the first half of a swap.
+ */
+async function keepAside(stores: Stores, target: string, keep: string): Promise<void> {
+  await requireFolder(stores, parentOf(keep));
+  await requireFolder(stores, parentOf(target));
+  await removeAt(stores, keep);
+  if (await folderAt(stores, target)) await renameTree(stores, target, keep);
+  else await done(stores.folders.put({ path: keep, id: newFolderId() } satisfies FolderRecord));
+}
+
+/** The folders directly inside a folder. */
+async function foldersInside(stores: Stores, path: string): Promise<string[]> {
+  const paths = (await done(stores.folders.getAllKeys(below(path)))) as string[];
+  return paths.map((key) => key.slice(path.length + 1)).filter((name) => !name.includes('/'));
+}
+
+/** The name and stamp of every file of a folder, read from the index alone. */
+function stampsOf(stores: Stores, id: string): Promise<StampedEntry[]> {
+  const found: StampedEntry[] = [];
   return new Promise((resolve, reject) => {
-    const cursor = store.index(STAMPS).openKeyCursor(IDBKeyRange.bound([path + '/'], [path + '/\uffff']));
+    const cursor = stores.files.index(STAMPS).openKeyCursor(filesOf(id));
     cursor.onsuccess = () => {
-      if (!cursor.result) return resolve(stamps);
-      const [entryPath, stamp] = cursor.result.key as [string, string];
-      stamps.set(entryPath, stamp);
+      if (!cursor.result) return resolve(found);
+      const [, name, stamp] = cursor.result.key as [string, string, string];
+      found.push({ name, stamp });
       cursor.result.continue();
     };
     cursor.onerror = () => reject(cursor.error ?? new Error('The file store failed'));
   });
 }
 
-/** The names directly inside a folder, from the paths below it. */
-function namesInside(path: string, keys: string[]): string[] {
-  return keys.map((key) => key.slice(path.length + 1)).filter((name) => !name.includes('/'));
-}
+/** Entries in the order of their names, as one store keyed by full paths listed them. */
+const byName = (a: StampedEntry, b: StampedEntry) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
 
-/**
- * Moves a folder's records to `keep` (whatever `keep` held goes; a missing folder keeps as an
- * empty one), inside the caller's transaction: the first half of a swap.
- */
-async function keepAside(store: IDBObjectStore, target: string, keep: string): Promise<void> {
-  await requireFolder(store, parentOf(keep));
-  await requireFolder(store, parentOf(target));
-  await done(store.delete(below(keep)));
-  await done(store.delete(keep));
-  if (await get(store, target)) await moveTree(store, target, keep);
-  else await done(store.put({ path: keep, kind: 'folder' } satisfies StoredEntry));
+async function listStamped(stores: Stores, folder: string): Promise<StampedEntry[]> {
+  const path = normalise(folder);
+  const id = await requireFolder(stores, path);
+  const [folders, stamped] = await Promise.all([foldersInside(stores, path), stampsOf(stores, id)]);
+  return [...folders.map((name) => ({ name, stamp: null })), ...stamped].sort(byName);
 }
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
 /** A file's bytes, a copy of its own (the caller may change them). */
-const bytesOf = (data: StoredEntry['data']) =>
-  typeof data === 'string' ? encoder.encode(data) : new Uint8Array(data ?? new Uint8Array());
+const bytesOf = (data: FileRecord['data']) => (typeof data === 'string' ? encoder.encode(data) : new Uint8Array(data));
 
 export const files = {
   documentsFolder: '/documents',
   sharedStorageRoot: null,
 
   list: (folder: string) =>
-    transact('readonly', async (store) => {
+    transact('readonly', async (stores) => {
       const path = normalise(folder);
-      await requireFolder(store, path);
-      return namesInside(path, (await done(store.getAllKeys(below(path)))) as string[]);
+      const id = await requireFolder(stores, path);
+      const [folders, keys] = await Promise.all([foldersInside(stores, path), done(stores.files.getAllKeys(filesOf(id)))]);
+      return [...folders, ...(keys as [string, string][]).map(([, name]) => name)].sort();
     }),
 
-  listStamped: (folder: string) =>
-    transact('readonly', async (store) => {
-      const path = normalise(folder);
-      await requireFolder(store, path);
-      const names = namesInside(path, (await done(store.getAllKeys(below(path)))) as string[]);
-      const stamps = await stampsBelow(store, path);
-      return names.map((name) => ({ name, stamp: stamps.get(`${path}/${name}`) ?? null }));
-    }),
+  listStamped: (folder: string) => transact('readonly', (stores) => listStamped(stores, folder)),
 
   readText: (path: string) =>
-    transact('readonly', async (store) => {
-      const { data } = await getFile(store, normalise(path));
-      return typeof data === 'string' ? data : decoder.decode(data ?? new Uint8Array());
+    transact('readonly', async (stores) => {
+      const { data } = await getFile(stores, normalise(path));
+      return typeof data === 'string' ? data : decoder.decode(data);
     }),
 
-  writeText: (path: string, text: string) => writeEntry(path, text),
+  writeText: (path: string, text: string) => writeFiles([{ path, data: text }]),
 
-  readBytes: (path: string) => transact('readonly', async (store) => bytesOf((await getFile(store, normalise(path))).data)),
+  readBytes: (path: string) => transact('readonly', async (stores) => bytesOf((await getFile(stores, normalise(path))).data)),
 
-  writeBytes: (path: string, bytes: Uint8Array) => writeEntry(path, bytes.slice()),
+  writeBytes: (path: string, bytes: Uint8Array) => writeFiles([{ path, data: bytes.slice() }]),
 
   readBytesBatch: (paths: readonly string[]) =>
-    transact('readonly', (store) =>
-      Promise.all(
-        paths.map(async (path) => {
-          const entry = await get(store, normalise(path));
-          return entry?.kind === 'file' ? bytesOf(entry.data) : null;
+    transact('readonly', async (stores) => {
+      const targets = paths.map(normalise);
+      const parents = [...new Set(targets.map(parentOf))];
+      const ids = new Map(await Promise.all(parents.map(async (parent) => [parent, (await folderAt(stores, parent))?.id] as const)));
+      return Promise.all(
+        targets.map(async (target) => {
+          const file = await fileIn(stores, ids.get(parentOf(target)), nameOf(target));
+          return file ? bytesOf(file.data) : null;
         }),
-      ),
-    ),
+      );
+    }),
 
-  writeTextBatch: (batch: readonly TextFile[]) => (batch.length === 0 ? Promise.resolve() : writeEntries(batch)),
+  writeTextBatch: (batch: readonly TextFile[]) =>
+    batch.length === 0 ? Promise.resolve() : writeFiles(batch.map(({ path, text }) => ({ path, data: text }))),
 
   copy: (from: string, to: string) =>
-    transact('readwrite', async (store) => {
-      const source = await getFile(store, normalise(from));
+    transact('readwrite', async (stores) => {
+      const source = await getFile(stores, normalise(from));
       const target = normalise(to);
-      await requireFolder(store, parentOf(target));
-      await done(store.put({ ...source, path: target, stamp: newStamp() }));
+      const folder = await requireFolder(stores, parentOf(target));
+      if (await folderAt(stores, target)) throw new Error(`${target} is a folder`);
+      await done(stores.files.put(fileRecord(folder, nameOf(target), source.data)));
     }),
 
   move: (from: string, to: string) =>
-    transact('readwrite', async (store) => {
+    transact('readwrite', async (stores) => {
       const source = normalise(from);
       const target = normalise(to);
-      if (!(await get(store, source))) throw new Error(`No such file or folder: ${source}`);
-      if (await get(store, target)) throw new Error(`Cannot move to ${target}: it exists`);
-      await requireFolder(store, parentOf(target));
-      await moveTree(store, source, target);
+      const [folder, file] = await Promise.all([folderAt(stores, source), fileAt(stores, source)]);
+      if (!folder && !file) throw new Error(`No such file or folder: ${source}`);
+      if ((await folderAt(stores, target)) || (await fileAt(stores, target))) throw new Error(`Cannot move to ${target}: it exists`);
+      const parent = await requireFolder(stores, parentOf(target));
+      if (folder) {
+        if (target.startsWith(source + '/')) throw new Error(`Cannot move ${source} into itself`);
+        await renameTree(stores, source, target);
+      } else {
+        await done(stores.files.delete([file!.folder, file!.name]));
+        await done(stores.files.put({ ...file!, folder: parent, name: nameOf(target) }));
+      }
     }),
 
-  // One transaction: a closed tab or a failure leaves every record as it was or every one moved.
+  // One transaction, of folder records alone: a closed tab or a failure leaves every folder
+  // where it was or every one moved, however many files they hold.
   swapFolders: (swaps: readonly FolderSwap[]) =>
-    transact('readwrite', async (store) => {
+    transact('readwrite', async (stores) => {
       for (const swap of swaps) {
         const [target, incoming, keep] = [swap.target, swap.incoming, swap.keep].map(normalise);
-        if ((await get(store, incoming))?.kind !== 'folder') throw new Error(`No such folder: ${incoming}`);
-        await keepAside(store, target, keep);
-        await moveTree(store, incoming, target);
+        if (!(await folderAt(stores, incoming))) throw new Error(`No such folder: ${incoming}`);
+        await keepAside(stores, target, keep);
+        await renameTree(stores, incoming, target);
       }
     }),
 
-  // One transaction as well: the files are written straight into the target, with no staging.
-  replaceFolders: (replacements: readonly FolderReplacement[]) =>
-    transact('readwrite', async (store) => {
-      for (const replacement of replacements) {
-        const [target, keep] = [replacement.target, replacement.keep].map(normalise);
-        await keepAside(store, target, keep);
-        const writes = [done(store.put({ path: target, kind: 'folder' } satisfies StoredEntry))];
-        try {
-          for (const file of replacement.files) {
-            if (!isPlainFileName(file.name)) throw new Error(`Not a file name: ${file.name}`);
-            writes.push(done(store.put({ path: joinPath(target, file.name), kind: 'file', data: file.text, stamp: newStamp() } satisfies StoredEntry)));
-          }
-        } catch (error) {
-          // The writes asked so far fail with the abort that follows; that is no news.
-          for (const write of writes) write.catch(() => undefined);
-          throw error;
-        }
-        await Promise.all(writes);
-      }
-    }),
+  // The files are written in batches of their own into staging (a page closed meanwhile leaves
+  // only staging behind, which start-up removes), then swapped in as above.
+  replaceFolders: (replacements: readonly FolderReplacement[]): Promise<void> => replaceThroughStaging(files, replacements),
 
   // Swaps never outlive their transaction here, so nothing is ever left half done.
   finishInterruptedSwap: async () => undefined,
 
-  remove: (path: string) =>
-    transact('readwrite', async (store) => {
+  remove: (path: string) => transact('readwrite', (stores) => removeAt(stores, normalise(path))),
+
+  exists: (path: string) =>
+    transact('readonly', async (stores) => {
       const target = normalise(path);
-      await done(store.delete(below(target)));
-      await done(store.delete(target));
+      if (target === ROOT) return false;
+      const [folder, file] = await Promise.all([folderAt(stores, target), fileAt(stores, target)]);
+      return Boolean(folder ?? file);
     }),
 
-  exists: (path: string) => transact('readonly', async (store) => Boolean(await get(store, normalise(path)))),
-
-  isFolder: (path: string) =>
-    transact('readonly', async (store) => normalise(path) === ROOT || (await get(store, normalise(path)))?.kind === 'folder'),
+  isFolder: (path: string) => transact('readonly', async (stores) => Boolean(await folderAt(stores, normalise(path)))),
 
   makeFolder: (path: string) =>
-    transact('readwrite', async (store) => {
-      const parts = normalise(path).split('/').filter(Boolean);
-      for (let i = 1; i <= parts.length; i++) {
-        const folder = joinPath('/', ...parts.slice(0, i));
-        const existing = await get(store, folder);
-        if (existing?.kind === 'file') throw new Error(`${folder} is a file`);
-        if (!existing) await done(store.put({ path: folder, kind: 'folder' } satisfies StoredEntry));
+    transact('readwrite', async (stores) => {
+      let parent = ROOT_ID;
+      let folder = ROOT;
+      for (const part of normalise(path).split('/').filter(Boolean)) {
+        folder = `${folder}/${part}`;
+        const [existing, file] = await Promise.all([folderAt(stores, folder), fileIn(stores, parent, part)]);
+        if (file) throw new Error(`${folder} is a file`);
+        if (existing) {
+          parent = existing.id;
+          continue;
+        }
+        parent = newFolderId();
+        await done(stores.folders.put({ path: folder, id: parent } satisfies FolderRecord));
       }
     }),
 } satisfies FileSystem;

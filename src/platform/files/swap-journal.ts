@@ -1,4 +1,4 @@
-import { type FileSystem, type FolderReplacement, type FolderSwap, isPlainFileName, joinPath, type TextFile } from './types';
+import type { FileSystem, FolderSwap } from './types';
 
 // Phones' file systems can move one folder at a time (a rename, which cannot be cut in half),
 // but not several at once. A journal in the documents folder records the planned moves
@@ -92,40 +92,4 @@ export async function finishWithJournal(fs: Basics, journal: SwapJournal): Promi
   if (await fs.exists(undoMarkerOf(journal))) await backward(fs, plan);
   else await forward(fs, plan);
   await close(fs, journal);
-}
-
-/** Files written to storage at once while a replacement gathers them. */
-const STAGING_BATCH = 50;
-
-/** Gathers each replacement's files in its staging folder, then swaps them all in with the journal. */
-export async function replaceWithJournal(
-  fs: Basics & Pick<FileSystem, 'writeTextBatch'>,
-  journal: SwapJournal,
-  replacements: readonly FolderReplacement[],
-): Promise<void> {
-  try {
-    for (const { staging, files } of replacements) {
-      await fs.remove(staging);
-      await fs.makeFolder(staging);
-      let batch: TextFile[] = [];
-      for (const file of files) {
-        if (!isPlainFileName(file.name)) throw new Error(`Not a file name: ${file.name}`);
-        batch.push({ path: joinPath(staging, file.name), text: file.text });
-        if (batch.length < STAGING_BATCH) continue;
-        await fs.writeTextBatch(batch);
-        batch = [];
-      }
-      await fs.writeTextBatch(batch);
-    }
-    await swapWithJournal(fs, journal, replacements.map(({ target, keep, staging }) => ({ target, keep, incoming: staging })));
-  } catch (error) {
-    for (const { staging } of replacements) {
-      try {
-        await fs.remove(staging);
-      } catch {
-        // Start-up tidies what is left.
-      }
-    }
-    throw error;
-  }
 }
