@@ -164,10 +164,16 @@ function HandleGrip({ uuid, name, onMove }: { uuid: string; name: string; onMove
       onAccessibilityAction={(event) => onMove(event.nativeEvent.actionName === 'decrement' ? -1 : 1)}
       style={styles.handle}
     >
-      <FontAwesome name="bars" size={scale(20)} color={colors.grey} />
+      <GripIcon />
     </View>
   );
 }
+
+// Kept from the grip's redraws, which come with every change of the count.
+const GripIcon = memo(function GripIcon() {
+  useSizes();
+  return <FontAwesome name="bars" size={scale(20)} color={colors.grey} />;
+});
 
 const styles = themedStyles((colors) => ({
   card: {
