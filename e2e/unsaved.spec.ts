@@ -133,4 +133,16 @@ test.describe('drafts that survive a reload', () => {
     await openOrchestrator(page);
     await expect(woundBox(page, 'Dead', 'Goblin')).toBeChecked();
   });
+
+  test('a name typed just before the tab is closed is there in the next tab', async ({ context, page }) => {
+    await page.goto('/');
+    await newCharacter(page);
+    await page.getByLabel('Name', { exact: true }).fill('Kara');
+    await Promise.all([page.waitForEvent('close'), page.close({ runBeforeUnload: true })]);
+
+    const next = await context.newPage();
+    await next.goto('/builder');
+    await expect(next.getByLabel('Name', { exact: true })).toHaveValue('Kara');
+    await expect(next.getByText('Unsaved changes')).toBeVisible();
+  });
 });

@@ -132,16 +132,24 @@ export function waitFor(page, condition) {
 
 /** Taps the middle of `locator` and gives the time from the pointer going down until `condition` is painted. */
 export async function tapToPaint(page, locator, condition) {
+  const [time] = await tapToPaintEach(page, locator, [condition]);
+  return time;
+}
+
+/** As tapToPaint, for several conditions watched from the same tap (each its own time). */
+export async function tapToPaintEach(page, locator, conditions) {
   await locator.waitFor({ state: 'visible' });
   const box = await locator.boundingBox();
-  await page.evaluate((c) => {
-    if (window.__bench.matches(c)) throw new Error(`Already on screen before the tap: ${JSON.stringify(c)}`);
-    window.__benchPending = window.__bench.waitFor(c);
-  }, condition);
+  await page.evaluate((all) => {
+    for (const c of all) {
+      if (window.__bench.matches(c)) throw new Error(`Already on screen before the tap: ${JSON.stringify(c)}`);
+    }
+    window.__benchPending = Promise.all(all.map((c) => window.__bench.waitFor(c)));
+  }, conditions);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const painted = await page.evaluate(() => window.__benchPending);
   const down = await page.evaluate(() => window.__bench.pointerDown);
-  return painted - down;
+  return painted.map((time) => time - down);
 }
 
 /** Runs `once(page)` on `bench.runs` fresh pages one after another; gives each figure's median. */

@@ -239,6 +239,12 @@ describe('drafts kept between visits', () => {
     await drafts.ready;
     expect(appStore.getState().builder.character?.name).toBe('New work');
     drafts.stop();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    // And that work is kept for the next visit, though nothing changed after the drafts were read.
+    const second = await visit(store);
+    expect(second.state().builder.character?.name).toBe('New work');
+    await second.leave();
   });
 
   describe('a page that goes away while its writes run', () => {

@@ -92,9 +92,13 @@ function confirmSaved(appStore: AppStore, draft: Draft, file: StoredFile) {
   }
 }
 
-/** What the start made of one kept draft: `after`, the stamp the next state must pass; `check`, the check of its saved mark. */
+/**
+ * What the start made of one kept draft: `after`, the stamp the next state must pass; `kept`, the
+ * state's part that is kept already, when the draft was put back; `check`, the check of its saved mark.
+ */
 interface Restored {
   after: number;
+  kept?: readonly unknown[];
   check?: () => Promise<void>;
 }
 
@@ -134,9 +138,10 @@ async function restore(appStore: AppStore, store: KeyValueStore, lastWords: Last
     return { after };
   }
   const { draft, changedAt } = read;
-  const restored = { after: Math.max(after, changedAt) };
+  const restored: Restored = { after: Math.max(after, changedAt) };
   if (!isEmpty(appStore.getState(), kind)) return restored;
   appStore.dispatch(restoreAction(draft));
+  restored.kept = sourceOf(appStore.getState(), kind);
   if (draft.kind === 'scene' || !draft.unsaved) return restored;
   // The draft is back at once; whether it is in fact saved is told by the files after it.
   return {
@@ -159,6 +164,7 @@ async function restore(appStore: AppStore, store: KeyValueStore, lastWords: Last
 export function keepDrafts(appStore: AppStore, store: KeyValueStore = keyValueStore, lastWords: LastWords = platformLastWords) {
   let stopped = false;
   const stops: (() => void)[] = [];
+  const initial = appStore.getState();
   const restoring = Promise.all(KINDS.map((kind) => restore(appStore, store, lastWords, kind)));
 
   const ready = (async () => {
@@ -169,7 +175,7 @@ export function keepDrafts(appStore: AppStore, store: KeyValueStore = keyValueSt
     KINDS.forEach((kind, index) => {
       const onError = (error: unknown) => common.toast(unkeptDraftMessage(kind, userMessage(error, STORAGE_UNUSABLE)));
       writers.set(kind, createDraftWriter(store, DRAFT_KEYS[kind], { onError, lastWords, after: restored[index].after }));
-      written.set(kind, sourceOf(appStore.getState(), kind));
+      written.set(kind, restored[index].kept ?? sourceOf(initial, kind));
     });
     const sync = () => {
       const state = appStore.getState();
@@ -193,6 +199,8 @@ export function keepDrafts(appStore: AppStore, store: KeyValueStore = keyValueSt
       void flushAll();
     };
     stops.push(appStore.subscribe(sync), leavePage.onLeave(leave), () => void flushAll());
+    // Work begun while the drafts were read is kept as any change after it.
+    sync();
     await Promise.all(restored.map(({ check }) => check?.()));
   })();
 

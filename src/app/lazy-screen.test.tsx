@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { isLoadFailure } from './lazy-screen';
+import { preloadScreen } from './routes';
 import { setup } from './testing/setup';
 
 // The licence screen stands in for any screen: it throws while `failing` is set.
@@ -15,6 +16,21 @@ jest.mock('../maintenance/ogl-screen', () => {
     },
   };
 });
+
+// The statistics screen stands in for a screen whose code does not arrive while `failing` is set.
+const mockStatistics = { failing: true };
+jest.mock('../dice/statistics-screen', () => ({
+  __esModule: true,
+  get default() {
+    if (mockStatistics.failing) {
+      throw Object.assign(new Error('Loading module /_expo/static/js/web/statistics-screen.js failed.'), { name: 'AsyncRequireError' });
+    }
+    const { Text } = require('react-native');
+    return function StatisticsScreen() {
+      return <Text>Statistics shown</Text>;
+    };
+  },
+}));
 
 // The built-in templates and catalogues arrive as a bundle of their own, missing while `failing`
 // is set: from the start, so no earlier fetch has kept them.
@@ -52,6 +68,26 @@ describe('a screen that fails', () => {
     mockScreen.failing = false;
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Licence shown')).toBeTruthy();
+  });
+});
+
+describe('a screen fetched ahead', () => {
+  it('opens in the same pass as the navigation, with no spinner first', async () => {
+    const { navigation } = setup();
+    preloadScreen('DieRoller');
+    await act(async () => {});
+    act(() => navigation.current!.navigate('DieRoller'));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Roller')).toBeTruthy();
+  });
+
+  it('is fetched again on opening when the fetch ahead failed', async () => {
+    const { navigation } = setup();
+    preloadScreen('Statistics');
+    await act(async () => {});
+    mockStatistics.failing = false;
+    act(() => navigation.current!.navigate('Statistics'));
+    expect(await screen.findByText('Statistics shown')).toBeTruthy();
   });
 });
 

@@ -8,32 +8,69 @@ import { themedStyles } from './theme';
 
 type Load<Props> = () => Promise<{ default: ComponentType<Props> }>;
 
+/** A screen fetched on first use; `preload` fetches it ahead, while the user is still elsewhere. */
+export interface LazyScreen<Props> {
+  (props: Props): ReactNode;
+  preload: () => void;
+}
+
 /**
  * A screen whose code is fetched the first time it is opened, so start-up carries only the
  * shell and Home. A screen that cannot be fetched, or that fails while drawing, shows what
  * happened and a way to try again; the drawer and every other screen keep working.
  */
-export function lazyScreen<Props extends object>(load: Load<Props>) {
-  // One lazy component for every mount; a failed fetch is forgotten by a new one, so a retry
-  // fetches again.
-  let Screen = lazy(load);
+export function lazyScreen<Props extends object>(load: Load<Props>): LazyScreen<Props> {
+  let loaded: ComponentType<Props> | undefined;
+  let loading: ReturnType<Load<Props>> | undefined;
+  // One fetch shared by a preload and the first open; a failed one is forgotten, so the next
+  // try fetches again.
+  const fetchScreen = () => {
+    loading ??= load()
+      .then((module) => {
+        loaded = module.default;
+        return module;
+      })
+      .catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+    return loading;
+  };
+  // One lazy component for every mount; a retry makes a new one. Each is given a promise of its
+  // own: React marks a promise it has seen settle, and a new lazy component handed one already
+  // marked kept drawing itself over and over.
+  const lazyFetched = () => lazy(() => fetchScreen().then((module) => module));
+  let Screen = lazyFetched();
   function LazyScreen(props: Props) {
     // The navigator keeps a screen from its parent's redraws; a change of window redraws it here.
     useSizes();
     const [, setAttempt] = useState(0);
+    // A screen fetched ahead is drawn in the same pass as the navigation to it: a lazy one,
+    // even when its code has arrived, first shows the spinner and is then drawn in slices
+    // between frames, which made the first open of the sheet take seconds. Chosen once per
+    // mount, so the screen is never drawn afresh (losing its state) when its code arrives.
+    const [Fetched] = useState(() => loaded);
     const retry = () => {
-      Screen = lazy(load);
+      Screen = lazyFetched();
       setAttempt((attempt) => attempt + 1);
     };
     const navigation = (props as { navigation?: NavigationProp<ParamListBase> }).navigation;
     return (
       <ScreenErrorBoundary navigation={navigation} onRetry={retry}>
-        <Suspense fallback={<Loading />}>
-          <Screen {...props} />
-        </Suspense>
+        {Fetched ? (
+          <Fetched {...props} />
+        ) : (
+          <Suspense fallback={<Loading />}>
+            <Screen {...props} />
+          </Suspense>
+        )}
       </ScreenErrorBoundary>
     );
   }
+  LazyScreen.preload = () => {
+    // A failed fetch ahead is no failure yet: opening the screen tries again and says so.
+    fetchScreen().catch(() => undefined);
+  };
   return LazyScreen;
 }
 

@@ -2,12 +2,12 @@ import type { ComponentType } from 'react';
 
 import { loadBuiltInContent } from '../core/built-in-content';
 import { HomeScreen } from './home-screen';
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen, type LazyScreen } from './lazy-screen';
 import type { RouteName } from './navigation-types';
 
 interface RouteEntry {
   name: RouteName;
-  component: ComponentType<any>;
+  component: ComponentType<any> | LazyScreen<any>;
 }
 
 /**
@@ -42,3 +42,12 @@ export const ROUTES: RouteEntry[] = [
   { name: 'Statistics', component: lazyScreen(() => import('../dice/statistics-screen')) },
   { name: 'Ogl', component: lazyScreen(() => import('../maintenance/ogl-screen')) },
 ];
+
+/**
+ * Fetches a screen's code ahead while the user is on a screen that leads there, so that it opens
+ * at once; a screen fetched already, or one that comes with the app, is left as it is.
+ */
+export function preloadScreen(name: RouteName) {
+  const screen = ROUTES.find((route) => route.name === name)?.component;
+  if (screen && 'preload' in screen) screen.preload();
+}

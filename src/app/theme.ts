@@ -106,13 +106,19 @@ export function useTheme(): Palette {
  */
 export function themedStyles<Styles extends StyleSheet.NamedStyles<Styles>>(make: (palette: Palette) => Styles): Styles {
   const sheets = new Map<string, Styles>();
+  // Every style read goes through here, many times in each redraw: the sheet in use is kept
+  // until the theme or the sizes change.
+  let last: { palette: Palette; sizes: ReturnType<typeof activeSizes>; sheet: Styles } | undefined;
   const current = (): Styles => {
-    const key = `${active.scheme}/${activeSizes().key}`;
+    const sizes = activeSizes();
+    if (last && last.palette === active && last.sizes === sizes) return last.sheet;
+    const key = `${active.scheme}/${sizes.key}`;
     let sheet = sheets.get(key);
     if (!sheet) {
       sheet = StyleSheet.create(make(active));
       sheets.set(key, sheet);
     }
+    last = { palette: active, sizes, sheet };
     return sheet;
   };
   return new Proxy({} as Styles, {

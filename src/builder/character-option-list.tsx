@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Heading } from '../app/components';
@@ -32,6 +32,12 @@ export function CharacterOptionList({ title, optionKey }: { title: string; optio
   const items = useAppSelector((state) => (field && state.builder.character?.[field]?.items) || NONE);
   const info = useInfoDialog();
   const [editing, setEditing] = useState<CharacterOption | undefined>();
+  // The same handlers on every redraw, so a change to one option redraws its own row alone.
+  const { show } = info;
+  const onInfo = useCallback(
+    (item: CharacterOption) => show(`${item.name}, R${item.multipleRanks ? item.totalRanks : item.rank}`, item.description),
+    [show],
+  );
 
   return (
     <View>
@@ -43,12 +49,7 @@ export function CharacterOptionList({ title, optionKey }: { title: string; optio
         <Text style={[appStyles.grey, appStyles.big, styles.none]}>None</Text>
       ) : (
         items.map((item, index) => (
-          <OptionRow
-            key={item.uuid || index}
-            item={item}
-            onInfo={() => info.show(`${item.name}, R${item.multipleRanks ? item.totalRanks : item.rank}`, item.description)}
-            onEdit={() => setEditing(item)}
-          />
+          <OptionRow key={item.uuid || index} item={item} onInfo={onInfo} onEdit={setEditing} />
         ))
       )}
       {editing && (
@@ -75,8 +76,8 @@ const OptionRow = memo(function OptionRow({
   onEdit,
 }: {
   item: CharacterOption;
-  onInfo: () => void;
-  onEdit: () => void;
+  onInfo: (item: CharacterOption) => void;
+  onEdit: (item: CharacterOption) => void;
 }) {
   // Kept from its parent's redraws, so it follows a change of window itself.
   useSizes();
@@ -84,10 +85,10 @@ const OptionRow = memo(function OptionRow({
   const rank = `R${rankValue(item)}`;
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`About ${text}`} onPress={onInfo} style={styles.name}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`About ${text}`} onPress={() => onInfo(item)} style={styles.name}>
         <Text style={[appStyles.grey, appStyles.big]}>{text}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${text}, ${rank}`} onPress={onEdit} hitSlop={6}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${text}, ${rank}`} onPress={() => onEdit(item)} hitSlop={6}>
         <Text style={[appStyles.grey, appStyles.big, styles.dieCode]}>{rank}</Text>
       </Pressable>
     </View>

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
+import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Columns, Heading, NumberField, TextField } from '../app/components';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles, scale } from '../app/styles';
-import { getComplicationPoints, getTotalPoints } from '../core/build-costs';
+import type { Template } from '../core/types';
 import { OPTION_ADVANTAGES, OPTION_COMPLICATIONS, OPTION_SPECIAL_ABILITIES } from '../core/option-names';
 import { AttributesAndSkills } from './attributes-and-skills';
 import { updateAppearance } from './builder-slice';
@@ -12,6 +13,7 @@ import { CharacterOptionList } from './character-option-list';
 import { DefensesSection } from './defenses-section';
 import { HealthSection } from './health-section';
 import { fieldRowStyles } from './list-styles';
+import { selectBuildPoints, selectComplicationPoints } from './sheet-points';
 import { SpecializationList } from './specialization-list';
 import { themedStyles } from '../app/theme';
 
@@ -23,6 +25,14 @@ const POINT_LIMITS = { min: 0, max: 9999 };
  */
 export function CharacterTab() {
   const navigation = useNavigation();
+  // The first screenful (name, points, attributes) of each character opened is drawn with the
+  // tap that opens it; the lists below follow in a pass of their own once that is painted, so a
+  // character with hundreds of options opens as fast as one with none. A character read from a
+  // file brings a template record of its own, which edits never replace. The lists' column
+  // keeps its place meanwhile.
+  const template = useAppSelector((state) => state.builder.character?.template);
+  // (React takes an initial value of undefined for none: null stands for "not yet".)
+  const drawLists = useDeferredValue<Template | undefined | null>(template, null) === template;
   return (
     <View style={styles.tab}>
       <BuildPoints />
@@ -36,12 +46,16 @@ export function CharacterTab() {
             <AttributesAndSkills />
           </View>
           <View>
-            <SpecializationList />
-            <CharacterOptionList title="Advantages" optionKey={OPTION_ADVANTAGES} />
-            <CharacterOptionList title="Complications" optionKey={OPTION_COMPLICATIONS} />
-            <CharacterOptionList title="Special Abilities" optionKey={OPTION_SPECIAL_ABILITIES} />
-            <HealthSection />
-            <DefensesSection />
+            {drawLists && (
+              <>
+                <SpecializationList />
+                <CharacterOptionList title="Advantages" optionKey={OPTION_ADVANTAGES} />
+                <CharacterOptionList title="Complications" optionKey={OPTION_COMPLICATIONS} />
+                <CharacterOptionList title="Special Abilities" optionKey={OPTION_SPECIAL_ABILITIES} />
+                <HealthSection />
+                <DefensesSection />
+              </>
+            )}
           </View>
         </Columns>
       </ScrollView>
@@ -103,12 +117,8 @@ function PointFields() {
 }
 
 function BuildPoints() {
-  const buildPoints = useAppSelector((state) =>
-    state.builder.character ? getTotalPoints(state.builder.character) : 0,
-  );
-  const complicationPoints = useAppSelector((state) =>
-    state.builder.character ? getComplicationPoints(state.builder.character) : 0,
-  );
+  const buildPoints = useAppSelector(selectBuildPoints);
+  const complicationPoints = useAppSelector(selectComplicationPoints);
   return (
     <View style={styles.points} accessibilityLiveRegion="polite">
       <Text style={appStyles.grey}>

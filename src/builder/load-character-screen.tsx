@@ -13,6 +13,7 @@ import { entryDetails, readCharacterList, searchCharacterList, type CharacterLis
 import { openCharacterFile } from './character-thunks';
 import { listStyles } from './list-styles';
 import { useFocusedList } from '../app/hooks/use-focused-list';
+import { usePreloadScreen } from '../app/hooks/use-preload-screen';
 import { useSteadyCallback } from '../app/hooks/use-steady-callback';
 import { useDiscardQuestion } from '../app/hooks/use-discard-question';
 import { themedStyles } from '../app/theme';
@@ -68,6 +69,7 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
   // Opened from Home, the list goes back there; from the sheet, back to the sheet.
   const goBack = route.params?.from === 'Home' ? () => navigation.navigate('Home') : goBuilder;
   useBackButton(goBack);
+  usePreloadScreen('Builder', entries !== undefined);
 
   const open = async (fileName: string) => {
     if (busy.current) return;

@@ -1,4 +1,5 @@
 import { TemplatePicker } from '../app/components/template-picker';
+import { usePreloadScreen } from '../app/hooks/use-preload-screen';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
 import { templateFiles } from '../storage/template-files';
@@ -8,6 +9,7 @@ import { setTemplate } from './character-actions';
 export default function TemplateSelectScreen({ navigation, route }: ScreenProps<'TemplateSelect'>) {
   const dispatch = useAppDispatch();
   const from = route.params?.from === 'Builder' ? 'Builder' : 'Home';
+  usePreloadScreen('Builder');
 
   return (
     <TemplatePicker

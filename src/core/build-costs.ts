@@ -6,14 +6,15 @@ import { readWholeNumber } from './typed-numbers';
 const ATTRIBUTE_DIE_POINTS = 4;
 const SKILL_DIE_POINTS = 1;
 
-type CostedCharacter = Pick<Character, 'attributes' | 'specializations' | 'advantages' | 'specialAbilities' | 'complications'>;
+// Only these parts cost points; a part that is missing costs nothing.
+type CostedCharacter = Pick<Character, 'attributes'> & Partial<Pick<Character, 'specializations' | 'advantages' | 'specialAbilities'>>;
 
 function list<T>(value: readonly T[] | undefined | null): readonly T[] {
   return Array.isArray(value) ? value : [];
 }
 
 /** One point buys three specialization dice; a part of three dice costs a whole point. */
-export function _calculateSpecializationPoints(character: Pick<Character, 'specializations'>): number {
+export function _calculateSpecializationPoints(character: Partial<Pick<Character, 'specializations'>>): number {
   let dice = 0;
   let pips = 0;
   for (const specialization of list(character.specializations)) {
