@@ -114,7 +114,8 @@ test('characters and templates kept by the earlier layout of the file store are 
   await expect(page.getByText('Character successfully loaded')).toBeVisible();
   await expect(page.getByText('3D', { exact: true }).first()).toBeVisible();
 
-  await page.reload();
+  // Opened afresh, the store is the one moved over, not moved again.
+  await page.goto('/');
   await page.getByRole('button', { name: 'New character', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Pulp', exact: true })).toBeVisible();
   await goHome(page);
