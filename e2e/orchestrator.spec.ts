@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { addActor, openOrchestrator, woundBox } from './orchestrator-steps';
+import { addActor, keepSoldiers, openOrchestrator, woundBox } from './orchestrator-steps';
 
 const EMPTY_TEXT = 'Add a character entry to get started.';
 
@@ -213,23 +213,7 @@ test('Roll all rolls each initiative die code and sorts five actors by their res
 });
 
 test('in a long scene every card is reached by the keyboard and drawn when it takes focus', async ({ page }) => {
-  // Forty actors kept from an earlier visit, as a game master's big battle would leave them.
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', 'yes');
-    const wounds = { stunned: false, wounded: false, severelyWounded: false, incapacitated: false, mortallyWounded: false, dead: false };
-    const actors = Array.from({ length: 40 }, (_, index) => ({
-      uuid: `00000000-0000-4000-8000-${String(index + 1).padStart(12, '0')}`,
-      label: `Soldier ${index + 1}`,
-      roll: index + 1,
-      engaging: 'Unengaged',
-      useBodyPoints: false,
-      maxBodyPoints: 0,
-      currentBodyPoints: 0,
-      ...wounds,
-    }));
-    localStorage.setItem('draft-scene', JSON.stringify({ actors }));
-  });
+  await keepSoldiers(page, 40);
   await page.goto('/');
   await openOrchestrator(page);
   await expect(page.getByText('(1) Soldier 1', { exact: true })).toBeVisible();
@@ -248,4 +232,32 @@ test('in a long scene every card is reached by the keyboard and drawn when it ta
   await expect(dead).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(dead).toBeChecked();
+});
+
+test('a card dragged to the bottom of a long scene scrolls it there and stays last after a reload', async ({ page }) => {
+  await keepSoldiers(page, 15);
+  await page.goto('/');
+  await openOrchestrator(page);
+  const handle = page.getByLabel('Move Soldier 1', { exact: true });
+  await expect(handle).toHaveAttribute('aria-valuetext', 'Position 1 of 15');
+
+  // Held just above the footer, the card goes down with the scene as it scrolls to its end.
+  const grip = (await handle.boundingBox())!;
+  const footer = (await page.getByRole('button', { name: 'Roll all', exact: true }).boundingBox())!;
+  const x = grip.x + grip.width / 2;
+  const fromY = grip.y + grip.height / 2;
+  const toY = footer.y - 12;
+  await page.mouse.move(x, fromY);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, fromY + ((toY - fromY) * step) / 10);
+  await expect(page.getByText('(15) Soldier 15', { exact: true })).toBeInViewport({ timeout: 20_000 });
+  await expect(page.getByText('(1) Soldier 1', { exact: true })).toBeInViewport();
+  await page.mouse.up();
+
+  await expect(handle).toHaveAttribute('aria-valuetext', 'Position 15 of 15');
+  await expect(page.getByLabel('Move Soldier 2', { exact: true })).toHaveAttribute('aria-valuetext', 'Position 1 of 15');
+  // The address keeps the screen open over the reload.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Orchestrator' })).toBeVisible();
+  await expect(page.getByLabel('Move Soldier 1', { exact: true })).toHaveAttribute('aria-valuetext', 'Position 15 of 15');
 });

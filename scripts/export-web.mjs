@@ -3,7 +3,7 @@
 // in-app address with the app shell, so the app opens and works with no network after one visit.
 // Usage: node scripts/export-web.mjs [output folder, default dist]   (npm run export:web)
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -37,6 +37,32 @@ export function addContentSecurityPolicy(dist) {
   if (!page.includes(charset)) throw new Error(`The exported page has no ${charset} to put the policy after.`);
   const meta = `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`;
   writeFileSync(file, page.replace(charset, `${charset}\n    ${meta}`));
+}
+
+// The bundled heading face: its family is the name the app registers it under (BUNDLED_HEADING_FONT
+// in src/platform/fonts), which is also the name of its file in the export.
+const HEADING_FONT_FOLDER = 'assets/node_modules/@expo-google-fonts/patrick-hand/400Regular';
+const HEADING_FONT_FAMILY = 'PatrickHand_400Regular';
+
+/**
+ * Declares the heading face in the page and fetches it beside the scripts, so the first frame
+ * draws the headings in it. Declared later by the script, the headings would first show in a
+ * fallback face and then go blank while the face loads. The rule sits in the style element that
+ * expo-font looks in, so the app finds the face declared and declares no second one.
+ */
+export function addHeadingFont(dist) {
+  const pattern = new RegExp(`^${HEADING_FONT_FAMILY}\\.[0-9a-f]{32}\\.ttf$`);
+  const file = readdirSync(resolve(dist, HEADING_FONT_FOLDER)).find((name) => pattern.test(name));
+  if (!file) throw new Error(`The export has no ${HEADING_FONT_FAMILY} font in ${HEADING_FONT_FOLDER}.`);
+  const url = `/${HEADING_FONT_FOLDER}/${file}`;
+  const page = resolve(dist, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error('The exported page has no </head> to put the heading font before.');
+  const tags = [
+    `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin />`,
+    `<style id="expo-generated-fonts">@font-face{font-family:"${HEADING_FONT_FAMILY}";src:url("${url}");font-display:auto}</style>`,
+  ].join('\n    ');
+  writeFileSync(page, html.replace('</head>', `  ${tags}\n  </head>`));
 }
 
 // Files whose names carry a content hash (Metro's bundles and assets) need no revision of their
@@ -75,6 +101,7 @@ export async function exportWeb(dist, { quiet = false } = {}) {
   });
   if (result.status !== 0) throw new Error(`expo export failed (exit code ${result.status})`);
   addContentSecurityPolicy(dist);
+  addHeadingFont(dist);
   return addServiceWorker(dist);
 }
 

@@ -1,6 +1,7 @@
 // The orchestrator with a small and a large scene: opening it, sorting, ticking a wound box on a
-// card, dragging a card, adding an actor, and how much of the page the scene makes. Each run lays
-// out both scenes on fresh pages, one after the other, through the app's own store (see exposeStore).
+// card, dragging a card, saving an edit, adding an actor, and how much of the page the scene
+// makes. Each run lays out both scenes on fresh pages, one after the other, through the app's own
+// store (see exposeStore).
 import { exposeStore, grownRows, repeatBySize, tapToPaint, waitFor } from './lib.mjs';
 
 export const title = 'Orchestrator';
@@ -97,11 +98,18 @@ async function once(page, size) {
 
   const dragWorst = await worstDragFrame(page, top);
 
+  // The top card's roll changed in its editor; saved, the card shows the new roll.
+  await page.getByRole('button', { name: `Edit ${top}`, exact: true }).click();
+  await page.getByLabel('Roll', { exact: true }).fill('40');
+  await page.waitForTimeout(300);
+  const edit = await tapToPaint(page, page.getByRole('button', { name: 'Save', exact: true }), { text: `(40) ${top}` });
+  await page.waitForTimeout(300);
+
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await page.getByLabel('Name', { exact: true }).fill('Newcomer');
   await page.waitForTimeout(300);
   const add = await tapToPaint(page, page.getByRole('button', { name: 'Save', exact: true }), { text: '(0) Newcomer' });
-  return { open, openAll, sort, tick, add, dragWorst, nodes: dom.nodes, options: dom.options };
+  return { open, openAll, sort, tick, edit, add, dragWorst, nodes: dom.nodes, options: dom.options };
 }
 
 export async function measure(bench) {
@@ -111,6 +119,7 @@ export async function measure(bench) {
     { key: 'openAll', figure: 'tap Orchestrator on Home until the last card is painted', unit: 'ms' },
     { key: 'sort', figure: 'tap Sort until the new top card is painted', unit: 'ms' },
     { key: 'tick', figure: 'tick a wound box on a card until painted', unit: 'ms' },
+    { key: 'edit', figure: 'Save an edited roll until its card shows it', unit: 'ms' },
     { key: 'add', figure: 'Save a new actor until its card is painted', unit: 'ms' },
     { key: 'dragWorst', figure: 'drag a card down two places and back: longest frame', unit: 'ms' },
     { key: 'options', figure: 'drop-down options in the page', unit: '' },

@@ -174,6 +174,9 @@ export function placeWayBack(getState: () => AddressedState) {
   const address = addressBar.freshAddress();
   if (address === undefined) return;
   const place = placeOfPath(address, getState()) ?? { name: 'Home' };
-  const chain = chainOf(place).map(pathOfPlace);
-  addressBar.placeBehind(chain.slice(0, -1), chain[chain.length - 1]);
+  const chain = chainOf(place);
+  // Home has nothing above it, and its start need not format any address.
+  if (chain.length < 2) return;
+  const paths = chain.map(pathOfPlace);
+  addressBar.placeBehind(paths.slice(0, -1), paths[paths.length - 1]);
 }

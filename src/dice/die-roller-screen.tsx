@@ -46,6 +46,15 @@ export function criticalFailureAnimation(value: Animated.Value) {
 }
 
 export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieRoller'>) {
+  // The frame (header, scroll area) is drawn once; a roll redraws only what is inside it.
+  return (
+    <ScreenFrame navigation={navigation}>
+      <DieRoller navigation={navigation} from={route.params?.from} />
+    </ScreenFrame>
+  );
+}
+
+function DieRoller({ navigation, from }: { navigation: ScreenProps<'DieRoller'>['navigation']; from: string | undefined }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { dice, pips } = useAppSelector((state) => state.dieRoller);
@@ -54,7 +63,6 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
   const [bounceValue] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
 
-  const from = route.params?.from;
   const goBack = useCallback(() => {
     const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
     navigation.dispatch(CommonActions.navigate(from && routeNames.includes(from) ? from : 'Home'));
@@ -129,7 +137,7 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
   );
 
   return (
-    <ScreenFrame navigation={navigation}>
+    <>
       <Heading text="Roller" onBackButtonPress={goBack} />
       <ScoreArea
         result={shownResult}
@@ -145,7 +153,7 @@ export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieR
       <RollDetails result={shownResult} />
       <OddsPanel dice={dice} pips={pips} isLegend={isLegend} />
       <RollHistoryList rows={history.rows} onClear={onClearHistory} />
-    </ScreenFrame>
+    </>
   );
 }
 

@@ -3,7 +3,7 @@ import { Animated, Text, View, type StyleProp, type TextStyle } from 'react-nati
 import { getFormattedDieCode } from '../core/die-codes';
 import { appStyles, textSize } from '../app/styles';
 import { CriticalMark } from './critical-mark';
-import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RolledResult } from './dice-engine';
+import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, STATE_NORMAL, type RolledResult } from './dice-engine';
 import { resultColor, statusWords } from './roll-display';
 import { themedStyles } from '../app/theme';
 
@@ -44,18 +44,41 @@ export function ScoreArea({ result, score, pips, isLegend, serial, animatedStyle
       </View>
       <View style={styles.scoreRow}>
         {shown && (
-          <Animated.Text
+          <Score
             key={serial}
-            testID="roll-score"
-            accessibilityLabel={`${scoreCaption(isLegend)} ${score}`}
-            style={[styles.score, { color: resultColor(result) }, animatedStyle]}
-          >
-            {score}
-          </Animated.Text>
+            score={score}
+            label={`${scoreCaption(isLegend)} ${score}`}
+            color={resultColor(result)}
+            animatedStyle={result.status === STATE_NORMAL ? undefined : animatedStyle}
+          />
         )}
       </View>
       <View style={styles.mark}>{shown && <CriticalMark status={result.status} size={15} />}</View>
     </View>
+  );
+}
+
+interface ScoreProps {
+  score: number;
+  label: string;
+  color: string;
+  animatedStyle?: ScoreAreaProps['animatedStyle'];
+}
+
+/** The score's number. Only a critical roll moves: an ordinary one is a plain text, drawn without an animated view. */
+function Score({ score, label, color, animatedStyle }: ScoreProps) {
+  const style = [styles.score, { color }];
+  if (!animatedStyle) {
+    return (
+      <Text testID="roll-score" accessibilityLabel={label} style={style}>
+        {score}
+      </Text>
+    );
+  }
+  return (
+    <Animated.Text testID="roll-score" accessibilityLabel={label} style={[style, animatedStyle]}>
+      {score}
+    </Animated.Text>
   );
 }
 

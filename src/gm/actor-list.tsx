@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedRef } from 'react-native-reanimated';
-import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
+import { movedTo } from '../app/components/reorder-geometry';
+import { ReorderList } from '../app/components/reorder-list';
 import { afterPaint } from '../platform/after-paint';
-import { dragGesture } from '../platform/drag';
 import type { Actor } from './actor';
 import { ActorRow, type ActorRowProps, type MoveDirection } from './actor-row';
 
@@ -53,20 +52,20 @@ export function orderAfterMove(actors: readonly Actor[], uuid: string, direction
   const from = actors.findIndex((actor) => actor.uuid === uuid);
   const to = from + direction;
   if (from < 0 || to < 0 || to >= actors.length) return undefined;
-  const order = actors.map((_actor, index) => String(index));
-  [order[from], order[to]] = [order[to], order[from]];
-  return order;
+  return movedTo(
+    actors.map((_actor, index) => String(index)),
+    from,
+    to,
+  );
 }
+
+const keyOfActor = (actor: Actor) => actor.uuid;
 
 /**
  * The cards, reordered by dragging their handles. Rows are keyed by uuid, so a card keeps its
  * own edits while the list moves under it.
  */
 export function ActorList({ actors, onOrder, onRemove, onEdit, onUpdate, onPickEngagement }: ActorListProps) {
-  const scrollRef = useAnimatedRef<Animated.ScrollView>();
-  // The order the list last reported while a card is dragged; sent when the card is let go.
-  const draggedOrder = useRef<string[] | undefined>(undefined);
-
   // The rows' callbacks read the scene through a ref, so they stay the same while it changes
   // and a change to one actor re-renders one card.
   const current = useRef(actors);
@@ -74,7 +73,7 @@ export function ActorList({ actors, onOrder, onRemove, onEdit, onUpdate, onPickE
     current.current = actors;
   }, [actors]);
   const count = useGrowingCount(actors.length);
-  const shown = useMemo(() => (count < actors.length ? actors.slice(0, count) : (actors as Actor[])), [actors, count]);
+  const shown = useMemo(() => (count < actors.length ? actors.slice(0, count) : actors), [actors, count]);
 
   const move = useCallback(
     (uuid: string, direction: MoveDirection) => {
@@ -83,11 +82,19 @@ export function ActorList({ actors, onOrder, onRemove, onEdit, onUpdate, onPickE
     },
     [onOrder],
   );
+  // The scene may have changed while the card was held (an Undo): the order names cards by uuid.
+  const drop = useCallback(
+    (uuids: string[]) => {
+      const order = positionKeys(uuids, current.current);
+      if (order) onOrder(order);
+    },
+    [onOrder],
+  );
 
-  const renderItem = useCallback<SortableGridRenderItem<Actor>>(
-    ({ item }) => (
+  const renderItem = useCallback(
+    (actor: Actor) => (
       <ActorRow
-        actor={item}
+        actor={actor}
         onRemove={onRemove}
         onEdit={onEdit}
         onUpdate={onUpdate}
@@ -99,38 +106,10 @@ export function ActorList({ actors, onOrder, onRemove, onEdit, onUpdate, onPickE
   );
 
   return (
-    <Animated.ScrollView ref={scrollRef} style={styles.scroll} contentContainerStyle={styles.content}>
-      <Sortable.Grid
-        data={shown}
-        keyExtractor={(actor) => actor.uuid}
-        renderItem={renderItem}
-        columns={1}
-        customHandle
-        scrollableRef={scrollRef}
-        activeItemScale={1}
-        dragActivationDelay={dragGesture.activationDelay}
-        dragActivationFailOffset={dragGesture.activationFailOffset}
-        overDrag="vertical"
-        onDragStart={() => {
-          draggedOrder.current = undefined;
-        }}
-        onOrderChange={({ indexToKey }) => {
-          draggedOrder.current = indexToKey;
-        }}
-        onDragEnd={({ indexToKey }) => {
-          const reported = draggedOrder.current;
-          draggedOrder.current = undefined;
-          // A press that moved nothing leaves the order alone.
-          if (!reported) return;
-          const order = positionKeys(indexToKey, actors);
-          if (order) onOrder(order);
-        }}
-      />
-    </Animated.ScrollView>
+    <ReorderList items={shown} keyOf={keyOfActor} renderItem={renderItem} onDrop={drop} contentContainerStyle={styles.content} />
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
   content: { paddingVertical: 6 },
 });

@@ -1,10 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useEffect, useRef } from 'react';
-import { Text, View } from 'react-native';
-import Animated, { Easing, interpolate, useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated';
-import Sortable, { useItemContext } from 'react-native-sortables';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Text, View } from 'react-native';
 
 import { IconButton } from '../app/components';
+import { ReorderHandle, useReorderItem } from '../app/components/reorder-list';
 import { useAppSelector } from '../app/store';
 import { appStyles, colors, scale, textSize, useSizes } from '../app/styles';
 import { dragGesture } from '../platform/drag';
@@ -69,7 +68,9 @@ function usePlace(uuid: string) {
 }
 
 function MoveButtons({ uuid, name, onMove }: { uuid: string; name: string; onMove: (direction: MoveDirection) => void }) {
-  const { index, count } = usePlace(uuid);
+  // Whether the card is last, not the count: an actor added or removed redraws the buttons of the cards at the end only.
+  const index = useAppSelector((state) => selectActorIndex(state, uuid));
+  const last = useAppSelector((state) => selectActorIndex(state, uuid) === selectActorCount(state) - 1);
   const upRef = useRef<View>(null);
   const downRef = useRef<View>(null);
   const pressed = useRef<MoveDirection | null>(null);
@@ -78,9 +79,9 @@ function MoveButtons({ uuid, name, onMove }: { uuid: string; name: string; onMov
     const direction = pressed.current;
     if (direction === null) return;
     pressed.current = null;
-    const atEnd = direction === -1 ? index <= 0 : index >= count - 1;
+    const atEnd = direction === -1 ? index <= 0 : last;
     focusControl.focus((direction === -1) !== atEnd ? upRef.current : downRef.current);
-  }, [index, count]);
+  }, [index, last]);
   const move = (direction: MoveDirection) => {
     pressed.current = direction;
     onMove(direction);
@@ -93,7 +94,7 @@ function MoveButtons({ uuid, name, onMove }: { uuid: string; name: string; onMov
         name="chevron-down"
         size={16}
         label={`Move ${name} down`}
-        disabled={index < 0 || index >= count - 1}
+        disabled={index < 0 || last}
         onPress={() => move(1)}
       />
     </>
@@ -106,15 +107,17 @@ const OFFSCREEN_CARD = offscreen.cardStyle(136);
 
 /** The card grows and rises while it is dragged, and settles back with a bounce. */
 function DragFeedback({ children }: { children: React.ReactNode }) {
-  const { isActive } = useItemContext();
-  const lift = useDerivedValue(() =>
-    withTiming(isActive.value ? 1 : 0, { duration: LIFT_DURATION_MS, easing: Easing.bounce }),
-  );
-  const liftStyle = useAnimatedStyle(() => ({
-    transform: [{ scale: interpolate(lift.value, [0, 1], [1, 1.07]) }],
-    elevation: interpolate(lift.value, [0, 1], [2, 6]),
-  }));
-  return <Animated.View style={[styles.card, OFFSCREEN_CARD, liftStyle]}>{children}</Animated.View>;
+  const { active } = useReorderItem();
+  const [lift] = useState(() => new Animated.Value(0));
+  const wasActive = useRef(active);
+  useEffect(() => {
+    // Only a card picked up or let go moves: a long scene starts with none of them animating.
+    if (wasActive.current === active) return;
+    wasActive.current = active;
+    Animated.timing(lift, { toValue: active ? 1 : 0, duration: LIFT_DURATION_MS, easing: Easing.bounce, useNativeDriver: false }).start();
+  }, [active, lift]);
+  const liftStyle = useMemo(() => ({ transform: [{ scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, 1.07] }) }] }), [lift]);
+  return <Animated.View style={[styles.card, OFFSCREEN_CARD, active && styles.lifted, liftStyle]}>{children}</Animated.View>;
 }
 
 /**
@@ -122,31 +125,39 @@ function DragFeedback({ children }: { children: React.ReactNode }) {
  * arrow buttons beside the title do them for a keyboard.
  */
 function MoveHandle({ uuid, name, onMove }: { uuid: string; name: string; onMove: (direction: MoveDirection) => void }) {
+  return (
+    <ReorderHandle>
+      <HandleGrip uuid={uuid} name={name} onMove={onMove} />
+    </ReorderHandle>
+  );
+}
+
+// Apart from the handle's gesture, which is set up again whenever it is redrawn: an actor added
+// or removed changes the count every grip tells, and redraws the grips alone.
+function HandleGrip({ uuid, name, onMove }: { uuid: string; name: string; onMove: (direction: MoveDirection) => void }) {
   const { index, count } = usePlace(uuid);
   return (
-    <Sortable.Handle>
-      <View
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel={`Move ${name}`}
-        accessibilityHint="Drag to change the order"
-        accessibilityValue={{ text: `Position ${index + 1} of ${count}` }}
-        aria-valuenow={index + 1}
-        aria-valuemin={1}
-        aria-valuemax={count}
-        aria-valuetext={`Position ${index + 1} of ${count}`}
-        {...dragGesture.arrowKeyProps(onMove)}
-        accessibilityActions={[
-          { name: 'decrement', label: 'Move up' },
-          { name: 'increment', label: 'Move down' },
-        ]}
-        // Swiping up or down on the focused handle moves the card for screen-reader users.
-        onAccessibilityAction={(event) => onMove(event.nativeEvent.actionName === 'decrement' ? -1 : 1)}
-        style={styles.handle}
-      >
-        <FontAwesome name="bars" size={scale(20)} color={colors.grey} />
-      </View>
-    </Sortable.Handle>
+    <View
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={`Move ${name}`}
+      accessibilityHint="Drag to change the order"
+      accessibilityValue={{ text: `Position ${index + 1} of ${count}` }}
+      aria-valuenow={index + 1}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuetext={`Position ${index + 1} of ${count}`}
+      {...dragGesture.arrowKeyProps(onMove)}
+      accessibilityActions={[
+        { name: 'decrement', label: 'Move up' },
+        { name: 'increment', label: 'Move down' },
+      ]}
+      // Swiping up or down on the focused handle moves the card for screen-reader users.
+      onAccessibilityAction={(event) => onMove(event.nativeEvent.actionName === 'decrement' ? -1 : 1)}
+      style={styles.handle}
+    >
+      <FontAwesome name="bars" size={scale(20)} color={colors.grey} />
+    </View>
   );
 }
 
@@ -159,11 +170,13 @@ const styles = themedStyles((colors) => ({
     marginHorizontal: 8,
     marginVertical: 5,
     padding: 8,
+    elevation: 2,
     shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
+  lifted: { elevation: 6, shadowOpacity: 0.3, shadowRadius: 6 },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, minWidth: 0, fontSize: textSize(20), marginLeft: 4 },
   handle: { paddingHorizontal: 6, paddingVertical: 4 },

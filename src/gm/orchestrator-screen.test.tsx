@@ -4,8 +4,6 @@ import { setup } from '../app/testing/setup';
 import { rollFaces } from '../dice/testing/fixed-dice';
 import { initState, type Actor } from './actor';
 
-jest.mock('react-native-sortables', () => require('../app/testing/sortables-stand-in'));
-
 function actor(uuid: string, fields: Partial<Actor> = {}): Actor {
   return { ...initState(), uuid, label: uuid, ...fields } as Actor;
 }

@@ -4,7 +4,6 @@ import type { DragGesture } from './types';
 // Screen readers move the card through the handle's accessibility actions instead of keys.
 export const dragGesture = {
   activationDelay: 350,
-  activationFailOffset: 8,
   arrowKeyProps: (_onMove: (direction: -1 | 1) => void) => ({}),
   // A swipe that takes over cancels the touch under it, so it never arrives as a press.
   guardTaps: (_node: unknown) => () => {},

@@ -14,7 +14,6 @@ const DIRECTIONS: Record<string, -1 | 1> = { ArrowUp: -1, ArrowDown: 1 };
 // handle takes the keyboard focus so that the arrow keys can move the card too.
 export const dragGesture = {
   activationDelay: 0,
-  activationFailOffset: 20,
   arrowKeyProps: (onMove: (direction: -1 | 1) => void) => ({
     focusable: true,
     onKeyDown: (event: KeyEvent) => {

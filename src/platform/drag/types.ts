@@ -2,8 +2,6 @@
 export interface DragGesture {
   /** How long the handle must be held before the card lifts, in ms. */
   activationDelay: number;
-  /** How far the pointer may wander while held before the press stops counting as a drag, in points. */
-  activationFailOffset: number;
   /** Props for the focused handle: the up and down arrow keys move its card a step (-1 up, 1 down). */
   arrowKeyProps(onMove: (direction: -1 | 1) => void): object;
   /**

@@ -1,0 +1,122 @@
+import { Animated } from 'react-native';
+
+import { ReorderControl, type Animate, type ListView } from './reorder-control';
+
+// Animations end at once here; each one is noted.
+const animations: { toValue: number; duration: number }[] = [];
+const animateAtOnce: Animate = (shift, toValue, duration, done) => {
+  animations.push({ toValue, duration });
+  shift.setValue(toValue);
+  done?.();
+};
+
+/** A list of five rows 100 high in a view 300 high at the top of the window, frames run by hand. */
+function listOf(keys = ['a', 'b', 'c', 'd', 'e']) {
+  animations.length = 0;
+  const control = new ReorderControl(animateAtOnce);
+  const shifts = new Map<string, Animated.Value>();
+  const lifted: string[] = [];
+  const frames: ((time: number) => void)[] = [];
+  const scrolls: number[] = [];
+  const view: ListView = {
+    scrollTo: (y) => scrolls.push(y),
+    measureTop: (found) => found(0),
+    requestFrame: (step) => frames.push(step),
+    cancelFrame: () => frames.splice(0),
+  };
+  control.attach(view);
+  for (const key of keys) {
+    const shift = new Animated.Value(0);
+    shifts.set(key, shift);
+    control.addRow(key, { shift, setActive: (active) => active && lifted.push(key) });
+    control.rowSized(key, 100);
+  }
+  control.viewSized(300);
+  control.contentSized(keys.length * 100);
+  control.reordered(keys);
+  const dropped: string[][] = [];
+  control.setOnDrop((order) => dropped.push(order));
+  const shiftOf = (key: string) => (shifts.get(key) as unknown as { __getValue(): number }).__getValue();
+  const runFrames = (count: number) => {
+    // Frames 16 ms apart.
+    for (let index = 0; index < count && frames.length > 0; index++) frames.shift()?.(index * 16);
+  };
+  return { control, shiftOf, lifted, dropped, scrolls, runFrames, frames };
+}
+
+describe('ReorderControl', () => {
+  it('moves the dragged row and makes way with the rows it passes, then hands over the new order once', () => {
+    const { control, shiftOf, lifted, dropped } = listOf();
+    control.start('a');
+    expect(lifted).toEqual(['a']);
+    control.move(160, 200);
+    expect(shiftOf('a')).toBe(160);
+    expect(['b', 'c', 'd'].map(shiftOf)).toEqual([-100, -100, 0]);
+    // Back up a little: c takes its place again.
+    control.move(120, 160);
+    expect(['b', 'c'].map(shiftOf)).toEqual([-100, 0]);
+    expect(dropped).toEqual([]);
+
+    control.end();
+    expect(dropped).toEqual([['b', 'a', 'c', 'd', 'e']]);
+    // The row settles on its new place; all shifts are gone once the new order is drawn.
+    expect(animations).toEqual([{ toValue: 100, duration: expect.any(Number) }]);
+    expect(['a', 'b', 'c'].map(shiftOf)).toEqual([0, 0, 0]);
+  });
+
+  it('drops nothing when the row is let go where it was', () => {
+    const { control, dropped } = listOf();
+    control.start('c');
+    control.move(20, 120);
+    control.end();
+    expect(dropped).toEqual([]);
+  });
+
+  it('keeps the dragged row within the list at either end', () => {
+    const { control, shiftOf, dropped } = listOf();
+    control.start('b');
+    control.move(-500, 150);
+    expect(shiftOf('b')).toBe(-100);
+    control.end();
+    expect(dropped).toEqual([['b', 'a', 'c', 'd', 'e']]);
+  });
+
+  it('scrolls while the pointer is near the bottom edge, the row going with the list', () => {
+    const { control, shiftOf, scrolls, runFrames, dropped } = listOf();
+    control.start('a');
+    control.move(240, 290);
+    runFrames(3);
+    // A pointer 10 points from the edge scrolls at 5/6 of the full speed.
+    expect(scrolls[0]).toBeCloseTo(16, 0);
+    expect(scrolls[1]).toBeCloseTo(32, 0);
+    runFrames(30);
+    // Scrolled to the end of the list (500 - 300) and no further.
+    expect(scrolls.at(-1)).toBe(200);
+    expect(shiftOf('a')).toBe(400);
+    control.end();
+    expect(dropped).toEqual([['b', 'c', 'd', 'e', 'a']]);
+  });
+
+  it('glides the rows in sight after an order made elsewhere, but not after its own drop', () => {
+    const { control } = listOf();
+    control.reordered(['b', 'a', 'c', 'd', 'e']);
+    expect(animations.map((animation) => animation.toValue)).toEqual([0, 0]);
+
+    animations.length = 0;
+    control.start('a');
+    control.move(-100, 50);
+    control.end();
+    control.reordered(['a', 'b', 'c', 'd', 'e']);
+    expect(animations).toHaveLength(1);
+  });
+
+  it('ends a drag still held when the list leaves the screen, handing nothing over', () => {
+    const { control, dropped } = listOf();
+    const detach = control.attach({ scrollTo: () => {}, measureTop: () => {}, requestFrame: () => 0, cancelFrame: () => {} });
+    control.start('a');
+    detach();
+    control.move(300, 100);
+    control.end();
+    expect(dropped).toEqual([]);
+  });
+});
