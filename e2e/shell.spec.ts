@@ -22,6 +22,28 @@ test.describe('app shell', () => {
     await expect(page.getByRole('heading', { name: 'GM Tools' })).toBeVisible();
   });
 
+  test('the headings are drawn in the bundled face from the first frame, declared once', async ({ page }) => {
+    // Whether the face is known by the time the scripts have run, before anything is drawn.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        (window as { faceAtStart?: boolean }).faceAtStart = [...document.fonts].some((face) => face.family.includes('PatrickHand'));
+      });
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'GM Tools', exact: true })).toBeVisible();
+    // The app finds the face the page declared and adds no second rule for it.
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+      return {
+        atStart: (window as { faceAtStart?: boolean }).faceAtStart,
+        rules: rules.filter((rule) => rule instanceof CSSFontFaceRule && rule.style.fontFamily.includes('PatrickHand')).length,
+        loaded: document.fonts.check('25px PatrickHand_400Regular'),
+      };
+    });
+    expect(faces).toEqual({ atStart: true, rules: 1, loaded: true });
+  });
+
   test('a changed setting survives a reload; reset asks first', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Open menu' }).first().click();

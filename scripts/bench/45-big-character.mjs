@@ -24,7 +24,7 @@ const LAST_ROW = `Acrobatics: ${LAST_SPECIALIZATION}`;
 const OWN_CODE = '4D+2';
 
 /** A Fantasy character: "big" takes every option and 200 specializations, an ordinary one the last specialization alone, `other` none. */
-function characterText(name, size, agility) {
+export function characterText(name, size, agility) {
   const template = readData('fantasy');
   const skills = template.attributes.flatMap((attribute) => attribute.skills.map((skill) => skill.name));
   const count = { big: SPECIALIZATIONS, ordinary: 1, other: 0 }[size];

@@ -91,7 +91,8 @@ const DRAFTS_WAIT_MS = 3000;
 /**
  * Loads the bundled heading face. Text waits for it no longer than its own load; a failed load
  * leaves the platform's fallback in place. A component of its own, so that the load's end
- * redraws nothing else.
+ * redraws nothing else. The web page declares the face itself (scripts/export-web.mjs), so
+ * there it is found in place.
  */
 function HeadingFont() {
   useFonts({ PatrickHand_400Regular });

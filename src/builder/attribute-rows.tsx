@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { TextButton } from '../app/components/text-button';
 import { useAppSelector, type RootState } from '../app/store';
 import { appStyles, scale, textSize, useSizes } from '../app/styles';
 import { getFormattedDieCode } from '../core/die-codes';
@@ -71,16 +72,15 @@ export const AttributeBlock = memo(function AttributeBlock({
     <View>
       <SwipeRow name={name} actions={rowActions(name, onInfo, onEdit)}>
         <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            accessibilityHint={expanded ? 'Hides its skills' : 'Shows its skills'}
-            accessibilityState={{ expanded }}
+          <TextButton
+            label={name}
+            hint={expanded ? 'Hides its skills' : 'Shows its skills'}
+            expanded={expanded}
             onPress={() => onToggle(name)}
-            style={styles.name}
+            style={[appStyles.grey, appStyles.big, styles.attributeName, styles.name]}
           >
-            <Text style={[appStyles.grey, appStyles.big, styles.attributeName]}>{name}</Text>
-          </Pressable>
+            {name}
+          </TextButton>
           <DieCodeButton label={`Roll ${name}`} dieCode={attribute} onPress={() => attribute && roll(attribute)} />
         </View>
       </SwipeRow>
@@ -153,15 +153,14 @@ function DieCodeButton({
           {text}
         </Text>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${label}, ${total ?? text}`}
-        accessibilityHint={total === undefined ? undefined : `Its own code is ${text}; rolled with its attribute`}
+      <TextButton
+        label={`${label}, ${total ?? text}`}
+        hint={total === undefined ? undefined : `Its own code is ${text}; rolled with its attribute`}
         onPress={onPress}
-        hitSlop={6}
+        style={[appStyles.grey, appStyles.big, styles.dieCode]}
       >
-        <Text style={[appStyles.grey, appStyles.big, styles.dieCode]}>{total ?? text}</Text>
-      </Pressable>
+        {total ?? text}
+      </TextButton>
     </View>
   );
 }

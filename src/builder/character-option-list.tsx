@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Heading } from '../app/components';
+import { TextButton } from '../app/components/text-button';
 import { openRoute } from '../app/navigation-choices';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { appStyles, useSizes } from '../app/styles';
@@ -13,7 +14,7 @@ import { optionKeyOf } from '../core/option-names';
 import { optionRowText, rankValue } from './option-rows';
 import { MODE_EDIT, RanksDialog } from './ranks-dialog';
 import { useInfoDialog } from './use-info-dialog';
-import { listStyles as styles } from './list-styles';
+import { listStyles as styles, offscreenRowStyle } from './list-styles';
 
 const NONE: CharacterOption[] = [];
 
@@ -84,13 +85,13 @@ const OptionRow = memo(function OptionRow({
   const text = optionRowText(item);
   const rank = `R${rankValue(item)}`;
   return (
-    <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`About ${text}`} onPress={() => onInfo(item)} style={styles.name}>
-        <Text style={[appStyles.grey, appStyles.big]}>{text}</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${text}, ${rank}`} onPress={() => onEdit(item)} hitSlop={6}>
-        <Text style={[appStyles.grey, appStyles.big, styles.dieCode]}>{rank}</Text>
-      </Pressable>
+    <View style={[styles.row, offscreenRowStyle()]}>
+      <TextButton label={`About ${text}`} onPress={() => onInfo(item)} style={[appStyles.grey, appStyles.big, styles.name]}>
+        {text}
+      </TextButton>
+      <TextButton label={`Edit ${text}, ${rank}`} onPress={() => onEdit(item)} style={[appStyles.grey, appStyles.big, styles.dieCode]}>
+        {rank}
+      </TextButton>
     </View>
   );
 });

@@ -2,6 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { scale, verticalScale } from '../app/styles';
 import { themedStyles } from '../app/theme';
+import { offscreen } from '../platform/offscreen';
+
+const ROW_HEIGHT = 44;
 
 /** The rows of the sheet's lists and of the character list: a name on the left, a die code or rank on the right. */
 export const listStyles = themedStyles((colors) => ({
@@ -9,7 +12,7 @@ export const listStyles = themedStyles((colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    minHeight: verticalScale(44),
+    minHeight: verticalScale(ROW_HEIGHT),
     paddingHorizontal: scale(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
@@ -24,3 +27,12 @@ export const fieldRowStyles = themedStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: scale(10), paddingVertical: 6 },
   field: { flex: 1, marginHorizontal: scale(8) },
 }));
+
+/**
+ * A row of one of the sheet's long lists (specializations, options): off the screen the page
+ * may skip laying it out and drawing it, so a character with hundreds of them is laid out in
+ * the time its visible rows take. It stays in the page, for Tab, find and screen readers.
+ */
+export function offscreenRowStyle() {
+  return offscreen.cardStyle(verticalScale(ROW_HEIGHT));
+}

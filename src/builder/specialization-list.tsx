@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Heading } from '../app/components';
+import { TextButton } from '../app/components/text-button';
 import { openRoute } from '../app/navigation-choices';
 import { useAppSelector, type RootState } from '../app/store';
 import { appStyles, useSizes } from '../app/styles';
 import { getDieCode, getFormattedDieCode } from '../core/die-codes';
 import { getAttributeBySkill } from '../core/lookups';
 import type { Specialization } from '../core/types';
-import { listStyles as styles } from './list-styles';
+import { listStyles as styles, offscreenRowStyle } from './list-styles';
 import { useRollDieCodes } from './roll-die-code';
 
 const NONE: Specialization[] = [];
@@ -60,18 +61,17 @@ const SpecializationRow = memo(function SpecializationRow({ specialization }: { 
   };
 
   return (
-    <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Edit specialization ${title}`}
+    <View style={[styles.row, offscreenRowStyle()]}>
+      <TextButton
+        label={`Edit specialization ${title}`}
         onPress={() => openRoute(navigation, { name: 'Specialization', params: { uuid: specialization.uuid } })}
-        style={styles.name}
+        style={[appStyles.grey, appStyles.big, styles.name]}
       >
-        <Text style={[appStyles.grey, appStyles.big]}>{title}</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Roll ${title}, ${dieCode}`} onPress={rollIt} hitSlop={6}>
-        <Text style={[appStyles.grey, appStyles.big, styles.dieCode]}>{dieCode}</Text>
-      </Pressable>
+        {title}
+      </TextButton>
+      <TextButton label={`Roll ${title}, ${dieCode}`} onPress={rollIt} style={[appStyles.grey, appStyles.big, styles.dieCode]}>
+        {dieCode}
+      </TextButton>
     </View>
   );
 });
