@@ -1,5 +1,8 @@
 // Start-up: from navigation until Home is painted, beside the same build with nothing drawn
 // yet (its start bundle fetched and run), and the first opening of a screen from the drawer.
+// The baseline is the page's own DOMContentLoaded end: the start scripts are `defer`red, so it
+// comes after all of them were fetched, compiled and run, and the app's first render has only
+// been scheduled then (it runs in a task of its own), so nothing of the app is drawn yet.
 import { repeat, startPainted, tapToPaint, waitFor } from './lib.mjs';
 
 export const title = 'Start-up and first screens';
