@@ -84,3 +84,41 @@ test.describe('lists from the index', () => {
     await expect(page.getByText('Grit', { exact: true }).first()).toBeVisible();
   });
 });
+
+test('characters and templates kept by the earlier layout of the file store are all there once this version opens it', async ({ page }) => {
+  // Any page of the site lets the store be laid out before the app first opens it.
+  await page.goto('/manifest.webmanifest');
+  await page.evaluate(
+    ({ ash, noir }) =>
+      new Promise<void>((resolve, reject) => {
+        // As the previous version kept them: a record per file and folder, by its full path.
+        const request = indexedDB.open('talewright-files', 2);
+        request.onupgradeneeded = () => {
+          const store = request.result.createObjectStore('files', { keyPath: 'path' });
+          store.createIndex('stamps', ['path', 'stamp']);
+          for (const path of ['/documents', '/documents/characters', '/documents/templates']) store.put({ path, kind: 'folder' });
+          store.put({ path: '/documents/characters/Ash.json', kind: 'file', data: ash, stamp: 'earlier.1' });
+          store.put({ path: '/documents/templates/Pulp.json', kind: 'file', data: noir, stamp: 'earlier.2' });
+        };
+        request.onsuccess = () => {
+          request.result.close();
+          resolve();
+        };
+        request.onerror = () => reject(request.error);
+      }),
+    { ash: character('Ash', 3), noir: JSON.stringify({ name: 'Pulp', attributes: [{ name: 'Grit', description: '', skills: [] }] }) },
+  );
+  await page.goto('/');
+  await openCharacterList(page);
+  await page.getByRole('button', { name: 'Ash', exact: true }).click();
+  await expect(page.getByText('Character successfully loaded')).toBeVisible();
+  await expect(page.getByText('3D', { exact: true }).first()).toBeVisible();
+
+  // Opened afresh, the store is the one moved over, not moved again.
+  await page.goto('/');
+  await page.getByRole('button', { name: 'New character', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pulp', exact: true })).toBeVisible();
+  await goHome(page);
+  await openCharacterList(page);
+  await expect(page.getByRole('button', { name: 'Ash', exact: true })).toBeVisible();
+});

@@ -1,10 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { IconButton } from '../app/components';
 import { ReorderHandle, useReorderItem } from '../app/components/reorder-list';
-import { useAppSelector } from '../app/store';
+import { useAppSelector, type RootState } from '../app/store';
 import { appStyles, colors, scale, textSize, useSizes } from '../app/styles';
 import { dragGesture } from '../platform/drag';
 import { focusControl } from '../platform/focus';
@@ -68,33 +69,40 @@ function usePlace(uuid: string) {
 }
 
 function MoveButtons({ uuid, name, onMove }: { uuid: string; name: string; onMove: (direction: MoveDirection) => void }) {
-  // Whether the card is last, not the count: an actor added or removed redraws the buttons of the cards at the end only.
-  const index = useAppSelector((state) => selectActorIndex(state, uuid));
-  const last = useAppSelector((state) => selectActorIndex(state, uuid) === selectActorCount(state) - 1);
+  // Whether the card is at an end, not its place: a sort or a new actor redraws the buttons of the
+  // cards whose ends changed only.
+  const first = useAppSelector((state) => selectActorIndex(state, uuid) <= 0);
+  const last = useAppSelector((state) => {
+    const index = selectActorIndex(state, uuid);
+    return index < 0 || index === selectActorCount(state) - 1;
+  });
+  const store = useStore<RootState>();
+  // Once an arrow is pressed, the card's place is followed, so focus goes with the card when it moves.
+  const [pressed, setPressed] = useState<{ direction: MoveDirection; from: number } | undefined>();
+  const place = useAppSelector((state) => (pressed ? selectActorIndex(state, uuid) : -1));
+  const followed = useRef<typeof pressed>(undefined);
   const upRef = useRef<View>(null);
   const downRef = useRef<View>(null);
-  const pressed = useRef<MoveDirection | null>(null);
-  // Focus goes with the card; a card moved to an end keeps it on the arrow still enabled.
+  // A card moved to an end keeps the focus on the arrow still enabled; each press moves focus once.
   useEffect(() => {
-    const direction = pressed.current;
-    if (direction === null) return;
-    pressed.current = null;
-    const atEnd = direction === -1 ? index <= 0 : last;
-    focusControl.focus((direction === -1) !== atEnd ? upRef.current : downRef.current);
-  }, [index, last]);
+    if (!pressed || place === pressed.from || followed.current === pressed) return;
+    followed.current = pressed;
+    const atEnd = pressed.direction === -1 ? first : last;
+    focusControl.focus((pressed.direction === -1) !== atEnd ? upRef.current : downRef.current);
+  }, [pressed, place, first, last]);
   const move = (direction: MoveDirection) => {
-    pressed.current = direction;
+    setPressed({ direction, from: selectActorIndex(store.getState(), uuid) });
     onMove(direction);
   };
   return (
     <>
-      <IconButton ref={upRef} name="chevron-up" size={16} label={`Move ${name} up`} disabled={index <= 0} onPress={() => move(-1)} />
+      <IconButton ref={upRef} name="chevron-up" size={16} label={`Move ${name} up`} disabled={first} onPress={() => move(-1)} />
       <IconButton
         ref={downRef}
         name="chevron-down"
         size={16}
         label={`Move ${name} down`}
-        disabled={index < 0 || last}
+        disabled={last}
         onPress={() => move(1)}
       />
     </>
@@ -156,10 +164,16 @@ function HandleGrip({ uuid, name, onMove }: { uuid: string; name: string; onMove
       onAccessibilityAction={(event) => onMove(event.nativeEvent.actionName === 'decrement' ? -1 : 1)}
       style={styles.handle}
     >
-      <FontAwesome name="bars" size={scale(20)} color={colors.grey} />
+      <GripIcon />
     </View>
   );
 }
+
+// Kept from the grip's redraws, which come with every change of the count.
+const GripIcon = memo(function GripIcon() {
+  useSizes();
+  return <FontAwesome name="bars" size={scale(20)} color={colors.grey} />;
+});
 
 const styles = themedStyles((colors) => ({
   card: {

@@ -3,9 +3,9 @@ import { Animated } from 'react-native';
 import { ReorderControl, type Animate, type ListView } from './reorder-control';
 
 // Animations end at once here; each one is noted.
-const animations: { toValue: number; duration: number }[] = [];
-const animateAtOnce: Animate = (shift, toValue, duration, done) => {
-  animations.push({ toValue, duration });
+const animations: { from: number; toValue: number }[] = [];
+const animateAtOnce: Animate = (shift, toValue, _duration, done) => {
+  animations.push({ from: (shift as unknown as { __getValue(): number }).__getValue(), toValue });
   shift.setValue(toValue);
   done?.();
 };
@@ -60,7 +60,7 @@ describe('ReorderControl', () => {
     control.end();
     expect(dropped).toEqual([['b', 'a', 'c', 'd', 'e']]);
     // The row settles on its new place; all shifts are gone once the new order is drawn.
-    expect(animations).toEqual([{ toValue: 100, duration: expect.any(Number) }]);
+    expect(animations).toEqual([{ from: 120, toValue: 100 }]);
     expect(['a', 'b', 'c'].map(shiftOf)).toEqual([0, 0, 0]);
   });
 
@@ -100,7 +100,10 @@ describe('ReorderControl', () => {
   it('glides the rows in sight after an order made elsewhere, but not after its own drop', () => {
     const { control } = listOf();
     control.reordered(['b', 'a', 'c', 'd', 'e']);
-    expect(animations.map((animation) => animation.toValue)).toEqual([0, 0]);
+    expect(animations).toEqual([
+      { from: 100, toValue: 0 },
+      { from: -100, toValue: 0 },
+    ]);
 
     animations.length = 0;
     control.start('a');
@@ -108,6 +111,22 @@ describe('ReorderControl', () => {
     control.end();
     control.reordered(['a', 'b', 'c', 'd', 'e']);
     expect(animations).toHaveLength(1);
+  });
+
+  it('glides the rows under a removed one up from where they were, and nothing when rows are only added', () => {
+    const { control, shiftOf } = listOf();
+    control.reordered(['a', 'c', 'd', 'e']);
+    // c and d were drawn 100 lower and glide up; e comes in from the edge of what is seen (360).
+    expect(animations).toEqual([
+      { from: 100, toValue: 0 },
+      { from: 100, toValue: 0 },
+      { from: 60, toValue: 0 },
+    ]);
+    expect(['c', 'd', 'e'].map(shiftOf)).toEqual([0, 0, 0]);
+
+    animations.length = 0;
+    control.reordered(['a', 'c', 'd', 'e', 'f']);
+    expect(animations).toEqual([]);
   });
 
   it('ends a drag still held when the list leaves the screen, handing nothing over', () => {

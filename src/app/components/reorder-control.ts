@@ -87,10 +87,8 @@ export class ReorderControl {
   /** A row is drawn; the function returned forgets it. */
   addRow(key: string, row: RowHandle): () => void {
     this.rows.set(key, row);
-    return () => {
-      this.rows.delete(key);
-      this.heights.delete(key);
-    };
+    // Its height stays until the list has been drawn without it: the rows under it glide from there.
+    return () => this.rows.delete(key);
   }
 
   rowSized(key: string, height: number) {
@@ -174,9 +172,20 @@ export class ReorderControl {
       this.placedByDrop = false;
       return;
     }
-    if (before === keys || before.length === 0) return;
+    // Rows added at the end (a long list drawn a batch at a time) move no row.
+    if (before.length === 0 || before.every((key, index) => keys[index] === key)) return;
+    // Each row read once; a row just gone keeps the height it was last seen with, so the rows
+    // under it glide up into its place.
+    for (const key of keys) {
+      const height = this.rows.get(key)?.heightNow?.();
+      if (height !== undefined) this.heights.set(key, height);
+    }
     const top = this.scrollY - SCROLL_EDGE;
-    for (const glide of glidesAfterReorder(before, keys, this.heightOf, top, top + this.viewHeight + 2 * SCROLL_EDGE)) {
+    const heightOf = (key: string) => this.heights.get(key) ?? 0;
+    const glides = glidesAfterReorder(before, keys, heightOf, top, top + this.viewHeight + 2 * SCROLL_EDGE);
+    const shown = new Set(keys);
+    for (const key of this.heights.keys()) if (!shown.has(key)) this.heights.delete(key);
+    for (const glide of glides) {
       const shift = this.rows.get(glide.key)?.shift;
       if (!shift) continue;
       shift.setValue(glide.from);

@@ -64,17 +64,17 @@ async function getFile(stores: Stores, path: string): Promise<FileRecord> {
 const fileRecord = (folder: string, name: string, data: string | Uint8Array): FileRecord => ({ folder, name, data, stamp: newStamp() });
 
 /**
- * Writes every file in one transaction: the folders they go to are looked up once each, and
- * none of the paths may be a folder.
+ * Writes every file in one transaction: the folders they go to, and the folders inside those
+ * (none of which a file may replace), are looked up once each, not once a file.
  */
 async function writeFiles(batch: readonly { path: string; data: string | Uint8Array }[]): Promise<void> {
   const targets = batch.map((file) => normalise(file.path));
   await transact('readwrite', async (stores) => {
     const parents = [...new Set(targets.map(parentOf))];
     const ids = new Map(await Promise.all(parents.map(async (parent) => [parent, await requireFolder(stores, parent)] as const)));
-    const folders = await Promise.all(targets.map((target) => folderAt(stores, target)));
-    const clash = folders.findIndex(Boolean);
-    if (clash >= 0) throw new Error(`${targets[clash]} is a folder`);
+    const folders = new Set((await Promise.all(parents.map((parent) => done(stores.folders.getAllKeys(below(parent)))))).flat());
+    const clash = targets.find((target) => folders.has(target));
+    if (clash !== undefined) throw new Error(`${clash} is a folder`);
     await Promise.all(
       batch.map((file, index) => done(stores.files.put(fileRecord(ids.get(parentOf(targets[index]))!, nameOf(targets[index]), file.data)))),
     );

@@ -1,7 +1,10 @@
 import { type FileSystem, type FolderReplacement, isPlainFileName, joinPath, type TextFile } from './types';
 
-/** Files written to storage at once while a replacement gathers them: a transaction each on the web. */
-const STAGING_BATCH = 50;
+/**
+ * Files written to storage at once while a replacement gathers them: a transaction each on the
+ * web, where fewer, larger ones wait less for the store (a hundred characters are about 2.5 MB).
+ */
+const STAGING_BATCH = 100;
 
 type Staging = Pick<FileSystem, 'remove' | 'makeFolder' | 'writeTextBatch' | 'swapFolders'>;
 

@@ -84,7 +84,7 @@ describe('readArchive', () => {
 });
 
 describe('crc32', () => {
-  it.each([0, 1, 7, 8, 9, 63, 1000])('gives the checksum of %i bytes, whole or in pieces, as zlib does', (length) => {
+  it.each([0, 1, 7, 8, 9, 63, 1000])('gives the checksum of %i bytes, whole, in pieces or at any offset, as zlib does', (length) => {
     const bytes = Uint8Array.from({ length }, (_, i) => (i * 131 + 7) & 0xff);
     const bitwise = (data: Uint8Array) => {
       let crc = ~0;
@@ -97,5 +97,7 @@ describe('crc32', () => {
     expect(crc32(bytes)).toBe(bitwise(bytes));
     const cut = Math.floor(length / 3);
     expect(crc32(bytes.subarray(cut), crc32(bytes.subarray(0, cut)))).toBe(bitwise(bytes));
+    // Bytes that start off a word boundary are read a byte at a time up to it.
+    for (const offset of [1, 2, 3]) expect(crc32(bytes.subarray(offset))).toBe(bitwise(bytes.subarray(offset)));
   });
 });
