@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { colors, scale, useSizes, verticalScale } from '../app/styles';
@@ -43,7 +43,7 @@ export const SwipeRow = memo(function SwipeRow({ name, actions, children }: Swip
   const dragStart = useRef(0);
   const shown = useRef(0);
   const rowRef = useRef<View>(null);
-  const revealRef = useRef<View>(null);
+  const revealRef = useRef<Text>(null);
   // A drag with a mouse ends in a click on whatever is under the pointer: it opens nothing.
   useEffect(() => dragGesture.guardTaps(rowRef.current), []);
 
@@ -109,16 +109,16 @@ export const SwipeRow = memo(function SwipeRow({ name, actions, children }: Swip
       )}
       <GestureDetector gesture={pan}>
         <Animated.View style={[styles.front, { transform: [{ translateX: offset }] }]}>
-          <Pressable
+          {/* A text that is a button, not a pressable around an icon: a sheet has dozens of these rows. */}
+          <Text
             ref={revealRef}
             accessibilityRole="button"
             accessibilityLabel={open ? `Hide actions for ${name}` : `Show actions for ${name}`}
             onPress={() => settle(!open)}
             style={styles.reveal}
-            hitSlop={6}
           >
             <FontAwesome name={open ? 'angle-left' : 'angle-right'} size={scale(16)} color={colors.primary} />
-          </Pressable>
+          </Text>
           <View style={styles.content}>{children}</View>
         </Animated.View>
       </GestureDetector>
@@ -136,7 +136,7 @@ const styles = themedStyles((colors) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
   },
-  reveal: { width: scale(22), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  reveal: { width: scale(22), textAlign: 'center', alignSelf: 'stretch' },
   content: { flex: 1 },
   actions: { position: 'absolute', left: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   action: { width: actionWidth(), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
