@@ -51,13 +51,14 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   );
 }
 
+// A section's parts stand straight in the screen's column: a view around them would lay out nothing.
 function Section({ heading, text, children }: { heading: string; text: string; children: React.ReactNode }) {
   return (
-    <View>
+    <>
       <Heading text={heading} level={1} />
       <Text style={[appStyles.grey, styles.text]}>{text}</Text>
       {children}
-    </View>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 
 import { appStyles, scale, verticalScale } from '../styles';
 import { themedStyles } from '../theme';
@@ -16,25 +16,26 @@ interface LogoButtonProps {
 /** The large orange button of every screen. */
 export function LogoButton({ label, onPress, showLogo = true, minWidth = 160, disabled = false }: LogoButtonProps) {
   return (
-    <View style={styles.outer}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={onPress}
-        style={({ pressed }) => [styles.button, { minWidth: scale(minWidth) }, (pressed || disabled) && styles.dimmed]}
-      >
-        <View style={styles.side}>{showLogo && <Image source={logo} style={styles.logo} />}</View>
-        <Text style={[appStyles.buttonText, styles.label]}>{label}</Text>
-        <View style={styles.side} />
-      </Pressable>
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { minWidth: scale(minWidth) }, (pressed || disabled) && styles.dimmed]}
+    >
+      {showLogo && <Image source={logo} style={styles.logo} />}
+      <Text style={[appStyles.buttonText, showLogo ? styles.labelAfterLogo : styles.label]}>{label}</Text>
+    </Pressable>
   );
 }
 
+const LOGO = 25;
+const LABEL_GAP = 8;
+
 const styles = themedStyles((colors) => ({
-  outer: { alignItems: 'center', marginVertical: verticalScale(10) },
   button: {
+    alignSelf: 'center',
+    marginVertical: verticalScale(10),
     height: verticalScale(45),
     backgroundColor: colors.primary,
     borderRadius: 4,
@@ -44,7 +45,8 @@ const styles = themedStyles((colors) => ({
     paddingHorizontal: 8,
   },
   dimmed: { opacity: 0.75 },
-  side: { width: verticalScale(25), height: verticalScale(25) },
-  logo: { width: verticalScale(25), height: verticalScale(25) },
-  label: { paddingHorizontal: 8 },
+  logo: { width: verticalScale(LOGO), height: verticalScale(LOGO) },
+  // The label keeps the logo's width free on its other side too, so it sits in the button's middle.
+  labelAfterLogo: { paddingLeft: LABEL_GAP, paddingRight: LABEL_GAP + verticalScale(LOGO) },
+  label: { paddingHorizontal: LABEL_GAP + verticalScale(LOGO) },
 }));
