@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { focusControl } from '../../platform/focus';
 import { appStyles, textSize, verticalScale } from '../styles';
 import { themedStyles } from '../theme';
 
@@ -45,6 +46,7 @@ export function TextField({
   style = styles.formItem,
   inputStyle,
   onSubmit,
+  selectTextOnFocus,
   ...inputProps
 }: TextFieldProps) {
   // The field keeps focus on Enter, so a refusal shown above it is met where the user is.
@@ -67,6 +69,7 @@ export function TextField({
         ]}
         {...submitProps}
         {...inputProps}
+        {...(selectTextOnFocus ? focusControl.selectOnFocus(inputProps.onFocus) : {})}
       />
     </View>
   );

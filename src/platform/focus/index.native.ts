@@ -23,4 +23,6 @@ export const focusControl: FocusControl = {
   rememberFocus: () => () => {},
   containFocus: () => () => {},
   onKeyWithin: () => () => {},
+  // The native field selects before it takes keys.
+  selectOnFocus: (onFocus) => ({ selectTextOnFocus: true, onFocus }),
 } satisfies FocusControl;

@@ -67,6 +67,36 @@ function rememberFocus() {
   };
 }
 
+function isTextField(node: unknown): node is HTMLInputElement | HTMLTextAreaElement {
+  return node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement;
+}
+
+/**
+ * Selects the field's text now, and again once a click that focused it has placed its caret,
+ * unless a key comes first: then just before that key, so it replaces the text. Selecting only in
+ * a timer after the focus, as a field does by itself, lets a key typed at once land before the
+ * selection, and the next key then replaces that one.
+ */
+function selectAllUntilTyped(input: HTMLInputElement | HTMLTextAreaElement) {
+  let pending = true;
+  const selectNow = () => {
+    if (pending && document.activeElement === input) input.select();
+  };
+  const done = () => {
+    pending = false;
+    input.removeEventListener('keydown', onKey, true);
+    input.removeEventListener('blur', done);
+  };
+  const onKey = () => {
+    selectNow();
+    done();
+  };
+  input.addEventListener('keydown', onKey, true);
+  input.addEventListener('blur', done);
+  input.select();
+  setTimeout(onKey, 0);
+}
+
 export const focusControl: FocusControl = {
   setInert(node, inert) {
     const target = element(node);
@@ -118,4 +148,10 @@ export const focusControl: FocusControl = {
     container.addEventListener('keydown', onKeyDown);
     return () => container.removeEventListener('keydown', onKeyDown);
   },
+  selectOnFocus: (onFocus) => ({
+    onFocus(event) {
+      if (isTextField(event.target)) selectAllUntilTyped(event.target);
+      onFocus?.(event);
+    },
+  }),
 } satisfies FocusControl;

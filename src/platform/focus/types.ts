@@ -20,4 +20,10 @@ export interface FocusControl {
   containFocus(node: unknown): Unsubscribe;
   /** Calls onKey with each key pressed while focus is within a part of the screen; true means handled. */
   onKeyWithin(node: unknown, onKey: (key: string) => boolean): Unsubscribe;
+  /**
+   * The props that make a text field select all of its text as it gains focus, so what is typed
+   * replaces it, with `onFocus` still called. The selection must be in place before the first key
+   * typed after the focus, however soon that key comes.
+   */
+  selectOnFocus<E extends { target?: unknown }>(onFocus?: (event: E) => void): { selectTextOnFocus?: boolean; onFocus?: (event: E) => void };
 }
