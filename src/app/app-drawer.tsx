@@ -53,37 +53,14 @@ function isOpen(state: State): boolean {
  * which stay alive out of sight; the menu is drawn on the drawer's first opening. So the first
  * frame holds Home alone, and the drawer costs nothing until it is used.
  */
-function AppDrawerNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  drawerContent,
-  drawerWidth,
-}: AppDrawerProps) {
+function AppDrawerNavigator({ drawerContent, drawerWidth, ...options }: AppDrawerProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     State,
     DrawerRouterOptions,
     DrawerActionHelpers<ParamListBase>,
     DrawerNavigationOptions,
     DrawerNavigationEventMap
-  >(DrawerRouter, {
-    id,
-    initialRouteName,
-    defaultStatus: 'closed',
-    backBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(DrawerRouter, { ...options, defaultStatus: 'closed' });
   const { colors } = useTheme();
   const open = isOpen(state);
   const focusedKey = state.routes[state.index].key;
