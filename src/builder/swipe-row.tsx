@@ -1,12 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, scale, useSizes, verticalScale } from '../app/styles';
-import { clamp } from '../core/typed-numbers';
 import { dragGesture } from '../platform/drag';
 import { focusControl } from '../platform/focus';
+import { SwipeFront } from '../platform/swipe';
 import { themedStyles } from '../app/theme';
 
 export interface SwipeAction {
@@ -39,44 +38,10 @@ export const SwipeRow = memo(function SwipeRow({ name, actions, children }: Swip
   // The icons exist only while a drag uncovers them or the row is open: a long sheet of closed
   // rows stays light to lay out on every keystroke.
   const [dragging, setDragging] = useState(false);
-  const offset = useRef(new Animated.Value(0)).current;
-  const dragStart = useRef(0);
-  const shown = useRef(0);
   const rowRef = useRef<View>(null);
   const revealRef = useRef<Text>(null);
   // A drag with a mouse ends in a click on whatever is under the pointer: it opens nothing.
   useEffect(() => dragGesture.guardTaps(rowRef.current), []);
-
-  // A drag glides the rest of the way; a tap or key opens and closes at once.
-  const settle = (toOpen: boolean, glide = false) => {
-    shown.current = toOpen ? width : 0;
-    setOpen(toOpen);
-    if (glide) Animated.timing(offset, { toValue: shown.current, duration: 150, useNativeDriver: false }).start();
-    else offset.setValue(shown.current);
-  };
-
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-12, 12])
-        .failOffsetY([-12, 12])
-        .onStart(() => {
-          dragStart.current = shown.current;
-          setDragging(true);
-        })
-        .onUpdate((event) => {
-          shown.current = clamp(dragStart.current + event.translationX, 0, width);
-          offset.setValue(shown.current);
-        })
-        .onEnd(() => {
-          setDragging(false);
-          settle(shown.current > width / 2, true);
-        }),
-    // settle only reads refs and stable setters
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [width, offset],
-  );
 
   return (
     <View ref={rowRef} style={styles.container}>
@@ -97,7 +62,7 @@ export const SwipeRow = memo(function SwipeRow({ name, actions, children }: Swip
                 // The icons go as the row closes: focus stays on the row, where a dialog the
                 // action opens gives it back.
                 focusControl.focus(revealRef.current);
-                settle(false);
+                setOpen(false);
                 action.onPress();
               }}
               style={styles.action}
@@ -107,21 +72,28 @@ export const SwipeRow = memo(function SwipeRow({ name, actions, children }: Swip
           ))}
         </View>
       )}
-      <GestureDetector gesture={pan}>
-        <Animated.View style={[styles.front, { transform: [{ translateX: offset }] }]}>
-          {/* A text that is a button, not a pressable around an icon: a sheet has dozens of these rows. */}
-          <Text
-            ref={revealRef}
-            accessibilityRole="button"
-            accessibilityLabel={open ? `Hide actions for ${name}` : `Show actions for ${name}`}
-            onPress={() => settle(!open)}
-            style={styles.reveal}
-          >
-            <FontAwesome name={open ? 'angle-left' : 'angle-right'} size={scale(16)} color={colors.primary} />
-          </Text>
-          <View style={styles.content}>{children}</View>
-        </Animated.View>
-      </GestureDetector>
+      <SwipeFront
+        width={width}
+        open={open}
+        onDragStart={() => setDragging(true)}
+        onDragEnd={(toOpen) => {
+          setDragging(false);
+          setOpen(toOpen);
+        }}
+        style={styles.front}
+      >
+        {/* A text that is a button, not a pressable around an icon: a sheet has dozens of these rows. */}
+        <Text
+          ref={revealRef}
+          accessibilityRole="button"
+          accessibilityLabel={open ? `Hide actions for ${name}` : `Show actions for ${name}`}
+          onPress={() => setOpen(!open)}
+          style={styles.reveal}
+        >
+          <FontAwesome name={open ? 'angle-left' : 'angle-right'} size={scale(16)} color={colors.primary} />
+        </Text>
+        <View style={styles.content}>{children}</View>
+      </SwipeFront>
     </View>
   );
 });
