@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, scale, useSizes, verticalScale } from '../app/styles';
 import { dragGesture } from '../platform/drag';
@@ -19,7 +19,10 @@ interface SwipeRowProps {
   /** What the row is, for the label of its reveal button ("Agility"). */
   name: string;
   actions: SwipeAction[];
+  /** Laid out in a row after the reveal arrow, in the sliding front itself. */
   children: ReactNode;
+  /** The front's own padding and alignment for what it holds. */
+  style?: StyleProp<ViewStyle>;
 }
 
 const actionWidth = () => scale(44);
@@ -30,7 +33,7 @@ const actionWidth = () => scale(44);
  * needs the swipe. The icons lie under the row with nothing above them once it is open, and are
  * out of reach of touch and screen readers while it is closed.
  */
-export const SwipeRow = memo(function SwipeRow({ name, actions, children }: SwipeRowProps) {
+export const SwipeRow = memo(function SwipeRow({ name, actions, children, style }: SwipeRowProps) {
   // Kept from its parent's redraws, so it follows a change of window itself.
   useSizes();
   const width = actionWidth() * actions.length;
@@ -80,7 +83,7 @@ export const SwipeRow = memo(function SwipeRow({ name, actions, children }: Swip
           setDragging(false);
           setOpen(toOpen);
         }}
-        style={styles.front}
+        style={[styles.front, style]}
       >
         {/* A text that is a button, not a pressable around an icon: a sheet has dozens of these rows. */}
         <Text
@@ -92,7 +95,7 @@ export const SwipeRow = memo(function SwipeRow({ name, actions, children }: Swip
         >
           <FontAwesome name={open ? 'angle-left' : 'angle-right'} size={scale(16)} color={colors.primary} />
         </Text>
-        <View style={styles.content}>{children}</View>
+        {children}
       </SwipeFront>
     </View>
   );
@@ -109,7 +112,6 @@ const styles = themedStyles((colors) => ({
     borderBottomColor: colors.grey,
   },
   reveal: { width: scale(22), textAlign: 'center', alignSelf: 'stretch' },
-  content: { flex: 1 },
   actions: { position: 'absolute', left: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   action: { width: actionWidth(), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
 }));

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { focusControl } from '../../platform/focus';
 import { scale } from '../styles';
@@ -19,11 +19,6 @@ interface LockedTabsProps<Key extends string> {
   renderScene: (route: TabRoute<Key>) => ReactNode;
 }
 
-interface Span {
-  x: number;
-  width: number;
-}
-
 /**
  * Tabs changed only by tapping their headings (swiping the content does nothing), under a
  * tab bar that scrolls sideways when the headings do not fit. Each tab is drawn when first shown
@@ -35,8 +30,9 @@ export function LockedTabs<Key extends string>({ label, routes, index, onIndexCh
   const barRef = useRef<View>(null);
   const scrollRef = useRef<ScrollView>(null);
   const moved = useRef(false);
-  const spans = useRef<Span[]>([]);
-  const barWidth = useRef(0);
+  const titlesRef = useRef<View>(null);
+  const tabRefs = useRef<(View | null)[]>([]);
+  const shownIndex = useRef<number | undefined>(undefined);
   const current = routes[index]?.key;
   const [drawn, setDrawn] = useState<readonly Key[]>(current === undefined ? [] : [current]);
   if (current !== undefined && !drawn.includes(current)) setDrawn([...drawn, current]);
@@ -56,11 +52,19 @@ export function LockedTabs<Key extends string>({ label, routes, index, onIndexCh
   useEffect(() => {
     if (moved.current) focusControl.focusFirstWithin(barRef.current, true);
     moved.current = false;
-    // The chosen title stands whole in the bar, in its middle where the bar can scroll so far.
-    const span = spans.current[index];
-    if (span && barWidth.current > 0) {
-      scrollRef.current?.scrollTo({ x: Math.max(0, span.x + span.width / 2 - barWidth.current / 2), animated: false });
-    }
+    // The chosen title stands whole in the bar, in its middle where the bar can scroll so far;
+    // measured only when a tab is chosen, so opening the screen measures nothing.
+    const tab = tabRefs.current[index];
+    const titles = titlesRef.current;
+    const first = shownIndex.current === undefined;
+    shownIndex.current = index;
+    if (index === 0 && !first) scrollRef.current?.scrollTo({ x: 0, animated: false });
+    if (index === 0 || !tab || !titles) return;
+    barRef.current?.measure((_x, _y, barWidth) => {
+      tab.measureLayout(titles, (x, _top, width) => {
+        scrollRef.current?.scrollTo({ x: Math.max(0, x + width / 2 - barWidth / 2), animated: false });
+      });
+    });
   }, [index]);
 
   return (
@@ -70,12 +74,9 @@ export function LockedTabs<Key extends string>({ label, routes, index, onIndexCh
           ref={scrollRef}
           horizontal
           showsHorizontalScrollIndicator={false}
-          onLayout={(event: LayoutChangeEvent) => {
-            barWidth.current = event.nativeEvent.layout.width;
-          }}
           contentContainerStyle={styles.titles}
         >
-          <View role="tablist" style={styles.titles}>
+          <View ref={titlesRef} role="tablist" style={styles.titles}>
             {routes.map((route, at) => {
               const selected = at === index;
               return (
@@ -85,8 +86,8 @@ export function LockedTabs<Key extends string>({ label, routes, index, onIndexCh
                   accessibilityLabel={route.title}
                   aria-selected={selected}
                   onPress={() => onIndexChange(at)}
-                  onLayout={(event: LayoutChangeEvent) => {
-                    spans.current[at] = { x: event.nativeEvent.layout.x, width: event.nativeEvent.layout.width };
+                  ref={(tab) => {
+                    tabRefs.current[at] = tab;
                   }}
                   style={[styles.tab, selected && styles.selected]}
                 >
