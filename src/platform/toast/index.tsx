@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { afterPaint } from '../after-paint';
 import type { ToastAction, ToastApi } from './types';
 
 const TOAST_TIME_MS = 3000;
@@ -86,7 +87,9 @@ export function ToastHost() {
 
 export const toastApi = {
   show(text: string, action?: ToastAction) {
-    if (hostMounted) showNow(text, action);
+    // A toast tells of what the screen just drew (a character loaded, a file saved): it slides
+    // in once that is painted, never holding up the paint of what it reports.
+    if (hostMounted) void afterPaint().then(() => showNow(text, action));
     else if (!hostEverMounted) waiting.push({ text, action });
   },
 } satisfies ToastApi;
