@@ -103,8 +103,8 @@ export function ToastHost() {
 
 export const toastApi = {
   show(text: string, action?: ToastAction) {
-    // A toast tells of what the screen just drew (a character loaded, a file saved): it slides
-    // in once that is painted, never holding up the paint of what it reports.
+    // A toast tells of what the screen just drew (a character loaded, a file saved): it comes
+    // once that is painted, never holding up the paint of what it reports.
     if (hostMounted) void afterPaint().then(() => showNow(text, action));
     else if (!hostEverMounted) waiting.push({ text, action });
   },
