@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import Toast, { type ToastAnimationConfig, type ToastConfig } from 'react-native-toast-message';
 
+import { afterPaint } from '../after-paint';
 import type { ToastAction, ToastApi } from './types';
 
 const TOAST_TIME_MS = 3000;
@@ -102,7 +103,9 @@ export function ToastHost() {
 
 export const toastApi = {
   show(text: string, action?: ToastAction) {
-    if (hostMounted) showNow(text, action);
+    // A toast tells of what the screen just drew (a character loaded, a file saved): it comes
+    // once that is painted, never holding up the paint of what it reports.
+    if (hostMounted) void afterPaint().then(() => showNow(text, action));
     else if (!hostEverMounted) waiting.push({ text, action });
   },
 } satisfies ToastApi;
