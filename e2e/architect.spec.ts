@@ -177,6 +177,44 @@ test.describe('template architect', () => {
     await expect(page.getByRole('button', { name: 'My World', exact: true })).toHaveCount(0);
   });
 
+  test('the saved toast never comes over the footer, so a tap on Delete right after Save opens Delete', async ({ page }) => {
+    await page.goto('/');
+    await openArchitect(page);
+    await page.getByRole('button', { name: 'Fantasy', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('My World');
+    // Every frame from the tap on Save on, note whether a toast that takes taps lies over a footer button.
+    await page.evaluate(() => {
+      const win = window as unknown as { toastOverFooter: boolean[] };
+      win.toastOverFooter = [];
+      const labels = ['New', 'Save', 'Open', 'Import', 'Delete', 'More'];
+      const started = performance.now();
+      const check = () => {
+        const buttons = [...document.querySelectorAll('[role=button]')].filter((el) => labels.includes(el.getAttribute('aria-label') ?? ''));
+        const toast = [...document.querySelectorAll('[role=alert]')].find(
+          (el) => el.getAttribute('aria-hidden') !== 'true' && getComputedStyle(el).pointerEvents !== 'none',
+        );
+        if (toast && buttons.length > 0) {
+          const t = toast.getBoundingClientRect();
+          win.toastOverFooter.push(
+            buttons.some((button) => {
+              const b = button.getBoundingClientRect();
+              return t.top < b.bottom && b.top < t.bottom && t.left < b.right && b.left < t.right;
+            }),
+          );
+        }
+        if (performance.now() - started < 1500) requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await footer(page, 'Save').click();
+    await expect(page.getByText('Template "My World" was saved')).toBeVisible();
+    await footer(page, 'Delete').click();
+    await expect(page.getByText('Long press to delete a template.')).toBeVisible();
+    const frames = await page.evaluate(() => (window as unknown as { toastOverFooter: boolean[] }).toastOverFooter);
+    expect(frames.length).toBeGreaterThan(5);
+    expect(frames.filter(Boolean)).toHaveLength(0);
+  });
+
   test('a saved template is offered to the builder at once, and its character loads after the template is deleted', async ({
     page,
   }) => {

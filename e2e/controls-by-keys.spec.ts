@@ -148,6 +148,46 @@ test.describe('the sheet', () => {
     await agility.click();
     await expect(page.getByText('Acrobatics', { exact: true })).toBeVisible();
   });
+
+  test('a finger swiped to the right opens a row and back to the left closes it; one drawn upward opens nothing', async ({ page }) => {
+    await openSheet(page);
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const swipe = async (from: { x: number; y: number }, by: { x: number; y: number }) => {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+      for (let step = 1; step <= 8; step += 1) {
+        const at = { x: from.x + (by.x * step) / 8, y: from.y + (by.y * step) / 8 };
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const agility = page.getByRole('button', { name: 'Agility', exact: true });
+    const rowStart = async () => {
+      const box = (await agility.boundingBox())!;
+      return { x: box.x + 10, y: box.y + box.height / 2 };
+    };
+
+    // Up or down, the finger scrolls the sheet (which moves the row).
+    await swipe(await rowStart(), { x: 0, y: -60 });
+    await expect(page.getByRole('button', { name: 'Show actions for Agility' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Edit Agility' })).toHaveCount(0);
+
+    const start = await rowStart();
+    await swipe(start, { x: 120, y: 0 });
+    await expect(page.getByRole('button', { name: 'Hide actions for Agility' })).toBeVisible();
+    // The uncovered icon takes a real tap, where a person's finger lands on it.
+    await page.getByRole('button', { name: 'About Agility' }).click();
+    const about = page.getByRole('dialog', { name: 'Agility' });
+    await expect(about).toBeVisible();
+    await about.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(about).toBeHidden();
+
+    await swipe(start, { x: 120, y: 0 });
+    await expect(page.getByRole('button', { name: 'Hide actions for Agility' })).toBeVisible();
+    await swipe({ x: start.x + 100, y: start.y }, { x: -120, y: 0 });
+    await expect(page.getByRole('button', { name: 'Show actions for Agility' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Edit Agility' })).toHaveCount(0);
+  });
 });
 
 test('a setting flips from its label, and its switch takes Space', async ({ page }) => {

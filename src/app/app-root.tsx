@@ -1,17 +1,17 @@
 import { PatrickHand_400Regular, useFonts } from '@expo-google-fonts/patrick-hand';
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { addressBar } from '../platform/address-bar';
 import { appUpdates } from '../platform/app-updates';
+import { GestureRoot } from '../platform/gesture-root';
 import { safeAreaStart } from '../platform/safe-area';
 import { ToastHost } from '../platform/toast';
 import { APP_DISPLAY_NAME, documentTitle } from './addresses';
+import { createAppDrawerNavigator } from './app-drawer';
 import { backChainRouter } from './back-chain';
 import { DrawerMenu } from './drawer-menu';
 import { AfterFirstPaint } from './hooks/use-after-first-paint';
@@ -27,7 +27,7 @@ import { ThemeRoot } from './theme-root';
 import { scale } from './styles';
 import { UpdateBar } from './update-bar';
 
-const Drawer = createDrawerNavigator<RootParamList>();
+const Drawer = createAppDrawerNavigator<RootParamList>();
 
 export const APP_IDENTITY = { name: 'TalewrightToolkit', displayName: APP_DISPLAY_NAME } as const;
 
@@ -38,16 +38,8 @@ export function AppNavigator({ initialRouteName = 'Home' }: { initialRouteName?:
       initialRouteName={initialRouteName}
       backBehavior="fullHistory"
       UNSTABLE_router={backChainRouter}
-      drawerContent={(props) => (
-        <AfterFirstPaint>
-          <DrawerMenu {...props} />
-        </AfterFirstPaint>
-      )}
-      screenOptions={{
-        headerShown: false,
-        drawerPosition: 'right',
-        drawerStyle: { width: scale(220) },
-      }}
+      drawerContent={(props) => <DrawerMenu {...props} />}
+      drawerWidth={scale(220)}
     >
       {ROUTES.map((route) => (
         <Drawer.Screen key={route.name} name={route.name} component={route.component} />
@@ -60,14 +52,14 @@ export function AppProviders({ appStore, children }: { appStore: AppStore; child
   const [initialMetrics] = useState(safeAreaStart.initialMetrics);
   return (
     <Provider store={appStore}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           {children}
           <AfterFirstPaint>
             <ToastHost />
           </AfterFirstPaint>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -1,9 +1,9 @@
-import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { focusControl } from '../platform/focus';
+import type { DrawerMenuProps } from './app-drawer';
 import { architectRoute, builderRoute, openRoute, type ChoiceState } from './navigation-choices';
 import type { Place } from './navigation-types';
 import { textSize, useSizes, verticalScale } from './styles';
@@ -12,12 +12,12 @@ import { themedStyles } from './theme';
 const logo = require('../../assets/logo.png');
 
 /** The side drawer's menu: the second way in, and the only way to the maintenance screens. */
-export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+export function DrawerMenu({ navigation, open }: DrawerMenuProps) {
   // Kept from its parent's redraws, so it follows a change of window itself.
   useSizes();
   const store = useStore();
   // A closed drawer stays in the page; screen readers must not wander into it.
-  const hidden = useDrawerStatus() !== 'open';
+  const hidden = !open;
   const choiceState = () => store.getState() as ChoiceState;
   const menuRef = useRef<View>(null);
   const openerRef = useRef<unknown>(null);

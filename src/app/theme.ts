@@ -102,35 +102,44 @@ export function useTheme(): Palette {
 /**
  * Style sheets made from the palette and the sizes (`scale` and its kin read the sizes in use):
  * each theme's sheet is made once per set of sizes, when first drawn, and reading a style gives
- * the one of the theme and window in use.
+ * the one of the theme and window in use. Each style is compiled (on the web, its CSS rules
+ * written) only when first read: a sheet shared by many screens costs the first screen only
+ * the styles it draws.
  */
 export function themedStyles<Styles extends StyleSheet.NamedStyles<Styles>>(make: (palette: Palette) => Styles): Styles {
-  const sheets = new Map<string, Styles>();
+  type Sheet = { raw: Styles; compiled: Partial<Styles> };
+  const sheets = new Map<string, Sheet>();
   // Every style read goes through here, many times in each redraw: the sheet in use is kept
   // until the theme or the sizes change.
-  let last: { palette: Palette; sizes: ReturnType<typeof activeSizes>; sheet: Styles } | undefined;
-  const current = (): Styles => {
+  let last: { palette: Palette; sizes: ReturnType<typeof activeSizes>; sheet: Sheet } | undefined;
+  const current = (): Sheet => {
     const sizes = activeSizes();
     if (last && last.palette === active && last.sizes === sizes) return last.sheet;
     const key = `${active.scheme}/${sizes.key}`;
     let sheet = sheets.get(key);
     if (!sheet) {
-      sheet = StyleSheet.create(make(active));
+      sheet = { raw: make(active), compiled: {} };
       sheets.set(key, sheet);
     }
     last = { palette: active, sizes, sheet };
     return sheet;
   };
+  const style = (name: keyof Styles) => {
+    const { raw, compiled } = current();
+    if (!Object.hasOwn(raw, name)) return raw[name];
+    if (!Object.hasOwn(compiled, name)) {
+      compiled[name] = StyleSheet.create({ [name]: raw[name] } as Pick<Styles, typeof name>)[name];
+    }
+    return compiled[name];
+  };
   return new Proxy({} as Styles, {
-    get: (_target, key) => current()[key as keyof Styles],
-    has: (_target, key) => key in current(),
-    ownKeys: () => Reflect.ownKeys(current()),
-    getOwnPropertyDescriptor: (_target, key) => ({
-      value: current()[key as keyof Styles],
-      enumerable: true,
-      configurable: true,
-      writable: false,
-    }),
+    get: (_target, key) => style(key as keyof Styles),
+    has: (_target, key) => key in current().raw,
+    ownKeys: () => Reflect.ownKeys(current().raw),
+    getOwnPropertyDescriptor: (_target, key) =>
+      Object.hasOwn(current().raw, key)
+        ? { value: style(key as keyof Styles), enumerable: true, configurable: true, writable: false }
+        : undefined,
   });
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { Header, Heading, LockedTabs, LogoButton } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
@@ -60,7 +59,7 @@ export default function ArchitectScreen({ navigation, route }: ScreenProps<'Arch
     );
   }
 
-  const renderScene = ({ route: tab }: SceneRendererProps & { route: { key: TabKey } }) => {
+  const renderScene = (tab: { key: TabKey }) => {
     switch (tab.key) {
       case 'overview':
         return <OverviewTab onBack={goHome} />;

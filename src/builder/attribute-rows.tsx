@@ -70,19 +70,17 @@ export const AttributeBlock = memo(function AttributeBlock({
   const name = templateAttribute.name;
   return (
     <View>
-      <SwipeRow name={name} actions={rowActions(name, onInfo, onEdit)}>
-        <View style={styles.row}>
-          <TextButton
-            label={name}
-            hint={expanded ? 'Hides its skills' : 'Shows its skills'}
-            expanded={expanded}
-            onPress={() => onToggle(name)}
-            style={[appStyles.grey, appStyles.big, styles.attributeName, styles.name]}
-          >
-            {name}
-          </TextButton>
-          <DieCodeButton label={`Roll ${name}`} dieCode={attribute} onPress={() => attribute && roll(attribute)} />
-        </View>
+      <SwipeRow name={name} actions={rowActions(name, onInfo, onEdit)} style={styles.row}>
+        <TextButton
+          label={name}
+          hint={expanded ? 'Hides its skills' : 'Shows its skills'}
+          expanded={expanded}
+          onPress={() => onToggle(name)}
+          style={[appStyles.grey, appStyles.big, styles.attributeName, styles.name]}
+        >
+          {name}
+        </TextButton>
+        <DieCodeButton label={`Roll ${name}`} dieCode={attribute} onPress={() => attribute && roll(attribute)} />
       </SwipeRow>
       {expanded &&
         (templateAttribute.skills ?? []).map((skill, index) => (
@@ -113,11 +111,9 @@ const SkillRow = memo(function SkillRow({ skillName, attribute, onEdit, onInfo }
   const codes = [attribute, skill].filter((code) => code !== undefined);
   const total = getFormattedDieCode(totalToRoll(...codes));
   return (
-    <SwipeRow name={skillName} actions={rowActions(skillName, onInfo, onEdit)}>
-      <View style={[styles.row, styles.skillRow]}>
-        <Text style={[appStyles.grey, appStyles.big, styles.name]}>{skillName}</Text>
-        <DieCodeButton label={`Roll ${skillName}`} dieCode={skill} total={total} onPress={() => roll(...codes)} />
-      </View>
+    <SwipeRow name={skillName} actions={rowActions(skillName, onInfo, onEdit)} style={styles.row}>
+      <Text style={[appStyles.grey, appStyles.big, styles.name, styles.skillName]}>{skillName}</Text>
+      <DieCodeButton label={`Roll ${skillName}`} dieCode={skill} total={total} onPress={() => roll(...codes)} />
     </SwipeRow>
   );
 });
@@ -146,28 +142,31 @@ function DieCodeButton({
   onPress: () => void;
 }) {
   const text = dieCode ? getFormattedDieCode(dieCode) : '0D';
+  const button = (
+    <TextButton
+      label={`${label}, ${total ?? text}`}
+      hint={total === undefined ? undefined : `Its own code is ${text}; rolled with its attribute`}
+      onPress={onPress}
+      style={[appStyles.grey, appStyles.big, styles.dieCode]}
+    >
+      {total ?? text}
+    </TextButton>
+  );
+  // An attribute's code stands alone in its row; a skill's stands beside its own, smaller.
+  if (total === undefined) return button;
   return (
     <View style={styles.codes}>
-      {total !== undefined && (
-        <Text style={[appStyles.grey, styles.ownCode]} aria-hidden importantForAccessibility="no">
-          {text}
-        </Text>
-      )}
-      <TextButton
-        label={`${label}, ${total ?? text}`}
-        hint={total === undefined ? undefined : `Its own code is ${text}; rolled with its attribute`}
-        onPress={onPress}
-        style={[appStyles.grey, appStyles.big, styles.dieCode]}
-      >
-        {total ?? text}
-      </TextButton>
+      <Text style={[appStyles.grey, styles.ownCode]} aria-hidden importantForAccessibility="no">
+        {text}
+      </Text>
+      {button}
     </View>
   );
 }
 
 const styles = themedStyles((colors) => ({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: scale(12) },
-  skillRow: { paddingLeft: scale(18) },
+  row: { justifyContent: 'space-between', paddingRight: scale(12) },
+  skillName: { marginLeft: scale(18) },
   name: { flex: 1 },
   attributeName: { fontWeight: 'bold' },
   codes: { flexDirection: 'row', alignItems: 'baseline' },

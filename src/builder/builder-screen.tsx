@@ -2,7 +2,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { View } from 'react-native';
-import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { FooterBar, Header, Heading, InfoDialog, LockedTabs } from '../app/components';
 import { ActionMenu } from '../app/components/action-menu';
@@ -76,7 +75,7 @@ export default function BuilderScreen({ navigation }: ScreenProps<'Builder'>) {
       if (dispatch(duplicateOpenCharacter())) setIndex(0);
     });
 
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: TabKey } }) =>
+  const renderScene = (route: { key: TabKey }) =>
     route.key === 'character' ? <CharacterTab /> : <TextTab areas={TEXT_TABS[route.key]} />;
 
   return (

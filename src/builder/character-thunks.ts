@@ -6,10 +6,10 @@ import { duplicateCharacter, duplicatedMessage } from '../core/duplicate';
 import { errorMessage } from '../core/error-message';
 import { sheetPrinter } from '../platform/print';
 import { newUuid } from '../platform/uuid';
-import { characterFiles } from '../storage/character-files';
+import { characterFiles, type StoredCharacter } from '../storage/character-files';
 import type { ReplaceQuestion, SaveQuestions } from '../storage/record-file-choice';
 import { recordExport } from '../storage/record-export';
-import { characterSaved, characterStored } from './builder-slice';
+import { characterLoaded, characterSaved, characterStored } from './builder-slice';
 import { loadCharacter } from './character-actions';
 import { characterSheetDocument } from './print-sheet';
 
@@ -57,11 +57,16 @@ export function printOpenCharacter() {
   };
 }
 
+/** A character the file store has read (and so checked and given its uuids) opened as it is, with its file. */
+function storedCharacterLoaded(stored: StoredCharacter) {
+  return characterLoaded({ character: stored.character }, { fileName: stored.fileName, fileHash: stored.fileHash });
+}
+
 /** Opens a listed character file in the builder; gives whether it did. A file that is no character leaves the open one. */
 export function openCharacterFile(fileName: string) {
   return async (dispatch: Dispatch): Promise<boolean> => {
     const stored = await characterFiles.load(fileName);
-    if (stored) dispatch(loadCharacter(stored.character, { fileName: stored.fileName, fileHash: stored.fileHash }));
+    if (stored) dispatch(storedCharacterLoaded(stored));
     return stored !== undefined;
   };
 }
@@ -70,7 +75,7 @@ export function openCharacterFile(fileName: string) {
 export function importCharacterFile(confirmReplace?: ReplaceQuestion) {
   return async (dispatch: Dispatch): Promise<void> => {
     const stored = await characterFiles.importFile(confirmReplace);
-    if (stored) dispatch(loadCharacter(stored.character, { fileName: stored.fileName, fileHash: stored.fileHash }));
+    if (stored) dispatch(storedCharacterLoaded(stored));
   };
 }
 

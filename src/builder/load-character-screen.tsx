@@ -34,6 +34,8 @@ const CharacterRow = memo(function CharacterRow({ entry, onOpen, onDelete }: Cha
         accessibilityRole="button"
         accessibilityLabel={entry.name}
         accessibilityHint={`${entryDetails(entry)}. ${entry.templateName ? 'Opens the character; a' : 'A'} long press deletes it`}
+        // The file is read while the finger is down, so the sheet follows the tap sooner.
+        onPressIn={() => void characterFiles.readAhead(entry.fileName)}
         onPress={() => onOpen(entry)}
         onLongPress={() => onDelete(entry)}
         style={({ pressed }) => [styles.name, pressed && styles.pressed]}

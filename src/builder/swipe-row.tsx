@@ -1,12 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, scale, useSizes, verticalScale } from '../app/styles';
-import { clamp } from '../core/typed-numbers';
 import { dragGesture } from '../platform/drag';
 import { focusControl } from '../platform/focus';
+import { SwipeFront } from '../platform/swipe';
 import { themedStyles } from '../app/theme';
 
 export interface SwipeAction {
@@ -20,7 +19,10 @@ interface SwipeRowProps {
   /** What the row is, for the label of its reveal button ("Agility"). */
   name: string;
   actions: SwipeAction[];
+  /** Laid out in a row after the reveal arrow, in the sliding front itself. */
   children: ReactNode;
+  /** The front's own padding and alignment for what it holds. */
+  style?: StyleProp<ViewStyle>;
 }
 
 const actionWidth = () => scale(44);
@@ -31,7 +33,7 @@ const actionWidth = () => scale(44);
  * needs the swipe. The icons lie under the row with nothing above them once it is open, and are
  * out of reach of touch and screen readers while it is closed.
  */
-export const SwipeRow = memo(function SwipeRow({ name, actions, children }: SwipeRowProps) {
+export const SwipeRow = memo(function SwipeRow({ name, actions, children, style }: SwipeRowProps) {
   // Kept from its parent's redraws, so it follows a change of window itself.
   useSizes();
   const width = actionWidth() * actions.length;
@@ -39,44 +41,10 @@ export const SwipeRow = memo(function SwipeRow({ name, actions, children }: Swip
   // The icons exist only while a drag uncovers them or the row is open: a long sheet of closed
   // rows stays light to lay out on every keystroke.
   const [dragging, setDragging] = useState(false);
-  const offset = useRef(new Animated.Value(0)).current;
-  const dragStart = useRef(0);
-  const shown = useRef(0);
   const rowRef = useRef<View>(null);
   const revealRef = useRef<Text>(null);
   // A drag with a mouse ends in a click on whatever is under the pointer: it opens nothing.
   useEffect(() => dragGesture.guardTaps(rowRef.current), []);
-
-  // A drag glides the rest of the way; a tap or key opens and closes at once.
-  const settle = (toOpen: boolean, glide = false) => {
-    shown.current = toOpen ? width : 0;
-    setOpen(toOpen);
-    if (glide) Animated.timing(offset, { toValue: shown.current, duration: 150, useNativeDriver: false }).start();
-    else offset.setValue(shown.current);
-  };
-
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-12, 12])
-        .failOffsetY([-12, 12])
-        .onStart(() => {
-          dragStart.current = shown.current;
-          setDragging(true);
-        })
-        .onUpdate((event) => {
-          shown.current = clamp(dragStart.current + event.translationX, 0, width);
-          offset.setValue(shown.current);
-        })
-        .onEnd(() => {
-          setDragging(false);
-          settle(shown.current > width / 2, true);
-        }),
-    // settle only reads refs and stable setters
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [width, offset],
-  );
 
   return (
     <View ref={rowRef} style={styles.container}>
@@ -97,7 +65,7 @@ export const SwipeRow = memo(function SwipeRow({ name, actions, children }: Swip
                 // The icons go as the row closes: focus stays on the row, where a dialog the
                 // action opens gives it back.
                 focusControl.focus(revealRef.current);
-                settle(false);
+                setOpen(false);
                 action.onPress();
               }}
               style={styles.action}
@@ -107,21 +75,28 @@ export const SwipeRow = memo(function SwipeRow({ name, actions, children }: Swip
           ))}
         </View>
       )}
-      <GestureDetector gesture={pan}>
-        <Animated.View style={[styles.front, { transform: [{ translateX: offset }] }]}>
-          {/* A text that is a button, not a pressable around an icon: a sheet has dozens of these rows. */}
-          <Text
-            ref={revealRef}
-            accessibilityRole="button"
-            accessibilityLabel={open ? `Hide actions for ${name}` : `Show actions for ${name}`}
-            onPress={() => settle(!open)}
-            style={styles.reveal}
-          >
-            <FontAwesome name={open ? 'angle-left' : 'angle-right'} size={scale(16)} color={colors.primary} />
-          </Text>
-          <View style={styles.content}>{children}</View>
-        </Animated.View>
-      </GestureDetector>
+      <SwipeFront
+        width={width}
+        open={open}
+        onDragStart={() => setDragging(true)}
+        onDragEnd={(toOpen) => {
+          setDragging(false);
+          setOpen(toOpen);
+        }}
+        style={[styles.front, style]}
+      >
+        {/* A text that is a button, not a pressable around an icon: a sheet has dozens of these rows. */}
+        <Text
+          ref={revealRef}
+          accessibilityRole="button"
+          accessibilityLabel={open ? `Hide actions for ${name}` : `Show actions for ${name}`}
+          onPress={() => setOpen(!open)}
+          style={styles.reveal}
+        >
+          <FontAwesome name={open ? 'angle-left' : 'angle-right'} size={scale(16)} color={colors.primary} />
+        </Text>
+        {children}
+      </SwipeFront>
     </View>
   );
 });
@@ -137,7 +112,6 @@ const styles = themedStyles((colors) => ({
     borderBottomColor: colors.grey,
   },
   reveal: { width: scale(22), textAlign: 'center', alignSelf: 'stretch' },
-  content: { flex: 1 },
   actions: { position: 'absolute', left: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   action: { width: actionWidth(), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
 }));

@@ -144,6 +144,45 @@ describe('character files', () => {
   });
 });
 
+describe('reading a pressed character ahead', () => {
+  const notesIn = async (fileName: string) => (await characterFiles.load(fileName))?.character.notes;
+  const readsOf = () => jest.spyOn(files, 'readText');
+
+  it('the load of the pressed file takes the read begun on the press, once', async () => {
+    await characterFiles.save({ ...sampleCharacter('Mara'), notes: 'pressed' });
+    const reads = readsOf();
+    characterFiles.readAhead('Mara.json');
+    expect(await notesIn('Mara.json')).toBe('pressed');
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(await notesIn('Mara.json')).toBe('pressed');
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a save made here', () => characterFiles.save({ ...sampleCharacter('Mara'), notes: 'saved since' }, { fileName: 'Mara.json' })],
+    ['a second', async () => void jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1500)],
+  ])('is not used after %s: the load reads the file again', async (_label, meanwhile) => {
+    await characterFiles.save({ ...sampleCharacter('Mara'), notes: 'first' });
+    await characterFiles.readAhead('Mara.json');
+    await meanwhile();
+    const reads = readsOf();
+    await notesIn('Mara.json');
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it('a read of another file is not taken; a failed one is reported by the load, as any failed read', async () => {
+    await characterFiles.save({ ...sampleCharacter('Mara'), notes: 'Mara' });
+    await characterFiles.save({ ...sampleCharacter('Tam'), notes: 'Tam' });
+    characterFiles.readAhead('Tam.json');
+    expect(await notesIn('Mara.json')).toBe('Mara');
+    toasts.length = 0;
+    characterFiles.readAhead('Nobody.json');
+    expect(await characterFiles.load('Nobody.json')).toBeUndefined();
+    expect(toasts).toEqual([expect.stringMatching(/./)]);
+    expect(toasts).not.toContain('Character successfully loaded');
+  });
+});
+
 describe('character file names', () => {
   it.each<[unknown, boolean]>([
     ['Mara.json', true],

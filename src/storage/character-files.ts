@@ -91,12 +91,25 @@ async function readFile(fileName: string): Promise<StoredCharacter> {
   return { character: read.character, ...storedFile(fileName, text) };
 }
 
+// A press on a listed character starts reading its file, so the tap it becomes finds the file
+// read: a tap lasts long enough to read one. The read is used only by a load of that same file
+// soon after, and never across a write or a removal made here.
+const READ_AHEAD_MS = 1000;
+let readAhead: { fileName: string; read: Promise<StoredCharacter>; until: number } | undefined;
+
+function takeReadAhead(fileName: string): Promise<StoredCharacter> | undefined {
+  const ahead = readAhead;
+  readAhead = undefined;
+  return ahead && ahead.fileName === fileName && Date.now() <= ahead.until ? ahead.read : undefined;
+}
+
 /**
  * Writes the character to its own file, a new one, or (after a yes) the file of another
  * character of the same name, or its own file changed elsewhere. Gives the file written;
  * undefined when the user said no, or after a toast that says why it failed.
  */
 async function write(character: Character, options: SaveOptions, failure: string): Promise<StoredFile | undefined> {
+  readAhead = undefined;
   try {
     const folder = await resolveFolder('characters');
     // A save waits while a backup or restore has the folders.
@@ -146,13 +159,27 @@ export const characterFiles = {
   /** The character in a listed file, said in a toast; undefined, after a toast that says why, for a file that cannot be read or is no character. */
   async load(fileName: string): Promise<StoredCharacter | undefined> {
     try {
-      const stored = await readFile(fileName);
+      const stored = await (takeReadAhead(fileName) ?? readFile(fileName));
       toastApi.show(characterLoadedMessage(false));
       return stored;
     } catch (error) {
       toastApi.show(userMessage(error, CHARACTER_NOT_READ));
       return undefined;
     }
+  },
+
+  /**
+   * Starts reading a listed file that is about to be loaded (a press on it); `load` of it soon
+   * after takes the read. Settles, never failing, once the file is read.
+   */
+  readAhead(fileName: string): Promise<void> {
+    const read = readFile(fileName);
+    readAhead = { fileName, read, until: Date.now() + READ_AHEAD_MS };
+    // A failure is the load's to report, if the press becomes one.
+    return read.then(
+      () => undefined,
+      () => undefined,
+    );
   },
 
   /** The character in a listed file without a word; undefined for a file that cannot be read or is no character. */
@@ -174,6 +201,7 @@ export const characterFiles = {
    * `onRestored` runs, to show it again). A failure is shown in an alert.
    */
   async remove(fileName: string, onRestored?: () => void): Promise<void> {
+    readAhead = undefined;
     try {
       const undo = await removeWithUndo(CHARACTERS_INDEX, fileName, CHARACTER_NOT_SAVED, onRestored);
       toastApi.show(CHARACTER_DELETED_MESSAGE, undo);

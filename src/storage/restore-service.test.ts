@@ -114,12 +114,16 @@ describe('restore', () => {
     const replace = files.replaceFolders;
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
+    let reached!: () => void;
+    const swapping = new Promise<void>((resolve) => (reached = resolve));
     jest.spyOn(files, 'replaceFolders').mockImplementationOnce(async (replacements) => {
+      reached();
       await held;
       return replace(replacements);
     });
     const restoring = applyRestore(plan);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The restore holds the files while it swaps the folders in.
+    await swapping;
     let saved = false;
     const saving = characterFiles.save(sampleCharacter('Latecomer')).then((done) => (saved = done !== undefined));
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -97,6 +97,29 @@ describe('ReorderControl', () => {
     expect(dropped).toEqual([['b', 'c', 'd', 'e', 'a']]);
   });
 
+  it('takes rows drawn at the end during a drag into it, and scrolls on to them', () => {
+    // A long list is drawn a batch at a time: three rows first, filling the view.
+    const { control, shiftOf, scrolls, runFrames, dropped } = listOf(['a', 'b', 'c']);
+    control.contentSized(300);
+    control.start('a');
+    control.move(240, 290);
+    runFrames(5);
+    expect(scrolls).toEqual([]);
+    expect(shiftOf('a')).toBe(200);
+
+    for (const key of ['d', 'e']) control.addRow(key, { shift: new Animated.Value(0), setActive: () => {} });
+    control.reordered(['a', 'b', 'c', 'd', 'e']);
+    // Their heights come in after they are drawn.
+    control.rowSized('d', 100);
+    control.rowSized('e', 100);
+    control.contentSized(500);
+    runFrames(30);
+    expect(scrolls.at(-1)).toBe(200);
+    expect(shiftOf('a')).toBe(400);
+    control.end();
+    expect(dropped).toEqual([['b', 'c', 'd', 'e', 'a']]);
+  });
+
   it('glides the rows in sight after an order made elsewhere, but not after its own drop', () => {
     const { control } = listOf();
     control.reordered(['b', 'a', 'c', 'd', 'e']);

@@ -93,6 +93,13 @@ export class ReorderControl {
 
   rowSized(key: string, height: number) {
     this.heights.set(key, height);
+    // A row taken into a drag before its height was known.
+    const index = this.drag?.keys.indexOf(key) ?? -1;
+    if (this.drag && index >= 0 && this.drag.heights[index] === 0) {
+      this.drag.heights[index] = height;
+      this.drag.tops = rowTops(this.drag.heights);
+      this.place();
+    }
   }
 
   scrolled(y: number) {
@@ -105,6 +112,8 @@ export class ReorderControl {
 
   contentSized(height: number) {
     this.contentHeight = height;
+    // A long list is drawn a batch at a time: a drag that reached the end drawn so far goes on.
+    if (this.drag) this.keepScrolling();
   }
 
   start(key: string) {
@@ -136,6 +145,10 @@ export class ReorderControl {
     this.drag.translation = translation;
     this.drag.pointerY = pointerY;
     this.place();
+    this.keepScrolling();
+  }
+
+  private keepScrolling() {
     if (!this.scrolling && this.view) {
       this.lastFrame = undefined;
       this.scrolling = this.view.requestFrame(this.scrollStep);
@@ -173,7 +186,10 @@ export class ReorderControl {
       return;
     }
     // Rows added at the end (a long list drawn a batch at a time) move no row.
-    if (before.length === 0 || before.every((key, index) => keys[index] === key)) return;
+    if (before.length === 0 || before.every((key, index) => keys[index] === key)) {
+      this.takeIntoDrag(keys);
+      return;
+    }
     // Each row read once; a row just gone keeps the height it was last seen with, so the rows
     // under it glide up into its place.
     for (const key of keys) {
@@ -191,6 +207,16 @@ export class ReorderControl {
       shift.setValue(glide.from);
       this.animate_(shift, 0, GLIDE_MS);
     }
+  }
+
+  /** Rows drawn at the end while a row is dragged: it can be taken past them too. */
+  private takeIntoDrag(keys: readonly string[]) {
+    const drag = this.drag;
+    if (!drag || keys.length <= drag.keys.length) return;
+    drag.keys = keys;
+    drag.heights = [...drag.heights, ...keys.slice(drag.heights.length).map(this.heightOf)];
+    drag.tops = rowTops(drag.heights);
+    this.place();
   }
 
   private readonly heightOf = (key: string): number => this.rows.get(key)?.heightNow?.() ?? this.heights.get(key) ?? 0;

@@ -200,10 +200,16 @@ describe('a store held open by an older build in another page', () => {
     const old = await oldStore(2, VERSION_2_RECORDS);
     const { toastApi } = jest.requireActual<typeof import('../toast')>('../toast');
     const shown: string[] = [];
-    jest.spyOn(toastApi, 'show').mockImplementation((text) => void shown.push(text));
+    const told = new Promise<void>((resolve) =>
+      jest.spyOn(toastApi, 'show').mockImplementation((text) => {
+        shown.push(text);
+        resolve();
+      }),
+    );
     const fresh = freshModule();
     const read = contents(fresh.files);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The store waits, unread, until it is told; on a busy machine the news takes its time.
+    await told;
     expect(shown).toEqual([fresh.STORE_BLOCKED_MESSAGE]);
     old.close();
     expect(await read).toEqual(expected(['my19i9bp.1.j5hjkf', 'my19i9bq.2.m013ho']));

@@ -1,12 +1,22 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import Toast, { type ToastAnimationConfig, type ToastConfig } from 'react-native-toast-message';
 
+import { afterPaint } from '../after-paint';
 import type { ToastAction, ToastApi } from './types';
 
 const TOAST_TIME_MS = 3000;
 // Long enough to read the message, decide, and reach the button.
 const ACTION_TOAST_TIME_MS = 6000;
+const FADE_IN_MS = 180;
+
+// The host slides a toast up from below the screen, across the footer. A tap meant for a footer
+// button just as a toast came up landed on the toast instead and was lost. So a toast appears
+// at its place and fades in there; it still slides away, but takes no taps while it does.
+const ANIMATION: ToastAnimationConfig = {
+  enter: { type: 'timing', duration: 0 },
+  exit: { type: 'spring', friction: 8 },
+};
 
 interface MessageToastProps {
   text: string;
@@ -19,9 +29,16 @@ function MessageToast({ text, visible, onOk, action }: MessageToastProps) {
   // The host keeps the last toast in the page after it slides away; hide it from screen readers
   // and from "OK" look-ups meant for a dialog.
   const hidden = !visible;
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!visible) return;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }).start();
+  }, [visible, opacity]);
   return (
-    <View
-      style={styles.toast}
+    <Animated.View
+      style={[styles.toast, { opacity }]}
+      pointerEvents={hidden ? 'none' : 'auto'}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       aria-hidden={hidden}
@@ -45,7 +62,7 @@ function MessageToast({ text, visible, onOk, action }: MessageToastProps) {
       <Pressable accessibilityRole="button" onPress={onOk} style={styles.button}>
         <Text style={styles.buttonText}>OK</Text>
       </Pressable>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -81,12 +98,14 @@ export function ToastHost() {
       hostMounted = false;
     };
   }, []);
-  return <Toast config={config} position="bottom" bottomOffset={76} />;
+  return <Toast config={config} position="bottom" bottomOffset={76} animationConfig={ANIMATION} />;
 }
 
 export const toastApi = {
   show(text: string, action?: ToastAction) {
-    if (hostMounted) showNow(text, action);
+    // A toast tells of what the screen just drew (a character loaded, a file saved): it comes
+    // once that is painted, never holding up the paint of what it reports.
+    if (hostMounted) void afterPaint().then(() => showNow(text, action));
     else if (!hostEverMounted) waiting.push({ text, action });
   },
 } satisfies ToastApi;

@@ -1,0 +1,74 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { DrawerPanelProps, DrawerParts, SceneProps } from './types';
+
+// The browser slides the panel with a CSS transition: nothing of the animation or gesture
+// libraries is loaded for it. The panel waits just off the window's right edge, so opening it
+// changes only its transform and the first opening animates too.
+function DrawerPanel({ open, onClose, width, renderContent, children }: DrawerPanelProps) {
+  return (
+    <View style={styles.container}>
+      <View style={styles.content}>
+        <View aria-hidden={open} style={styles.content}>
+          {children}
+        </View>
+        <View style={[styles.overlay, open ? styles.overlayOpen : styles.overlayClosed]} aria-hidden={!open}>
+          <button type="button" onClick={onClose} disabled={!open} aria-label="Close menu" style={overlayButton} />
+        </View>
+      </View>
+      <View
+        style={[
+          styles.panel,
+          { width, right: -width },
+          open && { transform: [{ translateX: -width }] },
+        ]}
+      >
+        {renderContent()}
+      </View>
+    </View>
+  );
+}
+
+function Scene({ visible, background, children }: SceneProps) {
+  return (
+    // @ts-expect-error: `hidden` is an HTML attribute react-native-web passes on
+    <View hidden={!visible} style={[StyleSheet.absoluteFill, { backgroundColor: background }, visible ? styles.front : styles.behind]}>
+      {children}
+    </View>
+  );
+}
+
+// Styles the browser knows and React Native's types do not.
+const fadeIn = { transitionProperty: 'opacity', transitionDuration: '0.3s' } as unknown as ViewStyle;
+const slideIn = { transitionProperty: 'transform', transitionDuration: '0.3s' } as unknown as ViewStyle;
+const overlayButton = { flex: 1, margin: 0, padding: 0, border: 'none', background: 'none', cursor: 'pointer' } as const;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, flexDirection: 'row' },
+  content: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    ...fadeIn,
+  },
+  overlayOpen: { opacity: 1, pointerEvents: 'auto' },
+  overlayClosed: { opacity: 0, pointerEvents: 'none' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    maxWidth: '100%',
+    zIndex: 1,
+    borderTopLeftRadius: 16,
+    borderBottomLeftRadius: 16,
+    ...slideIn,
+  },
+  front: { display: 'flex', zIndex: 0 },
+  behind: { display: 'none' },
+});
+
+export const drawerParts = { DrawerPanel, Scene } satisfies DrawerParts;
