@@ -2,12 +2,12 @@ import { PatrickHand_400Regular, useFonts } from '@expo-google-fonts/patrick-han
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { addressBar } from '../platform/address-bar';
 import { appUpdates } from '../platform/app-updates';
+import { GestureRoot } from '../platform/gesture-root';
 import { safeAreaStart } from '../platform/safe-area';
 import { ToastHost } from '../platform/toast';
 import { APP_DISPLAY_NAME, documentTitle } from './addresses';
@@ -52,14 +52,14 @@ export function AppProviders({ appStore, children }: { appStore: AppStore; child
   const [initialMetrics] = useState(safeAreaStart.initialMetrics);
   return (
     <Provider store={appStore}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           {children}
           <AfterFirstPaint>
             <ToastHost />
           </AfterFirstPaint>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
