@@ -5,8 +5,11 @@
  *  { pattern: '^Wild Die: [1-6]$' }     a visible element whose own text matches this pattern
  *  { selector: 'input[role=switch]', checked: true }   an element (and its checked state)
  *  { topmost: { pattern: '^\\(', text: '(9) Orc' } }   the highest visible text matching the pattern is this
- *  { atPoint: { x: 100, y: 200, text: '(9) Orc' } }   the element drawn at this point of the page reads this
+ *  { atPoint: { x: 100, y: 200, text: '(9) Orc' } }   the element drawn on top at this point of the page reads this
  *     (a hit test: unlike `topmost` it lays out nothing the browser skips off the screen)
+ *
+ * While waited for, a text or selector condition looks through the whole page once and then
+ * only at what changes in it, so the probe's own work each frame does not grow with the page.
  */
 function installProbe() {
   const bench = { pointerDown: 0 };
@@ -21,45 +24,115 @@ function installProbe() {
     if (!element || element.getClientRects().length === 0) return false;
     return getComputedStyle(element).visibility !== 'hidden';
   };
-  const textMatches = (test) => {
-    if (!document.body) return false;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    // A text of nested parts ("Wild Die: " and "4") is whole in the parent of its first part.
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const parent = node.parentElement;
-      if (parent && test(parent.textContent ?? '') && visible(parent)) return true;
-    }
+  const hasOwnText = (element) => {
+    for (let node = element.firstChild; node; node = node.nextSibling) if (node.nodeType === Node.TEXT_NODE) return true;
     return false;
   };
-  bench.matches = (condition) => {
-    if (condition.atPoint) {
-      const { x, y, text } = condition.atPoint;
-      return document.elementsFromPoint(x, y).some((element) => element.textContent === text);
-    }
-    if (condition.topmost) {
-      // The highest element on the screen whose own text matches the pattern reads exactly this.
-      const pattern = new RegExp(condition.topmost.pattern);
-      let best;
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const parent = node.parentElement;
-        const text = parent?.textContent ?? '';
-        if (!pattern.test(text) || !visible(parent)) continue;
-        const top = parent.getBoundingClientRect().top;
-        if (!best || top < best.top) best = { top, text };
-      }
-      return best?.text === condition.topmost.text;
-    }
+  // A text of nested parts ("Wild Die: " and "4") is whole in the parent of its first part.
+  const readsText = (test) => (element) => hasOwnText(element) && test(element.textContent ?? '');
+  const textParents = (root, found) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.parentElement) found(node.parentElement);
+  };
+  const selectorTest = (condition) => (element) =>
+    element.matches(condition.selector) && (!('checked' in condition) || element.checked === condition.checked);
+
+  /** The elements that may fulfil a condition, and how to find them in the page and in what changed. */
+  const kinds = (condition) => {
     if (condition.selector) {
-      const elements = [...document.querySelectorAll(condition.selector)].filter(visible);
-      if (elements.length === 0) return false;
-      return 'checked' in condition ? elements.some((element) => element.checked === condition.checked) : true;
+      return {
+        accepts: selectorTest(condition),
+        inPage: (found) => document.querySelectorAll(condition.selector).forEach(found),
+        // A changed element, and what is added under it.
+        around: (node, found) => {
+          if (node.nodeType !== Node.ELEMENT_NODE) return;
+          found(node);
+          node.querySelectorAll(condition.selector).forEach(found);
+        },
+      };
     }
-    if (condition.pattern) {
-      const pattern = new RegExp(condition.pattern);
-      return textMatches((text) => pattern.test(text));
+    const pattern = condition.pattern && new RegExp(condition.pattern);
+    const test = pattern ? (text) => pattern.test(text) : (text) => text === condition.text;
+    return {
+      accepts: readsText(test),
+      inPage: (found) => document.body && textParents(document.body, found),
+      // A changed text may complete the text of an element a few levels up; an added element
+      // brings every text under it.
+      around: (node, found) => {
+        let element = node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement;
+        for (let depth = 0; element && depth < 3; depth++, element = element.parentElement) found(element);
+        if (node.nodeType === Node.ELEMENT_NODE) textParents(node, found);
+      },
+    };
+  };
+
+  function pointMatches({ x, y, text }) {
+    // The element on top and those around it: none further up than one whose text is longer.
+    for (let element = document.elementFromPoint(x, y); element; element = element.parentElement) {
+      const shown = element.textContent ?? '';
+      if (shown === text) return true;
+      if (shown.length > text.length) return false;
     }
-    return textMatches((text) => text === condition.text);
+    return false;
+  }
+
+  function topmostMatches(condition) {
+    // The highest element on the screen whose own text matches the pattern reads exactly this.
+    const pattern = new RegExp(condition.pattern);
+    let best;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      const text = parent?.textContent ?? '';
+      if (!pattern.test(text) || !visible(parent)) continue;
+      const top = parent.getBoundingClientRect().top;
+      if (!best || top < best.top) best = { top, text };
+    }
+    return best?.text === condition.text;
+  }
+
+  /** Whether the condition holds now, looked for in the whole page. */
+  bench.matches = (condition) => {
+    if (condition.atPoint) return pointMatches(condition.atPoint);
+    if (condition.topmost) return document.body ? topmostMatches(condition.topmost) : false;
+    const kind = kinds(condition);
+    let found = false;
+    kind.inPage((element) => {
+      if (!found && kind.accepts(element) && visible(element)) found = true;
+    });
+    return found;
+  };
+
+  /**
+   * A check of the condition to run once a frame: the page is looked through once, then only
+   * the elements that changed since are looked at, beside those found before that still wait to
+   * be shown. `stop()` ends the watch.
+   */
+  const watch = (condition) => {
+    if (condition.atPoint || condition.topmost) return { holds: () => bench.matches(condition), stop: () => {} };
+    const kind = kinds(condition);
+    const waiting = new Set();
+    const consider = (element) => waiting.add(element);
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        kind.around(record.target, consider);
+        for (const node of record.addedNodes) kind.around(node, consider);
+      }
+    });
+    // A text shown or hidden stays among those waiting, so only a selector needs attributes watched.
+    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: Boolean(condition.selector) });
+    kind.inPage(consider);
+    return {
+      holds: () => {
+        for (const element of waiting) {
+          // What no longer reads as asked waits for a change to it, which brings it back.
+          if (!element.isConnected || !kind.accepts(element)) waiting.delete(element);
+          else if (visible(element)) return true;
+        }
+        return false;
+      },
+      stop: () => observer.disconnect(),
+    };
   };
   // Resolves with the time just after the first frame in which the condition holds was painted:
   // the frame's callbacks run before its paint, and a task queued from them runs after it. The
@@ -71,9 +144,12 @@ function installProbe() {
   };
   bench.waitFor = (condition) =>
     new Promise((resolve) => {
+      const check = watch(condition);
       const tick = () => {
-        if (bench.matches(condition)) afterThisFrame(() => resolve(performance.now()));
-        else requestAnimationFrame(tick);
+        if (check.holds()) {
+          check.stop();
+          afterThisFrame(() => resolve(performance.now()));
+        } else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });

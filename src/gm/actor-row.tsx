@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { IconButton } from '../app/components';
 import { ReorderHandle, useReorderItem } from '../app/components/reorder-list';
+import { useTransitionSelector } from '../app/hooks/use-transition-selector';
 import { useAppSelector, type RootState } from '../app/store';
 import { appStyles, colors, scale, textSize, useSizes } from '../app/styles';
 import { dragGesture } from '../platform/drag';
@@ -61,11 +62,20 @@ export const ActorRow = memo(function ActorRow({ actor, onRemove, onEdit, onUpda
   );
 });
 
-/** The card's place in the scene: from 0, and the number of cards. */
-function usePlace(uuid: string) {
-  const index = useAppSelector((state) => selectActorIndex(state, uuid));
-  const count = useAppSelector(selectActorCount);
-  return { index, count };
+interface Place {
+  /** From 0; -1 once the actor has left the scene. */
+  index: number;
+  count: number;
+}
+
+const samePlace = (a: Place, b: Place) => a.index === b.index && a.count === b.count;
+
+/**
+ * The card's place in the scene, told after the scene's new order has been drawn: a sort or a new
+ * actor changes the place every grip tells, and the frame showing the cards waits for none of them.
+ */
+function usePlace(uuid: string): Place {
+  return useTransitionSelector((state) => ({ index: selectActorIndex(state, uuid), count: selectActorCount(state) }), samePlace);
 }
 
 function MoveButtons({ uuid, name, onMove }: { uuid: string; name: string; onMove: (direction: MoveDirection) => void }) {
@@ -140,8 +150,8 @@ function MoveHandle({ uuid, name, onMove }: { uuid: string; name: string; onMove
   );
 }
 
-// Apart from the handle's gesture, which is set up again whenever it is redrawn: an actor added
-// or removed changes the count every grip tells, and redraws the grips alone.
+// Apart from the handle's gesture, which is set up again whenever it is redrawn: a sort or an
+// actor added or removed changes the place every grip tells, and redraws the grips alone.
 function HandleGrip({ uuid, name, onMove }: { uuid: string; name: string; onMove: (direction: MoveDirection) => void }) {
   const { index, count } = usePlace(uuid);
   return (

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setup } from '../app/testing/setup';
 import { rollFaces } from '../dice/testing/fixed-dice';
 import { initState, type Actor } from './actor';
+import { removeActor } from './orchestrator-slice';
 
 function actor(uuid: string, fields: Partial<Actor> = {}): Actor {
   return { ...initState(), uuid, label: uuid, ...fields } as Actor;
@@ -25,6 +26,11 @@ function pickerChoices() {
     choices: radios.map((radio) => radio.props.accessibilityLabel),
     marked: radios.filter((radio) => radio.props.accessibilityState?.checked).map((radio) => radio.props.accessibilityLabel),
   };
+}
+
+/** The place a card's grip tells screen readers. */
+function placeTold(name: string) {
+  return screen.getByLabelText(`Move ${name}`).props.accessibilityValue?.text;
 }
 
 function titles(store: ReturnType<typeof setup>['store']) {
@@ -112,10 +118,19 @@ describe('Orchestrator screen', () => {
       actor('Orc', { roll: 15 }),
       actor('Troll', { roll: 11, dead: true }),
     );
-    fireEvent.press(await screen.findByRole('button', { name: 'Sort' }));
+    expect(await screen.findByLabelText('Move Goblin')).toBeTruthy();
+    expect(placeTold('Goblin')).toBe('Position 1 of 3');
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
     expect(titles(store)).toEqual(['Orc', 'Troll', 'Goblin']);
     expect(screen.getByRole('checkbox', { name: 'Stunned, Goblin' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Dead, Troll' })).toBeChecked();
+    // Each grip tells its new place, drawn just after the cards.
+    await waitFor(() => expect(['Orc', 'Troll', 'Goblin'].map(placeTold)).toEqual(['Position 1 of 3', 'Position 2 of 3', 'Position 3 of 3']));
+
+    act(() => {
+      store.dispatch(removeActor('Troll'));
+    });
+    await waitFor(() => expect(['Orc', 'Goblin'].map(placeTold)).toEqual(['Position 1 of 2', 'Position 2 of 2']));
   });
 
   it('moves a card a step with its buttons, each move one order', async () => {

@@ -3,6 +3,7 @@ import { Animated, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle 
 import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
 
 import { dragGesture } from '../../platform/drag';
+import { offscreen } from '../../platform/offscreen';
 import { rowHeight } from '../../platform/row-height';
 import { ReorderControl } from './reorder-control';
 
@@ -65,7 +66,7 @@ export function ReorderList<Item>({ items, keyOf, renderItem, onDrop, contentCon
       <ScrollView
         ref={scrollRef}
         style={styles.view}
-        contentContainerStyle={contentContainerStyle}
+        contentContainerStyle={[offscreen.listStyle, contentContainerStyle]}
         onScroll={(event) => control.scrolled(event.nativeEvent.contentOffset.y)}
         scrollEventThrottle={32}
         onLayout={(event) => control.viewSized(event.nativeEvent.layout.height)}

@@ -5,4 +5,5 @@ import type { Offscreen } from './types';
 // A native list draws only what the screen shows anyway.
 export const offscreen = {
   cardStyle: (_estimatedHeight: number): ViewStyle => ({}),
+  listStyle: {},
 } satisfies Offscreen;

@@ -9,4 +9,8 @@ import type { Offscreen } from './types';
 export const offscreen = {
   cardStyle: (estimatedHeight: number) =>
     ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${estimatedHeight}px` }) as unknown as ViewStyle,
+  // A flex column lays out each of its items again when one of them changes, so a tick in one
+  // card took longer the longer the list. Block flow stacks the same rows (each row a flex box of
+  // its own, so no margins collapse) and keeps the layout of every row that did not change.
+  listStyle: { display: 'block' } as unknown as ViewStyle,
 } satisfies Offscreen;

@@ -7,4 +7,9 @@ export interface Offscreen {
    * `estimatedHeight` stands in for its height until it has been drawn once.
    */
   cardStyle(estimatedHeight: number): ViewStyle;
+  /**
+   * The style of the view that holds such cards one under another, so that a change inside one
+   * card lays out that card alone rather than every card of the list.
+   */
+  listStyle: ViewStyle;
 }

@@ -86,6 +86,9 @@ function showNow(text: string, action?: ToastAction) {
 // for it), so a message from start-up would be lost; it waits here for the host instead.
 let hostMounted = false;
 let hostEverMounted = false;
+// Counts the hosts mounted: a toast sent to a host that is gone before the paint is dropped, not
+// shown over whatever tree is mounted next.
+let hostGeneration = 0;
 const waiting: { text: string; action?: ToastAction }[] = [];
 
 /** Hosts every toast of the app; rendered once, at the root. */
@@ -93,6 +96,7 @@ export function ToastHost() {
   useEffect(() => {
     hostMounted = true;
     hostEverMounted = true;
+    hostGeneration += 1;
     for (const { text, action } of waiting.splice(0)) showNow(text, action);
     return () => {
       hostMounted = false;
@@ -105,7 +109,12 @@ export const toastApi = {
   show(text: string, action?: ToastAction) {
     // A toast tells of what the screen just drew (a character loaded, a file saved): it comes
     // once that is painted, never holding up the paint of what it reports.
-    if (hostMounted) void afterPaint().then(() => showNow(text, action));
+    if (hostMounted) {
+      const sentTo = hostGeneration;
+      void afterPaint().then(() => {
+        if (hostMounted && sentTo === hostGeneration) showNow(text, action);
+      });
+    }
     else if (!hostEverMounted) waiting.push({ text, action });
   },
 } satisfies ToastApi;
