@@ -47,6 +47,29 @@ test.describe('lists from the index', () => {
     await expect(page.getByText('4D', { exact: true }).first()).toBeVisible();
   });
 
+  test('a long list keeps its rows one height: a long name ends in an ellipsis, and the last row is reached and opens', async ({ page }) => {
+    const long = 'Bartholomew Quillfeather the Unreasonably Verbose of Lower Thistle'.slice(0, 64);
+    const names = [long, ...Array.from({ length: 150 }, (_, i) => `Hero ${String(i).padStart(3, '0')}`)];
+    await page.goto('/');
+    await writeStoredFiles(page, Object.fromEntries(names.map((name, i) => [`${CHARACTERS_FOLDER}/${name}.json`, character(name, 2 + (i % 3))])));
+    await openCharacterList(page);
+    const first = page.getByRole('button', { name: long, exact: true });
+    const other = page.getByRole('button', { name: 'Hero 000', exact: true });
+    await expect(first).toBeVisible();
+    const [longBox, otherBox] = [(await first.boundingBox())!, (await other.boundingBox())!];
+    expect(Math.abs(longBox.height - otherBox.height)).toBeLessThanOrEqual(1);
+    expect(await first.getByText(long).evaluate((text) => getComputedStyle(text).textOverflow)).toBe('ellipsis');
+
+    // Scrolled to its end, the list draws its last rows where they belong.
+    const last = page.getByRole('button', { name: 'Hero 149', exact: true });
+    await page.getByRole('button', { name: 'Hero 005', exact: true }).hover();
+    for (let wheel = 0; wheel < 40 && !(await last.isVisible()); wheel += 1) await page.mouse.wheel(0, 1500);
+    await expect(last).toBeInViewport();
+    await last.click();
+    await expect(page.getByText('Character successfully loaded')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Hero 149');
+  });
+
   test('a character saved in another page shows in this one', async ({ context }) => {
     const listing = await context.newPage();
     await listing.goto('/');

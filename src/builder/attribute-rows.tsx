@@ -68,8 +68,9 @@ export const AttributeBlock = memo(function AttributeBlock({
   const attribute = useDieCodeRecord(templateAttribute.name);
   const roll = useRollDieCodes();
   const name = templateAttribute.name;
+  // Its rows stand straight in the section's column: a box around them would lay out nothing.
   return (
-    <View>
+    <>
       <SwipeRow name={name} actions={rowActions(name, onInfo, onEdit)} style={styles.row}>
         <TextButton
           label={name}
@@ -92,7 +93,7 @@ export const AttributeBlock = memo(function AttributeBlock({
             onInfo={onInfo}
           />
         ))}
-    </View>
+    </>
   );
 });
 

@@ -7,7 +7,7 @@ import { FIRST_ROWS_DRAWN, SCREENS_DRAWN, StoredListFrame, storedListStyles } fr
 import { useBackButton } from '../app/hooks/use-back-button';
 import type { ScreenProps } from '../app/navigation-types';
 import { useAppDispatch } from '../app/store';
-import { appStyles, colors, scale, textSize, useSizes } from '../app/styles';
+import { appStyles, colors, scale, textSize, useSizes, verticalScale } from '../app/styles';
 import { characterFiles } from '../storage/character-files';
 import { entryDetails, readCharacterList, searchCharacterList, type CharacterListEntry } from './character-list';
 import { openCharacterFile } from './character-thunks';
@@ -20,16 +20,31 @@ import { themedStyles } from '../app/theme';
 
 interface CharacterRowProps {
   entry: CharacterListEntry;
+  height: number;
   onOpen: (entry: CharacterListEntry) => void;
   onDelete: (entry: CharacterListEntry) => void;
 }
 
+const NAME_LINE = 30;
+const DETAILS_LINE = 18;
+const DETAILS_GAP = 4;
+
+/**
+ * The height of every character's row, at the text sizes in use: one line of name, one of
+ * details, whatever they hold. Rows of one height let the list place them without measuring
+ * each drawn row, which on the web laid the page out again for every row while a tap waited.
+ */
+function characterRowHeight(): number {
+  // The line under the row lies within its height.
+  return Math.max(verticalScale(44), textSize(NAME_LINE) + textSize(DETAILS_LINE) + DETAILS_GAP + 2);
+}
+
 /** One character: its name and details open it (a long press deletes), the bin deletes it. Drawn again only when its entry changes. */
-const CharacterRow = memo(function CharacterRow({ entry, onOpen, onDelete }: CharacterRowProps) {
+const CharacterRow = memo(function CharacterRow({ entry, height, onOpen, onDelete }: CharacterRowProps) {
   // Kept from its parent's redraws, so it follows a change of window itself.
   useSizes();
   return (
-    <View style={listStyles.row}>
+    <View style={[listStyles.row, { height }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={entry.name}
@@ -40,8 +55,13 @@ const CharacterRow = memo(function CharacterRow({ entry, onOpen, onDelete }: Cha
         onLongPress={() => onDelete(entry)}
         style={({ pressed }) => [styles.name, pressed && styles.pressed]}
       >
-        <Text style={[appStyles.boldGrey, appStyles.big]}>{entry.name}</Text>
-        <Text style={[appStyles.grey, styles.details]}>{entryDetails(entry)}</Text>
+        {/* A long name ends in an ellipsis; the button's label says it whole. */}
+        <Text numberOfLines={1} style={[appStyles.boldGrey, appStyles.big, { lineHeight: textSize(NAME_LINE) }]}>
+          {entry.name}
+        </Text>
+        <Text numberOfLines={1} style={[appStyles.grey, styles.details, { lineHeight: textSize(DETAILS_LINE) }]}>
+          {entryDetails(entry)}
+        </Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -94,9 +114,17 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
   };
 
   const shown = useMemo(() => searchCharacterList(entries ?? [], term), [entries, term]);
+  // Worked out on every draw, so a change of window or text size gives every row its new height.
+  const height = characterRowHeight();
   const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<CharacterListEntry>) => <CharacterRow entry={item} onOpen={onOpen} onDelete={setToDelete} />,
-    [onOpen],
+    ({ item }: ListRenderItemInfo<CharacterListEntry>) => (
+      <CharacterRow entry={item} height={height} onOpen={onOpen} onDelete={setToDelete} />
+    ),
+    [onOpen, height],
+  );
+  const rowLayout = useCallback(
+    (_rows: ArrayLike<CharacterListEntry> | null | undefined, index: number) => ({ length: height, offset: height * index, index }),
+    [height],
   );
 
   const header = (
@@ -126,6 +154,7 @@ export default function LoadCharacterScreen({ navigation, route }: ScreenProps<'
         data={shown}
         keyExtractor={fileNameOf}
         renderItem={renderRow}
+        getItemLayout={rowLayout}
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={FIRST_ROWS_DRAWN}
@@ -148,7 +177,7 @@ const styles = themedStyles((colors) => ({
   pressed: { backgroundColor: colors.peach },
   name: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
   delete: { paddingHorizontal: scale(8), paddingVertical: 6 },
-  details: { fontSize: textSize(12), paddingBottom: 4 },
+  details: { fontSize: textSize(12), paddingBottom: DETAILS_GAP },
   search: { marginHorizontal: 16, marginTop: 8, borderBottomWidth: 1, borderBottomColor: colors.grey },
   count: { paddingHorizontal: 16, paddingTop: 6 },
 }));

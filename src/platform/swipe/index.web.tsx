@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { type PointerEvent as PressEvent, View, type ViewStyle } from 'react-native';
 
 import { SWIPE_GLIDE_MS, SWIPE_SLOP, type SwipeFront as SwipeFrontType, type SwipeFrontProps } from './types';
@@ -19,6 +19,9 @@ export const SwipeFront = function SwipeFront({ width, open, onDragStart, onDrag
   const shown = useRef(0);
   const handlers = useRef({ onDragStart, onDragEnd });
   handlers.current = { onDragStart, onDragEnd };
+  // A press still held when the row goes (its list redrawn) stops listening with it.
+  const stopPress = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stopPress.current?.(), []);
 
   // A tap or a key moves the front at once; where a drag already left it, nothing moves.
   useLayoutEffect(() => {
@@ -35,7 +38,9 @@ export const SwipeFront = function SwipeFront({ width, open, onDragStart, onDrag
     if (!node || down.button !== 0 || !down.isPrimary) return;
     const from = shown.current;
     let dragging = false;
+    stopPress.current?.();
     const stop = () => {
+      stopPress.current = undefined;
       window.removeEventListener('pointermove', onMove, true);
       window.removeEventListener('pointerup', onUp, true);
       window.removeEventListener('pointercancel', onUp, true);
@@ -69,6 +74,7 @@ export const SwipeFront = function SwipeFront({ width, open, onDragStart, onDrag
     const onSelectStart = (select: Event) => {
       if (down.pointerType === 'mouse') select.preventDefault();
     };
+    stopPress.current = stop;
     window.addEventListener('pointermove', onMove, true);
     window.addEventListener('pointerup', onUp, true);
     window.addEventListener('pointercancel', onUp, true);
