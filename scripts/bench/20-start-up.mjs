@@ -1,5 +1,6 @@
 // Start-up: from navigation until Home is painted, beside the same build with nothing drawn
-// yet (its start bundle fetched and run), and the first opening of a screen from the drawer.
+// yet (its start bundle fetched and run), the drawer's first opening (its menu is drawn then),
+// and the first opening of a screen from the drawer.
 // The baseline is the page's own DOMContentLoaded end: the start scripts are `defer`red, so it
 // comes after all of them were fetched, compiled and run, and the app's first render has only
 // been scheduled then (it runs in a task of its own), so nothing of the app is drawn yet.
@@ -22,7 +23,11 @@ export async function measure(bench) {
     const homePainted = await startPainted(page);
     const bundleRun = await page.evaluate(() => performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd);
 
-    await openMenu(page);
+    const menu = await tapToPaint(page, page.getByRole('button', { name: 'Open menu' }).first(), {
+      text: 'Open Gaming License',
+    });
+    // Let the drawer's slide finish, so the tap lands where the entry rests.
+    await page.waitForTimeout(600);
     const settings = await tapToPaint(
       page,
       page.getByRole('button', { name: 'Settings', exact: true }).last(),
@@ -32,7 +37,7 @@ export async function measure(bench) {
     const roller = await tapToPaint(page, page.getByRole('button', { name: 'Roller', exact: true }).last(), {
       text: 'Dice:',
     });
-    return { homePainted, bundleRun, settings, roller };
+    return { homePainted, bundleRun, menu, settings, roller };
   });
   return [
     {
@@ -41,6 +46,7 @@ export async function measure(bench) {
       unit: 'ms',
       compare: { figure: 'start bundle fetched and run, nothing drawn', value: figures.bundleRun, unit: 'ms' },
     },
+    { figure: 'menu button tap until the drawer menu is painted (first open)', value: figures.menu, unit: 'ms' },
     {
       figure: 'drawer tap until DieRoller painted (first open)',
       value: figures.roller,

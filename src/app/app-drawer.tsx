@@ -69,6 +69,7 @@ function AppDrawerNavigator({ drawerContent, drawerWidth, ...options }: AppDrawe
   if (!opened.includes(focusedKey)) setOpened([...opened, focusedKey]);
   const [menuDrawn, setMenuDrawn] = useState(open);
   if (open && !menuDrawn) setMenuDrawn(true);
+  const drawMenu = useCallback(() => setMenuDrawn(true), []);
 
   const openDrawer = useCallback(
     () => navigation.dispatch({ ...DrawerActions.openDrawer(), target: state.key }),
@@ -85,6 +86,7 @@ function AppDrawerNavigator({ drawerContent, drawerWidth, ...options }: AppDrawe
     <DrawerPanel
       open={open}
       onOpen={openDrawer}
+      onGestureStart={drawMenu}
       onClose={closeDrawer}
       width={drawerWidth}
       renderContent={() => (menuDrawn ? drawerContent({ navigation, open }) : null)}

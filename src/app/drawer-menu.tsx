@@ -1,15 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { focusControl } from '../platform/focus';
 import type { DrawerMenuProps } from './app-drawer';
+import { Logo } from './components/logo';
 import { architectRoute, builderRoute, openRoute, type ChoiceState } from './navigation-choices';
 import type { Place } from './navigation-types';
 import { textSize, useSizes, verticalScale } from './styles';
 import { themedStyles } from './theme';
-
-const logo = require('../../assets/logo.png');
 
 /** The side drawer's menu: the second way in, and the only way to the maintenance screens. */
 export function DrawerMenu({ navigation, open }: DrawerMenuProps) {
@@ -65,7 +64,7 @@ export function DrawerMenu({ navigation, open }: DrawerMenuProps) {
     >
     <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
       <Pressable accessibilityRole="button" accessibilityLabel="Home" onPress={() => go({ name: 'Home' })} style={styles.logoArea}>
-        <Image source={logo} style={styles.logo} />
+        <Logo size={verticalScale(50)} />
       </Pressable>
       {entries.map((entry) => (
         <Pressable
@@ -86,7 +85,6 @@ const styles = themedStyles((colors) => ({
   menu: { flex: 1, backgroundColor: colors.primary },
   content: { paddingTop: verticalScale(5) },
   logoArea: { alignItems: 'center', paddingVertical: 8 },
-  logo: { width: verticalScale(50), height: verticalScale(50) },
   entry: { paddingVertical: 12, paddingHorizontal: 16 },
   pressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
   entryText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: textSize(13) },

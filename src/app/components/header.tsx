@@ -1,11 +1,10 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { verticalScale } from '../styles';
 import { themedStyles } from '../theme';
-
-const logo = require('../../../assets/logo.png');
+import { Logo } from './logo';
 
 interface HeaderProps {
   navigation: NavigationProp<ParamListBase>;
@@ -23,7 +22,7 @@ export const Header = memo(function Header({ navigation, hasTabs = false }: Head
         onPress={() => navigation.navigate('Home')}
         style={({ pressed }) => [styles.logoArea, pressed && styles.logoPressed]}
       >
-        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Logo size={verticalScale(50)} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -66,7 +65,6 @@ const styles = themedStyles((colors) => ({
   flat: { elevation: 0 },
   logoArea: { padding: 4, borderRadius: 6 },
   logoPressed: { backgroundColor: colors.peach },
-  logo: { width: verticalScale(50), height: verticalScale(50) },
   menuButton: { padding: 10, backgroundColor: 'transparent' },
   menuIcon: { alignItems: 'center', justifyContent: 'space-evenly' },
   menuBar: { backgroundColor: colors.onPrimary, borderRadius: 1 },

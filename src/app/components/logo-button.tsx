@@ -1,9 +1,8 @@
-import { Image, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { appStyles, scale, verticalScale } from '../styles';
 import { themedStyles } from '../theme';
-
-const logo = require('../../../assets/logo.png');
+import { Logo } from './logo';
 
 interface LogoButtonProps {
   label: string;
@@ -23,7 +22,7 @@ export function LogoButton({ label, onPress, showLogo = true, minWidth = 160, di
       onPress={onPress}
       style={({ pressed }) => [styles.button, { minWidth: scale(minWidth) }, (pressed || disabled) && styles.dimmed]}
     >
-      {showLogo && <Image source={logo} style={styles.logo} />}
+      {showLogo && <Logo size={verticalScale(LOGO)} />}
       <Text style={[appStyles.buttonText, showLogo ? styles.labelAfterLogo : styles.label]}>{label}</Text>
     </Pressable>
   );
@@ -45,7 +44,6 @@ const styles = themedStyles((colors) => ({
     paddingHorizontal: 8,
   },
   dimmed: { opacity: 0.75 },
-  logo: { width: verticalScale(LOGO), height: verticalScale(LOGO) },
   // The label keeps the logo's width free on its other side too, so it sits in the button's middle.
   labelAfterLogo: { paddingLeft: LABEL_GAP, paddingRight: LABEL_GAP + verticalScale(LOGO) },
   label: { paddingHorizontal: LABEL_GAP + verticalScale(LOGO) },

@@ -5,11 +5,12 @@ import type { DrawerPanelProps, DrawerParts, SceneProps } from './types';
 
 // A phone opens the drawer with a swipe from the edge as well as the menu button; the panel is
 // the gesture-driven one of the navigation library.
-function DrawerPanel({ open, onOpen, onClose, width, renderContent, children }: DrawerPanelProps) {
+function DrawerPanel({ open, onOpen, onGestureStart, onClose, width, renderContent, children }: DrawerPanelProps) {
   return (
     <Drawer
       open={open}
       onOpen={onOpen}
+      onGestureStart={onGestureStart}
       onClose={onClose}
       drawerPosition="right"
       drawerType="front"

@@ -4,6 +4,8 @@ export interface DrawerPanelProps {
   open: boolean;
   /** The user opened it by a gesture (a swipe from the edge, where the platform has one). */
   onOpen(): void;
+  /** A gesture that may open it has begun: what it holds should be drawn now, to be seen as it slides in. */
+  onGestureStart(): void;
   /** The user closed it by a gesture or a tap beside it. */
   onClose(): void;
   /** The panel's width, at the window's right edge. */
