@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { IconButton } from '../app/components';
 import { ReorderHandle, useReorderItem } from '../app/components/reorder-list';
@@ -79,17 +79,16 @@ function usePlace(uuid: string): Place {
 }
 
 function MoveButtons({ uuid, name, onMove }: { uuid: string; name: string; onMove: (direction: MoveDirection) => void }) {
-  // Whether the card is at an end, not its place: a sort or a new actor redraws the buttons of the
-  // cards whose ends changed only.
-  const first = useAppSelector((state) => selectActorIndex(state, uuid) <= 0);
-  const last = useAppSelector((state) => {
-    const index = selectActorIndex(state, uuid);
-    return index < 0 || index === selectActorCount(state) - 1;
-  });
   const store = useStore<RootState>();
   // Once an arrow is pressed, the card's place is followed, so focus goes with the card when it moves.
   const [pressed, setPressed] = useState<{ direction: MoveDirection; from: number } | undefined>();
-  const place = useAppSelector((state) => (pressed ? selectActorIndex(state, uuid) : -1));
+  // Whether the card is at an end, and its place only while followed: a sort or a new actor
+  // redraws the buttons of the cards whose ends changed only. One look-up, as every change to
+  // the scene asks each card again.
+  const { first, last, place } = useAppSelector((state) => {
+    const index = selectActorIndex(state, uuid);
+    return { first: index <= 0, last: index < 0 || index === selectActorCount(state) - 1, place: pressed ? index : -1 };
+  }, shallowEqual);
   const followed = useRef<typeof pressed>(undefined);
   const upRef = useRef<View>(null);
   const downRef = useRef<View>(null);
