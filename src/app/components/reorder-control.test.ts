@@ -152,6 +152,25 @@ describe('ReorderControl', () => {
     expect(animations).toEqual([]);
   });
 
+  it('glides the rows under a removed one where heights are only read on demand, as on the web', () => {
+    const control = new ReorderControl(animateAtOnce);
+    control.attach({ scrollTo: () => {}, measureTop: () => {}, requestFrame: () => 0, cancelFrame: () => {} });
+    control.viewSized(300);
+    const forget = new Map<string, () => void>();
+    const drawn = new Set(['a', 'b', 'c']);
+    for (const key of drawn) {
+      const row = { shift: new Animated.Value(0), setActive: () => {}, heightNow: () => (drawn.has(key) ? 100 : undefined) };
+      forget.set(key, control.addRow(key, row));
+    }
+    control.reordered(['a', 'b', 'c']);
+    animations.length = 0;
+    // b leaves the page; its height can no longer be read.
+    drawn.delete('b');
+    forget.get('b')?.();
+    control.reordered(['a', 'c']);
+    expect(animations).toEqual([{ from: 100, toValue: 0 }]);
+  });
+
   it('ends a drag still held when the list leaves the screen, handing nothing over', () => {
     const { control, dropped } = listOf();
     const detach = control.attach({ scrollTo: () => {}, measureTop: () => {}, requestFrame: () => 0, cancelFrame: () => {} });

@@ -185,17 +185,17 @@ export class ReorderControl {
       this.placedByDrop = false;
       return;
     }
-    // Rows added at the end (a long list drawn a batch at a time) move no row.
+    // Rows added at the end (a long list drawn a batch at a time) move no row. Their heights are
+    // read now, where they can be: a row that goes later can no longer be read, and the rows
+    // under it glide up from the height it was last seen with.
     if (before.length === 0 || before.every((key, index) => keys[index] === key)) {
+      this.noteHeights(keys.slice(before.length));
       this.takeIntoDrag(keys);
       return;
     }
     // Each row read once; a row just gone keeps the height it was last seen with, so the rows
     // under it glide up into its place.
-    for (const key of keys) {
-      const height = this.rows.get(key)?.heightNow?.();
-      if (height !== undefined) this.heights.set(key, height);
-    }
+    this.noteHeights(keys);
     const top = this.scrollY - SCROLL_EDGE;
     const heightOf = (key: string) => this.heights.get(key) ?? 0;
     const glides = glidesAfterReorder(before, keys, heightOf, top, top + this.viewHeight + 2 * SCROLL_EDGE);
@@ -206,6 +206,13 @@ export class ReorderControl {
       if (!shift) continue;
       shift.setValue(glide.from);
       this.animate_(shift, 0, GLIDE_MS);
+    }
+  }
+
+  private noteHeights(keys: readonly string[]) {
+    for (const key of keys) {
+      const height = this.rows.get(key)?.heightNow?.();
+      if (height !== undefined) this.heights.set(key, height);
     }
   }
 
