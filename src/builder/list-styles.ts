@@ -4,7 +4,7 @@ import { scale, verticalScale } from '../app/styles';
 import { themedStyles } from '../app/theme';
 import { offscreen } from '../platform/offscreen';
 
-const ROW_HEIGHT = 44;
+export const ROW_HEIGHT = 44;
 
 /** The rows of the sheet's lists and of the character list: a name on the left, a die code or rank on the right. */
 export const listStyles = themedStyles((colors) => ({

@@ -11,7 +11,7 @@ import { appStyles, colors, scale, textSize, useSizes, verticalScale } from '../
 import { characterFiles } from '../storage/character-files';
 import { entryDetails, readCharacterList, searchCharacterList, type CharacterListEntry } from './character-list';
 import { openCharacterFile } from './character-thunks';
-import { listStyles } from './list-styles';
+import { listStyles, ROW_HEIGHT } from './list-styles';
 import { useFocusedList } from '../app/hooks/use-focused-list';
 import { usePreloadScreen } from '../app/hooks/use-preload-screen';
 import { useSteadyCallback } from '../app/hooks/use-steady-callback';
@@ -36,7 +36,7 @@ const DETAILS_GAP = 4;
  */
 function characterRowHeight(): number {
   // The line under the row lies within its height.
-  return Math.max(verticalScale(44), textSize(NAME_LINE) + textSize(DETAILS_LINE) + DETAILS_GAP + 2);
+  return Math.max(verticalScale(ROW_HEIGHT), textSize(NAME_LINE) + textSize(DETAILS_LINE) + DETAILS_GAP + 2);
 }
 
 /** One character: its name and details open it (a long press deletes), the bin deletes it. Drawn again only when its entry changes. */

@@ -1,12 +1,12 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { SWIPE_GLIDE_MS, SWIPE_SLOP, type SwipeFront as SwipeFrontType, type SwipeFrontProps } from './types';
+import { draggedTo, settlesOpen, SWIPE_GLIDE_MS, SWIPE_SLOP, type SwipeFront as SwipeFrontType, type SwipeFrontProps } from './types';
 
 // The gesture handler tells a sideways swipe from a scroll of the list on the native thread.
 export const SwipeFront = function SwipeFront({ width, open, onDragStart, onDragEnd, style, children }: SwipeFrontProps) {
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const shown = useRef(0);
   const dragStart = useRef(0);
   // Kept in refs so the gesture is made once per width, not on every redraw of the row.
@@ -32,11 +32,11 @@ export const SwipeFront = function SwipeFront({ width, open, onDragStart, onDrag
           handlers.current.onDragStart();
         })
         .onUpdate((event) => {
-          shown.current = Math.min(Math.max(dragStart.current + event.translationX, 0), width);
+          shown.current = draggedTo(dragStart.current, event.translationX, width);
           offset.setValue(shown.current);
         })
         .onEnd(() => {
-          const toOpen = shown.current > width / 2;
+          const toOpen = settlesOpen(shown.current, width);
           shown.current = toOpen ? width : 0;
           Animated.timing(offset, { toValue: shown.current, duration: SWIPE_GLIDE_MS, useNativeDriver: false }).start();
           handlers.current.onDragEnd(toOpen);

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { type PointerEvent as PressEvent, View, type ViewStyle } from 'react-native';
 
-import { SWIPE_GLIDE_MS, SWIPE_SLOP, type SwipeFront as SwipeFrontType, type SwipeFrontProps } from './types';
+import { draggedTo, settlesOpen, SWIPE_GLIDE_MS, SWIPE_SLOP, type SwipeFront as SwipeFrontType, type SwipeFrontProps } from './types';
 
 // Up and down stay the browser's, to scroll the page; sideways is the swipe's.
 const FRONT_STYLE = { touchAction: 'pan-y' } as unknown as ViewStyle;
@@ -58,14 +58,14 @@ export const SwipeFront = function SwipeFront({ width, open, onDragStart, onDrag
         window.getSelection()?.removeAllRanges();
         handlers.current.onDragStart();
       }
-      shown.current = Math.min(Math.max(from + dx, 0), width);
+      shown.current = draggedTo(from, dx, width);
       place(node, shown.current, false);
     };
     const onUp = (up: PointerEvent) => {
       if (up.pointerId !== down.pointerId) return;
       stop();
       if (!dragging) return;
-      const toOpen = shown.current > width / 2;
+      const toOpen = settlesOpen(shown.current, width);
       shown.current = toOpen ? width : 0;
       place(node, shown.current, true);
       handlers.current.onDragEnd(toOpen);

@@ -23,5 +23,15 @@ export type SwipeFront = (props: SwipeFrontProps) => ReactNode;
 /** How far a press moves sideways before it is a swipe, or up or down before it is a scroll. */
 export const SWIPE_SLOP = 12;
 
+/** Where a drag begun at `from` puts the front, moved `dx` to the right: never past closed or open. */
+export function draggedTo(from: number, dx: number, width: number): number {
+  return Math.min(Math.max(from + dx, 0), width);
+}
+
+/** Whether a front let go at `shown` settles open: past half its way. */
+export function settlesOpen(shown: number, width: number): boolean {
+  return shown > width / 2;
+}
+
 /** How long the front glides to where a drag leaves it, in ms. */
 export const SWIPE_GLIDE_MS = 150;
