@@ -44,6 +44,52 @@ test.describe('app shell', () => {
     expect(faces).toEqual({ atStart: true, rules: 1, loaded: true });
   });
 
+  test("Home's buttons answer a tap as soon as Home shows, and Space and Enter when focused", async ({ page }) => {
+    await page.goto('/');
+    // No wait beyond the button being there: the first frame's buttons are live.
+    await page.getByRole('button', { name: 'Roller', exact: true }).click();
+    await expect(page).toHaveURL(/\/roller$/);
+    await expect(page.getByText('Dice:', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Home' }).click();
+
+    await page.getByRole('button', { name: 'Mass Roller' }).focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('heading', { name: 'Mass Roller' })).toBeVisible();
+    await page.getByRole('button', { name: 'Home' }).click();
+
+    await page.getByRole('button', { name: 'Open template' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Open Template' })).toBeVisible();
+  });
+
+  test('a button held down looks pressed; let go elsewhere, it opens nothing', async ({ page }) => {
+    await page.goto('/');
+    const builder = page.getByRole('button', { name: 'Builder', exact: true });
+    const opacity = () => builder.evaluate((element) => getComputedStyle(element).opacity);
+    await expect.poll(opacity).toBe('1');
+    await builder.hover();
+    await page.mouse.down();
+    await expect.poll(opacity).not.toBe('1');
+    await page.mouse.move(5, 5);
+    await expect.poll(opacity).toBe('1');
+    await page.mouse.up();
+    await expect(page.getByRole('heading', { name: 'GM Tools' })).toBeVisible();
+  });
+
+  test('a tap on the shade beside the open drawer closes it', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    await expect(menu).toBeVisible();
+    // The left edge of the window: the shade, clear of the panel at the right.
+    await page.mouse.click(20, 400);
+    await expect(menu).toBeHidden();
+    // Closed, the shade is out of the way of screen readers and the keyboard too.
+    await expect(page.getByRole('button', { name: 'Close menu' })).toHaveCount(0);
+    await page.getByRole('main').getByRole('button', { name: 'Architect', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'New Template' })).toBeVisible();
+  });
+
   test('a changed setting survives a reload; reset asks first', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Open menu' }).first().click();

@@ -8,7 +8,7 @@ import type { StillImage as StillImageType, StillImageProps } from './types';
 export const StillImage = function StillImage({ source, size }: StillImageProps) {
   return (
     <img
-      src={Asset.fromModule(source).uri}
+      src={addressOf(source)}
       alt=""
       draggable={false}
       width={size}
@@ -17,3 +17,15 @@ export const StillImage = function StillImage({ source, size }: StillImageProps)
     />
   );
 } satisfies StillImageType;
+
+// A picture's address never changes while the page lives; every logo of every screen asks for it.
+const addresses = new Map<number, string>();
+
+function addressOf(source: number): string {
+  let address = addresses.get(source);
+  if (address === undefined) {
+    address = Asset.fromModule(source).uri;
+    addresses.set(source, address);
+  }
+  return address;
+}
