@@ -133,7 +133,10 @@ function DragFeedback({ children }: { children: React.ReactNode }) {
     Animated.timing(lift, { toValue: active ? 1 : 0, duration: LIFT_DURATION_MS, easing: Easing.bounce, useNativeDriver: false }).start();
   }, [active, lift]);
   const liftStyle = useMemo(() => ({ transform: [{ scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, 1.07] }) }] }), [lift]);
-  return <Animated.View style={[styles.card, active && styles.lifted, liftStyle]}>{children}</Animated.View>;
+  // Both looks are read on every draw, so the lifted one is made with the first card: made at the
+  // first pick-up, its new rules had the browser check every element of a long scene against them.
+  const { card, lifted } = styles;
+  return <Animated.View style={[card, active && lifted, liftStyle]}>{children}</Animated.View>;
 }
 
 /**

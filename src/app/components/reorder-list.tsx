@@ -7,23 +7,21 @@ import { offscreen } from '../../platform/offscreen';
 import { rowHeight } from '../../platform/row-height';
 import { ReorderControl } from './reorder-control';
 
-interface ItemContext {
-  active: boolean;
-  gesture: GestureType;
-}
-
-const ReorderItem = createContext<ItemContext | null>(null);
+// Apart, so that lifting a row redraws its look alone and not the grip's gesture, which is set up
+// again whenever it is drawn.
+const ReorderActive = createContext(false);
+const ReorderGesture = createContext<GestureType | null>(null);
 
 /** Whether this row is the one being dragged; for the look of a lifted row. */
 export function useReorderItem(): { active: boolean } {
-  return { active: useContext(ReorderItem)?.active ?? false };
+  return { active: useContext(ReorderActive) };
 }
 
 /** The grip of a row: a drag that starts on it moves the row. */
 export function ReorderHandle({ children }: { children: ReactNode }) {
-  const item = useContext(ReorderItem);
-  if (!item) return <>{children}</>;
-  return <GestureDetector gesture={item.gesture}>{children}</GestureDetector>;
+  const gesture = useContext(ReorderGesture);
+  if (!gesture) return <>{children}</>;
+  return <GestureDetector gesture={gesture}>{children}</GestureDetector>;
 }
 
 interface ReorderListProps<Item> {
@@ -135,12 +133,13 @@ function ReorderRowOf<Item>({ itemKey, item, renderItem, control, restStyle }: R
     return dragGesture.activationDelay > 0 ? pan.activateAfterLongPress(dragGesture.activationDelay) : pan.minDistance(0);
   }, [control, itemKey]);
 
-  const context = useMemo(() => ({ active, gesture }), [active, gesture]);
   const heightProps = useMemo(() => rowHeight.reportProps((height) => control.rowSized(itemKey, height)), [control, itemKey]);
 
   return (
     <Animated.View ref={viewRef} {...heightProps} style={[restStyle, active && styles.lifted, shiftStyle]}>
-      <ReorderItem.Provider value={context}>{renderItem(item)}</ReorderItem.Provider>
+      <ReorderGesture.Provider value={gesture}>
+        <ReorderActive.Provider value={active}>{renderItem(item)}</ReorderActive.Provider>
+      </ReorderGesture.Provider>
     </Animated.View>
   );
 }
