@@ -121,3 +121,15 @@ test('each screen has one main landmark and an outline that starts at level 1 an
   await checkOutline('sheet');
   await expect(page.getByRole('navigation', { name: 'Sheet pages' }).getByRole('tab', { name: 'Notes' })).toBeVisible();
 });
+
+test('a toast that has gone takes no Tab stop', async ({ page }) => {
+  await page.goto('/orchestrator');
+  await page.getByRole('button', { name: 'Roll all', exact: true }).click();
+  const toast = page.getByRole('alert').filter({ hasText: 'No actor has an initiative code' });
+  await expect(toast).toBeVisible();
+  await expect(toast).toBeHidden({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Add', exact: true }).focus();
+  const stops = await tabRound(page);
+  expect(stops.filter((stop) => !stop.shown)).toEqual([]);
+  expect(stops.map((stop) => stop.name)).not.toContain('OK');
+});

@@ -144,5 +144,8 @@ test.describe('drafts that survive a reload', () => {
     await next.goto('/builder');
     await expect(next.getByLabel('Name', { exact: true })).toHaveValue('Kara');
     await expect(next.getByText('Unsaved changes')).toBeVisible();
+    // Whatever the closing tab left in its quick copy is in the lasting store now, and the copy gone.
+    await waitForDraft(next, 'character', 'Kara');
+    await expect.poll(() => next.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('last-words:')))).toEqual([]);
   });
 });

@@ -291,12 +291,45 @@ describe('drafts kept between visits', () => {
       expect(third.state().builder).toMatchObject({ unsaved: true, character: { name: 'Kara' } });
       expect(third.state().architect).toMatchObject({ unsaved: true, template: { name: 'Harbour City' } });
       expect(third.state().orchestrator.actors).toEqual([{ ...goblin, dead: true }]);
-      // Each copy is kept until the store holds its state or a newer one.
-      expect(storage.length).toBe(3);
-      third.appStore.dispatch(updateAppearance('name', 'Kara Vell'));
-      await third.stop();
-      await waitFor(() => expect(storage.length).toBe(2));
-      expect(JSON.parse(stored.get(DRAFT_KEYS.character)!).character.name).toBe('Kara Vell');
+      // Each copy taken is stored at once and then dropped, so the next start reads the store alone.
+      expect(storage.length).toBe(0);
+      expect(JSON.parse(stored.get(DRAFT_KEYS.character)!).character.name).toBe('Kara');
+      expect(JSON.parse(stored.get(DRAFT_KEYS.template)!).template.name).toBe('Harbour City');
+      third.stop();
+
+      const fourth = await visitWith(store, storage);
+      expect(fourth.state().builder).toMatchObject({ unsaved: true, character: { name: 'Kara' } });
+      expect(fourth.state().orchestrator.actors).toEqual([{ ...goblin, dead: true }]);
+      fourth.stop();
+    });
+
+    it('keeps the copies when storing them fails, and takes them again at the next start', async () => {
+      const { store, stored } = memoryStore();
+      const storage = memoryStorage();
+      const first = await visitWith(cutOff(stored), storage);
+      first.appStore.dispatch(setTemplate(fantasy));
+      first.appStore.dispatch(updateAppearance('name', 'Kara'));
+      for (const leave of leaving) leave();
+      first.stop();
+
+      const refusing: KeyValueStore = {
+        getItem: store.getItem,
+        setItem: async () => {
+          throw new Error('QuotaExceededError');
+        },
+        removeItem: store.removeItem,
+      };
+      const second = await visitWith(refusing, storage);
+      expect(second.state().builder.character?.name).toBe('Kara');
+      expect(storage.length).toBe(1);
+      expect(toasts).toEqual([]);
+      second.stop();
+
+      const third = await visitWith(store, storage);
+      expect(third.state().builder).toMatchObject({ unsaved: true, character: { name: 'Kara' } });
+      expect(storage.length).toBe(0);
+      expect(JSON.parse(stored.get(DRAFT_KEYS.character)!).character.name).toBe('Kara');
+      third.stop();
     });
 
     it.each([
@@ -334,6 +367,9 @@ describe('drafts kept between visits', () => {
 
       const third = await visitWith(store, storage);
       expect(third.state().builder.character).toBeUndefined();
+      // The closed draft's entry goes with its copy, so it cannot come back once the copy is gone.
+      expect(stored.has(DRAFT_KEYS.character)).toBe(false);
+      expect(storage.length).toBe(0);
       third.stop();
     });
   });

@@ -7,7 +7,7 @@ import { keyValueStore, type KeyValueStore } from '../platform/key-value';
 import { lastWords as platformLastWords, type LastWords } from '../platform/last-words';
 import { leavePage } from '../platform/leave-page';
 import { characterFiles } from '../storage/character-files';
-import { createDraftWriter, readKeptDrafts, type DraftWriter, type KeptDraft } from '../storage/draft-writer';
+import { createDraftWriter, readKeptDrafts, storeKeptCopy, type DraftWriter, type KeptDraft } from '../storage/draft-writer';
 import { fileOfRecord, type StoredFile } from '../storage/file-fingerprint';
 import { storedFileOf } from '../storage/record-file-choice';
 import { templateFiles } from '../storage/template-files';
@@ -94,12 +94,14 @@ function confirmSaved(appStore: AppStore, draft: Draft, file: StoredFile) {
 
 /**
  * What the start made of one kept draft: `after`, the stamp the next state must pass; `kept`, the
- * state's part that is kept already, when the draft was put back; `check`, the check of its saved mark.
+ * state's part that is kept already, when the draft was put back; `check`, the check of its saved mark;
+ * `copy`, the last-words copy taken as the kept state, to be stored before keeping begins.
  */
 interface Restored {
   after: number;
   kept?: readonly unknown[];
   check?: () => Promise<void>;
+  copy?: { text: string | null; stamp: number };
 }
 
 /** Puts the kept draft of `kind` back into an empty slice; gives the check of its saved mark to run once keeping has begun. */
@@ -114,7 +116,8 @@ async function restore(appStore: AppStore, store: KeyValueStore, lastWords: Last
   }
   // A clock set back since must not make the states to come look older than a kept copy.
   const after = kept[0].copyStamp ?? 0;
-  if (kept[0].text === null) return { after };
+  const copyOf = ({ text, copyStamp }: KeptDraft) => (copyStamp === undefined ? undefined : { text, stamp: copyStamp });
+  if (kept[0].text === null) return { after, copy: copyOf(kept[0]) };
   if (kind === 'character') {
     // A character may take the built-in catalogues; without them the draft is left kept, not dropped.
     try {
@@ -125,12 +128,16 @@ async function restore(appStore: AppStore, store: KeyValueStore, lastWords: Last
     }
   }
   let read: ReturnType<typeof readDraft>;
-  for (const { text, copyStamp } of kept) {
-    if (text === null) return { after };
-    read = readDraft(kind, text);
-    if (read) break;
+  let taken: KeptDraft | undefined;
+  for (const state of kept) {
+    if (state.text === null) return { after };
+    read = readDraft(kind, state.text);
+    if (read) {
+      taken = state;
+      break;
+    }
     // A copy that cannot be read gives way to the entry stored before it.
-    if (copyStamp !== undefined) lastWords.forget(key, copyStamp);
+    if (state.copyStamp !== undefined) lastWords.forget(key, state.copyStamp);
   }
   if (!read) {
     common.toast(droppedDraftMessage(kind));
@@ -138,7 +145,7 @@ async function restore(appStore: AppStore, store: KeyValueStore, lastWords: Last
     return { after };
   }
   const { draft, changedAt } = read;
-  const restored: Restored = { after: Math.max(after, changedAt) };
+  const restored: Restored = { after: Math.max(after, changedAt), copy: taken && copyOf(taken) };
   if (!isEmpty(appStore.getState(), kind)) return restored;
   appStore.dispatch(restoreAction(draft));
   restored.kept = sourceOf(appStore.getState(), kind);
@@ -169,6 +176,9 @@ export function keepDrafts(appStore: AppStore, store: KeyValueStore = keyValueSt
 
   const ready = (async () => {
     const restored = await restoring;
+    if (stopped) return;
+    // Stored before any writer starts, so a newer state written after it is never overtaken by it.
+    await Promise.all(restored.map(({ copy }, index) => copy && storeKeptCopy(store, DRAFT_KEYS[KINDS[index]], lastWords, copy)));
     if (stopped) return;
     const writers = new Map<DraftKind, DraftWriter>();
     const written = new Map<DraftKind, readonly unknown[]>();

@@ -6,6 +6,7 @@ import { useAppSelector, type RootState } from '../app/store';
 import { appStyles, scale, textSize, useSizes } from '../app/styles';
 import { getFormattedDieCode } from '../core/die-codes';
 import type { CharacterAttribute, CharacterSkill, TemplateAttribute } from '../core/types';
+import { dieCodeBox } from './list-styles';
 import { totalToRoll, useRollDieCodes } from './roll-die-code';
 import { SwipeRow } from './swipe-row';
 import { themedStyles } from '../app/theme';
@@ -172,5 +173,5 @@ const styles = themedStyles((colors) => ({
   attributeName: { fontWeight: 'bold' },
   codes: { flexDirection: 'row', alignItems: 'baseline' },
   ownCode: { fontSize: textSize(12), minWidth: scale(40), textAlign: 'right' },
-  dieCode: { color: colors.grey, fontWeight: 'bold', minWidth: scale(48), textAlign: 'right' },
+  dieCode: { color: colors.grey, ...dieCodeBox() },
 }));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { create } from '../core/new-character';
 import { setNextPick } from '../platform/document-picker/index.node';
@@ -34,6 +35,16 @@ async function pressAndWait(label: string, operation: 'save' | 'importFile', dis
 }
 
 describe('Builder screen', () => {
+  it('on a phone, draws a row\'s reveal arrow in the middle of the row and lets a touch just beside a die code roll it', async () => {
+    openBuilder();
+    const reveal = StyleSheet.flatten((await screen.findByLabelText('Show actions for Agility')).props.style);
+    // Stretched, a phone's text would draw the arrow at the top of the row, above the name.
+    expect(reveal.alignSelf).toBe('center');
+    expect(reveal.paddingVertical).toBeGreaterThan(0);
+    const dieCode = StyleSheet.flatten(screen.getByLabelText(/^Roll Agility, /).props.style);
+    expect(dieCode).toMatchObject({ paddingVertical: 6, marginVertical: -6, paddingHorizontal: 6, marginHorizontal: -6 });
+  });
+
   it.each([
     ['no character', null],
     ['a character without a template', { name: 'Loose page' } as never],

@@ -3,8 +3,17 @@ import { StyleSheet } from 'react-native';
 import { scale, verticalScale } from '../app/styles';
 import { themedStyles } from '../app/theme';
 import { offscreen } from '../platform/offscreen';
+import { textTouch } from '../platform/text-touch';
 
 export const ROW_HEIGHT = 44;
+
+// A die code or rank is a small target at a row's end: a touch a little beside it still takes it.
+const DIE_CODE_SLOP = 6;
+
+/** The box of a die code or rank that is tapped at a row's end: bold, right-aligned, of a least width. */
+export function dieCodeBox() {
+  return { fontWeight: 'bold', minWidth: scale(48), textAlign: 'right', ...textTouch.margin(DIE_CODE_SLOP, { minWidth: scale(48) }) } as const;
+}
 
 /** The rows of the sheet's lists and of the character list: a name on the left, a die code or rank on the right. */
 export const listStyles = themedStyles((colors) => ({
@@ -19,7 +28,7 @@ export const listStyles = themedStyles((colors) => ({
   },
   none: { paddingHorizontal: scale(12), paddingVertical: 6 },
   name: { flex: 1 },
-  dieCode: { fontWeight: 'bold', minWidth: scale(48), textAlign: 'right' },
+  dieCode: dieCodeBox(),
 }));
 
 /** A row of small labelled number fields (points, body points, defenses), each an equal share. */

@@ -31,6 +31,29 @@ describe('LoadCharacter screen', () => {
   });
 
   it.each([
+    ['lifted at once (the tap reads it itself)', 0, false],
+    ['taken over by a scroll', 20, false],
+    ['held still until it can only be a tap', 120, true],
+  ])('reads a row\'s file ahead of a finger\'s press %s: %s', async (_label, heldMs, readsAhead) => {
+    await characterFiles.save(sampleCharacter('Brann'));
+    openBuilder({ route: 'LoadCharacter' });
+    const row = await screen.findByLabelText('Brann');
+    const readAhead = jest.spyOn(characterFiles, 'readAhead').mockResolvedValue();
+    jest.useFakeTimers();
+    try {
+      fireEvent(row, 'pressIn', { nativeEvent: {} });
+      act(() => jest.advanceTimersByTime(heldMs));
+      // A scroll taking the touch over ends the press as lifting the finger does.
+      fireEvent(row, 'pressOut', { nativeEvent: {} });
+      act(() => jest.advanceTimersByTime(500));
+      expect(readAhead.mock.calls).toEqual(readsAhead ? [['Brann.json']] : []);
+    } finally {
+      jest.useRealTimers();
+      readAhead.mockRestore();
+    }
+  });
+
+  it.each([
     ['text that is not JSON', '{"name": "Brann"', 'not valid JSON'],
     ['a record that is no character', '{"name": "Brann"}', 'not a character'],
   ])('refuses %s, says why, keeps the open character and stays on the list', async (_label, text, reason) => {

@@ -15,6 +15,7 @@ import { listStyles, ROW_HEIGHT } from './list-styles';
 import { useFocusedList } from '../app/hooks/use-focused-list';
 import { usePreloadScreen } from '../app/hooks/use-preload-screen';
 import { useSteadyCallback } from '../app/hooks/use-steady-callback';
+import { useWorkAheadOfTap } from '../app/hooks/use-work-ahead-of-tap';
 import { useDiscardQuestion } from '../app/hooks/use-discard-question';
 import { themedStyles } from '../app/theme';
 
@@ -43,14 +44,15 @@ function characterRowHeight(): number {
 const CharacterRow = memo(function CharacterRow({ entry, height, onOpen, onDelete }: CharacterRowProps) {
   // Kept from its parent's redraws, so it follows a change of window itself.
   useSizes();
+  // The file is read while the finger is down, so the sheet follows the tap sooner.
+  const readAhead = useWorkAheadOfTap(() => void characterFiles.readAhead(entry.fileName));
   return (
     <View style={[listStyles.row, { height }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={entry.name}
         accessibilityHint={`${entryDetails(entry)}. ${entry.templateName ? 'Opens the character; a' : 'A'} long press deletes it`}
-        // The file is read while the finger is down, so the sheet follows the tap sooner.
-        onPressIn={() => void characterFiles.readAhead(entry.fileName)}
+        {...readAhead}
         onPress={() => onOpen(entry)}
         onLongPress={() => onDelete(entry)}
         style={({ pressed }) => [styles.name, pressed && styles.pressed]}

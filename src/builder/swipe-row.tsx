@@ -6,7 +6,9 @@ import { colors, scale, useSizes, verticalScale } from '../app/styles';
 import { dragGesture } from '../platform/drag';
 import { focusControl } from '../platform/focus';
 import { SwipeFront } from '../platform/swipe';
+import { textTouch } from '../platform/text-touch';
 import { themedStyles } from '../app/theme';
+import { ROW_HEIGHT } from './list-styles';
 
 export interface SwipeAction {
   icon: 'info-circle' | 'edit' | 'trash';
@@ -26,6 +28,7 @@ interface SwipeRowProps {
 }
 
 const actionWidth = () => scale(44);
+const revealSize = () => scale(16);
 
 /**
  * A row whose action icons a swipe to the right uncovers; a mouse drag does the same on the web,
@@ -93,7 +96,7 @@ export const SwipeRow = memo(function SwipeRow({ name, actions, children, style 
           onPress={() => setOpen(!open)}
           style={styles.reveal}
         >
-          <FontAwesome name={open ? 'angle-left' : 'angle-right'} size={scale(16)} color={colors.primary} />
+          <FontAwesome name={open ? 'angle-left' : 'angle-right'} size={revealSize()} color={colors.primary} />
         </Text>
         {children}
       </SwipeFront>
@@ -107,11 +110,12 @@ const styles = themedStyles((colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    minHeight: verticalScale(44),
+    minHeight: verticalScale(ROW_HEIGHT),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
   },
-  reveal: { width: scale(22), textAlign: 'center', alignSelf: 'stretch' },
+  // Tapped anywhere in the row's height beside its name.
+  reveal: { width: scale(22), textAlign: 'center', ...textTouch.rowHigh(verticalScale(ROW_HEIGHT), revealSize()) },
   actions: { position: 'absolute', left: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   action: { width: actionWidth(), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
 }));

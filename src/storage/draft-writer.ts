@@ -116,6 +116,20 @@ export async function readKeptDrafts(store: KeyValueStore, key: string, lastWord
     lastWords.forget(key, copy.stamp);
     return [stored];
   }
-  // The copy stays until this state or a newer one is stored, so it wins at every start until then.
   return [{ text: copy.text, copyStamp: copy.stamp }, stored];
+}
+
+/**
+ * Stores the state of a last-words copy taken at the start (removes the entry for a closed
+ * draft), then drops the copy, so the next start reads one state, not two. A write that fails
+ * leaves the copy where it is: it still holds the state, and wins again at the next start.
+ */
+export async function storeKeptCopy(store: KeyValueStore, key: string, lastWords: LastWords, copy: { text: string | null; stamp: number }): Promise<void> {
+  try {
+    if (copy.text === null) await store.removeItem(key);
+    else await store.setItem(key, copy.text);
+  } catch {
+    return;
+  }
+  lastWords.forget(key, copy.stamp);
 }

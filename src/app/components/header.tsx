@@ -1,7 +1,8 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
+import { PressButton } from '../../platform/press-button';
 import { verticalScale } from '../styles';
 import { themedStyles } from '../theme';
 import { Logo } from './logo';
@@ -16,23 +17,21 @@ interface HeaderProps {
 export const Header = memo(function Header({ navigation, hasTabs = false }: HeaderProps) {
   return (
     <View style={[styles.bar, hasTabs ? styles.flat : styles.raised]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Home"
+      <PressButton
+        label="Home"
         onPress={() => navigation.navigate('Home')}
         style={({ pressed }) => [styles.logoArea, pressed && styles.logoPressed]}
       >
         <Logo size={verticalScale(50)} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open menu"
+      </PressButton>
+      <PressButton
+        label="Open menu"
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
         style={styles.menuButton}
         hitSlop={8}
       >
         <MenuIcon size={verticalScale(22)} />
-      </Pressable>
+      </PressButton>
     </View>
   );
 });

@@ -1,5 +1,6 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { PressButton } from '../../platform/press-button';
 import { appStyles, scale, verticalScale } from '../styles';
 import { themedStyles } from '../theme';
 import { Logo } from './logo';
@@ -15,16 +16,14 @@ interface LogoButtonProps {
 /** The large orange button of every screen. */
 export function LogoButton({ label, onPress, showLogo = true, minWidth = 160, disabled = false }: LogoButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <PressButton
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.button, { minWidth: scale(minWidth) }, (pressed || disabled) && styles.dimmed]}
     >
       {showLogo && <Logo size={verticalScale(LOGO)} />}
       <Text style={[appStyles.buttonText, showLogo ? styles.labelAfterLogo : styles.label]}>{label}</Text>
-    </Pressable>
+    </PressButton>
   );
 }
 

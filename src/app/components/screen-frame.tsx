@@ -1,6 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
+
+import { ScrollColumn } from '../../platform/scroll-column';
 
 import { appStyles } from '../styles';
 import { Header } from './header';
@@ -22,14 +24,9 @@ export function ScreenFrame({ navigation, children, scroll = true, padded = fals
     <View style={appStyles.container}>
       <Header navigation={navigation} />
       {scroll ? (
-        <ScrollView
-          role="main"
-          style={footer ? appStyles.container : undefined}
-          contentContainerStyle={[contentStyle, appStyles.column]}
-          keyboardShouldPersistTaps="handled"
-        >
+        <ScrollColumn role="main" style={footer ? appStyles.container : undefined} contentStyle={[contentStyle, appStyles.column]}>
           {children}
-        </ScrollView>
+        </ScrollColumn>
       ) : (
         <View role="main" style={[appStyles.container, contentStyle, appStyles.column]}>
           {children}

@@ -8,7 +8,9 @@ import type { RootState } from '../store';
  * transition: after the change that caused them has been drawn. For the many small parts that
  * follow a change to a whole list, such as each card's "Position i of n" after a sort: drawn at
  * once, a hundred of them held up the frame that shows the cards in their new order.
- * `select` may be a new function on every render; `same` tells two values apart.
+ * `select` may be a new function on every render, but is read again only when the store changes:
+ * it may depend on the store and on values fixed for the component's life (a row's key), not on
+ * other props. `same` tells two values apart.
  */
 export function useTransitionSelector<Value>(
   select: (state: RootState) => Value,

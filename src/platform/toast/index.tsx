@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastAnimationConfig, type ToastConfig } from 'react-native-toast-message';
 
 import { afterPaint } from '../after-paint';
+import { focusControl } from '../focus';
 import type { ToastAction, ToastApi } from './types';
 
 const TOAST_TIME_MS = 3000;
@@ -27,8 +28,11 @@ interface MessageToastProps {
 
 function MessageToast({ text, visible, onOk, action }: MessageToastProps) {
   // The host keeps the last toast in the page after it slides away; hide it from screen readers
-  // and from "OK" look-ups meant for a dialog.
+  // and from "OK" look-ups meant for a dialog, and take its buttons out of the Tab order, so a
+  // keyboard user never lands on an "OK" that is not on screen.
   const hidden = !visible;
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => focusControl.setInert(ref.current, hidden), [hidden]);
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!visible) return;
@@ -37,6 +41,7 @@ function MessageToast({ text, visible, onOk, action }: MessageToastProps) {
   }, [visible, opacity]);
   return (
     <Animated.View
+      ref={ref}
       style={[styles.toast, { opacity }]}
       pointerEvents={hidden ? 'none' : 'auto'}
       accessibilityRole="alert"

@@ -1,5 +1,6 @@
 import { Inflate, strFromU8 } from 'fflate';
 
+import { nextTask } from '../next-task';
 import { crc32 } from './crc32';
 import { isSafeEntryPath } from './entry-path';
 import {
@@ -192,8 +193,6 @@ export interface ReadOptions {
 
 /** How long reading may hold the page before it lets the page draw (the progress bar) and take taps. */
 const LONGEST_HOLD_MS = 50;
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Reads a zip archive the app did not make and may not trust. The whole directory is checked
