@@ -69,18 +69,37 @@ async function sampleMemory(page) {
   const base = await used();
   let peak = base;
   let running = true;
+  let failure;
   const sampling = (async () => {
     while (running) {
       peak = Math.max(peak, await used());
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
-  })();
+  })().catch((error) => {
+    // Told by the stop, not left to end the whole run as an unhandled rejection.
+    failure = error;
+  });
   return async () => {
     running = false;
     await sampling;
-    await cdp.detach();
+    await cdp.detach().catch(() => undefined);
+    if (failure) throw failure;
     return (peak - base) / MB;
   };
+}
+
+/** Runs `timed()` while the page's memory is sampled; gives what it gives and the peak, and stops sampling whatever happens. */
+async function withMemorySampled(page, timed) {
+  const stop = await sampleMemory(page);
+  let figures;
+  try {
+    figures = await timed();
+  } catch (error) {
+    // The step's failure is the one to report, not a sampler left running on a page that goes.
+    await stop().catch(() => undefined);
+    throw error;
+  }
+  return { ...figures, memory: await stop() };
 }
 
 /** Milliseconds from `act` until `condition` is painted, in the page's own clock. */
@@ -113,10 +132,11 @@ export async function measure(bench) {
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Restore', exact: true }).click();
       const picked = await chooser;
-      const stopSampling = await sampleMemory(page);
-      const check = await actToPaint(page, () => picked.setFiles(archivePath), { pattern: '^Replace your ' });
-      const replace = await tapToPaint(page, page.getByRole('button', { name: 'Replace', exact: true }), { text: 'Restore Succeeded' });
-      const memory = await stopSampling();
+      const { check, replace, memory } = await withMemorySampled(page, async () => {
+        const check = await actToPaint(page, () => picked.setFiles(archivePath), { pattern: '^Replace your ' });
+        const replace = await tapToPaint(page, page.getByRole('button', { name: 'Replace', exact: true }), { text: 'Restore Succeeded' });
+        return { check, replace };
+      });
       const undo = await tapToPaint(page, page.getByRole('button', { name: 'Undo Restore', exact: true }), { text: 'Restore Undone' });
       return { backup, check, replace, restore: check + replace, undo, memory, kilobytes: statSync(archivePath).size / 1024 };
     });

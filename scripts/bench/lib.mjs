@@ -37,30 +37,46 @@ function installProbe() {
   const selectorTest = (condition) => (element) =>
     element.matches(condition.selector) && (!('checked' in condition) || element.checked === condition.checked);
 
-  /** The elements that may fulfil a condition, and how to find them in the page and in what changed. */
+  /**
+   * The elements that may fulfil a condition, and how to find them: in the page, at a node that
+   * changed (`changed`), and in a node that was added with all it holds (`added`). `stays` tells
+   * an element worth watching still, though it does not fulfil the condition now.
+   */
   const kinds = (condition) => {
     if (condition.selector) {
+      const changed = (node, found) => {
+        if (node.nodeType === Node.ELEMENT_NODE) found(node);
+      };
       return {
         accepts: selectorTest(condition),
+        // A box's `checked` is a property, which may change with no attribute changing: an
+        // element of the selector stays watched and is read again every frame.
+        stays: (element) => element.matches(condition.selector),
         inPage: (found) => document.querySelectorAll(condition.selector).forEach(found),
-        // A changed element, and what is added under it.
-        around: (node, found) => {
-          if (node.nodeType !== Node.ELEMENT_NODE) return;
-          found(node);
-          node.querySelectorAll(condition.selector).forEach(found);
+        changed,
+        added: (node, found) => {
+          changed(node, found);
+          if (node.nodeType === Node.ELEMENT_NODE) node.querySelectorAll(condition.selector).forEach(found);
         },
       };
     }
     const pattern = condition.pattern && new RegExp(condition.pattern);
     const test = pattern ? (text) => pattern.test(text) : (text) => text === condition.text;
+    // A changed text may complete the text of an element a few levels up.
+    const changed = (node, found) => {
+      let element = node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement;
+      for (let depth = 0; element && depth < 3; depth++, element = element.parentElement) found(element);
+    };
+    const accepts = readsText(test);
     return {
-      accepts: readsText(test),
+      accepts,
+      // A text that changes comes with a record of its own, which brings its element back.
+      stays: accepts,
       inPage: (found) => document.body && textParents(document.body, found),
-      // A changed text may complete the text of an element a few levels up; an added element
-      // brings every text under it.
-      around: (node, found) => {
-        let element = node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement;
-        for (let depth = 0; element && depth < 3; depth++, element = element.parentElement) found(element);
+      changed,
+      // An added element brings every text under it.
+      added: (node, found) => {
+        changed(node, found);
         if (node.nodeType === Node.ELEMENT_NODE) textParents(node, found);
       },
     };
@@ -114,10 +130,20 @@ function installProbe() {
     const waiting = new Set();
     const consider = (element) => waiting.add(element);
     const observer = new MutationObserver((records) => {
+      // A list that gains many rows at once gives a record per row, all of one parent: the
+      // parent is looked at once and each added row once, never the parent's whole subtree per row.
+      const changed = new Set();
+      const added = new Set();
       for (const record of records) {
-        kind.around(record.target, consider);
-        for (const node of record.addedNodes) kind.around(node, consider);
+        changed.add(record.target);
+        for (const node of record.addedNodes) added.add(node);
       }
+      const insideAdded = (node) => {
+        for (let up = node.parentNode; up; up = up.parentNode) if (added.has(up)) return true;
+        return false;
+      };
+      for (const node of changed) kind.changed(node, consider);
+      for (const node of added) if (node.isConnected && !insideAdded(node)) kind.added(node, consider);
     });
     // A text shown or hidden stays among those waiting, so only a selector needs attributes watched.
     observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: Boolean(condition.selector) });
@@ -125,9 +151,9 @@ function installProbe() {
     return {
       holds: () => {
         for (const element of waiting) {
-          // What no longer reads as asked waits for a change to it, which brings it back.
-          if (!element.isConnected || !kind.accepts(element)) waiting.delete(element);
-          else if (visible(element)) return true;
+          // What no longer could waits for a change to it, which brings it back.
+          if (!element.isConnected || !kind.stays(element)) waiting.delete(element);
+          else if (kind.accepts(element) && visible(element)) return true;
         }
         return false;
       },
