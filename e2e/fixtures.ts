@@ -93,7 +93,9 @@ export async function waitForDraft(page: import('@playwright/test').Page, kind: 
  * between visits (the open character, template and scene), for tests about what is on file.
  */
 export async function freshStart(page: import('@playwright/test').Page) {
-  await page.goto('/');
+  // The kept work is cleared from a file of the site in which the app does not run: an app page
+  // may read the draft back into its store meanwhile and keep it again as it is left.
+  await page.goto('/manifest.webmanifest');
   await page.evaluate(
     () =>
       new Promise<void>((resolve, reject) => {
