@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { PlainText } from '../platform/plain-text';
 import { Heading, LogoButton, ScreenFrame } from './components';
 import { architectRoute, builderRoute, openRoute, type ChoiceState } from './navigation-choices';
 import type { ScreenProps } from './navigation-types';
@@ -56,7 +57,7 @@ function Section({ heading, text, children }: { heading: string; text: string; c
   return (
     <>
       <Heading text={heading} level={1} />
-      <Text style={[appStyles.grey, styles.text]}>{text}</Text>
+      <PlainText style={[appStyles.grey, styles.text]}>{text}</PlainText>
       {children}
     </>
   );

@@ -5,7 +5,7 @@ import { movedTo } from '../app/components/reorder-geometry';
 import { ReorderList } from '../app/components/reorder-list';
 import { afterPaint } from '../platform/after-paint';
 import type { Actor } from './actor';
-import { ActorRow, type ActorRowProps, type MoveDirection } from './actor-row';
+import { ActorRow, ESTIMATED_CARD_HEIGHT, type ActorRowProps, type MoveDirection } from './actor-row';
 
 interface ActorListProps extends Pick<ActorRowProps, 'onRemove' | 'onEdit' | 'onUpdate' | 'onPickEngagement'> {
   actors: readonly Actor[];
@@ -106,7 +106,14 @@ export function ActorList({ actors, onOrder, onRemove, onEdit, onUpdate, onPickE
   );
 
   return (
-    <ReorderList items={shown} keyOf={keyOfActor} renderItem={renderItem} onDrop={drop} contentContainerStyle={styles.content} />
+    <ReorderList
+      items={shown}
+      keyOf={keyOfActor}
+      renderItem={renderItem}
+      onDrop={drop}
+      contentContainerStyle={styles.content}
+      estimatedRowHeight={ESTIMATED_CARD_HEIGHT}
+    />
   );
 }
 

@@ -10,7 +10,6 @@ import { useAppSelector, type RootState } from '../app/store';
 import { appStyles, colors, scale, textSize, useSizes } from '../app/styles';
 import { dragGesture } from '../platform/drag';
 import { focusControl } from '../platform/focus';
-import { offscreen } from '../platform/offscreen';
 import type { TypedNumberField } from '../core/types';
 import { actorName, actorTitle, type Actor } from './actor';
 import { ActorHealth } from './actor-health';
@@ -119,8 +118,8 @@ function MoveButtons({ uuid, name, onMove }: { uuid: string; name: string; onMov
 }
 
 const LIFT_DURATION_MS = 300;
-// The height inside a card with its wound boxes (border and padding aside), until it has been drawn once.
-const OFFSCREEN_CARD = offscreen.cardStyle(136);
+// A card's height with its wound boxes and its margins, until it has been drawn once.
+export const ESTIMATED_CARD_HEIGHT = 164;
 
 /** The card grows and rises while it is dragged, and settles back with a bounce. */
 function DragFeedback({ children }: { children: React.ReactNode }) {
@@ -134,7 +133,10 @@ function DragFeedback({ children }: { children: React.ReactNode }) {
     Animated.timing(lift, { toValue: active ? 1 : 0, duration: LIFT_DURATION_MS, easing: Easing.bounce, useNativeDriver: false }).start();
   }, [active, lift]);
   const liftStyle = useMemo(() => ({ transform: [{ scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, 1.07] }) }] }), [lift]);
-  return <Animated.View style={[styles.card, OFFSCREEN_CARD, active && styles.lifted, liftStyle]}>{children}</Animated.View>;
+  // Both looks are read on every draw, so the lifted one is made with the first card: made at the
+  // first pick-up, its new rules had the browser check every element of a long scene against them.
+  const { card, lifted } = styles;
+  return <Animated.View style={[card, active && lifted, liftStyle]}>{children}</Animated.View>;
 }
 
 /**

@@ -38,15 +38,24 @@ export const Header = memo(function Header({ navigation, hasTabs = false }: Head
 
 /**
  * Three bars, drawn rather than taken from the icon font: the font is not loaded yet when the
- * first screen is drawn, and every screen's first frame shows this button.
+ * first screen is drawn, and every screen's first frame shows this button. The outer bars are
+ * the box's own top and bottom edges, so the icon is two views rather than four.
  */
 function MenuIcon({ size }: { size: number }) {
-  const bar = { width: Math.round(size * 0.86), height: Math.max(2, Math.round(size * 0.14)) };
+  const width = Math.round(size * 0.86);
+  const bar = Math.max(2, Math.round(size * 0.14));
+  const gap = (size - 3 * bar) / 4;
+  const box = {
+    width,
+    height: 3 * bar + 2 * gap,
+    marginVertical: gap,
+    marginHorizontal: (size - width) / 2,
+    borderTopWidth: bar,
+    borderBottomWidth: bar,
+  };
   return (
-    <View style={[styles.menuIcon, { height: size, width: size }]}>
-      <View style={[styles.menuBar, bar]} />
-      <View style={[styles.menuBar, bar]} />
-      <View style={[styles.menuBar, bar]} />
+    <View style={[styles.menuIcon, box]}>
+      <View style={[styles.menuBar, { height: bar }]} />
     </View>
   );
 }
@@ -65,6 +74,6 @@ const styles = themedStyles((colors) => ({
   logoArea: { padding: 4, borderRadius: 6 },
   logoPressed: { backgroundColor: colors.peach },
   menuButton: { padding: 10, backgroundColor: 'transparent' },
-  menuIcon: { alignItems: 'center', justifyContent: 'space-evenly' },
-  menuBar: { backgroundColor: colors.onPrimary, borderRadius: 1 },
+  menuIcon: { justifyContent: 'center', borderColor: colors.onPrimary },
+  menuBar: { backgroundColor: colors.onPrimary },
 }));

@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { PlainText } from '../../platform/plain-text';
 import { appStyles, colors, scale, verticalScale } from '../styles';
 import { themedStyles } from '../theme';
 
@@ -26,14 +27,14 @@ function asAction(value: unknown): (() => void) | undefined {
 export const Heading = memo(function Heading({ text, onBackButtonPress, onAddButtonPress, addLabel = 'Add', level }: HeadingProps) {
   const onBack = asAction(onBackButtonPress);
   const onAdd = asAction(onAddButtonPress);
-  const outline = { 'aria-level': level ?? (onBack ? 1 : 2) };
+  const outline = level ?? (onBack ? 1 : 2);
 
   if (!onBack && !onAdd) {
     return (
       <View style={styles.bar}>
-        <Text style={appStyles.heading} accessibilityRole="header" {...outline}>
+        <PlainText style={appStyles.heading} headingLevel={outline}>
           {text}
-        </Text>
+        </PlainText>
       </View>
     );
   }
@@ -44,9 +45,9 @@ export const Heading = memo(function Heading({ text, onBackButtonPress, onAddBut
         {onBack && <HeadingIcon name="arrow-circle-left" label="Back" onPress={onBack} />}
       </View>
       <View style={styles.middle}>
-        <Text style={appStyles.heading} accessibilityRole="header" {...outline}>
+        <PlainText style={appStyles.heading} headingLevel={outline}>
           {text}
-        </Text>
+        </PlainText>
       </View>
       <View style={styles.side}>{onAdd && <HeadingIcon name="plus-circle" label={addLabel} onPress={onAdd} />}</View>
     </View>

@@ -1,5 +1,4 @@
-import { Text } from 'react-native';
-
+import { PlainText } from '../../platform/plain-text';
 import { PressButton } from '../../platform/press-button';
 import { appStyles, scale, verticalScale } from '../styles';
 import { themedStyles } from '../theme';
@@ -22,7 +21,7 @@ export function LogoButton({ label, onPress, showLogo = true, minWidth = 160, di
       style={({ pressed }) => [styles.button, { minWidth: scale(minWidth) }, (pressed || disabled) && styles.dimmed]}
     >
       {showLogo && <Logo size={verticalScale(LOGO)} />}
-      <Text style={[appStyles.buttonText, showLogo ? styles.labelAfterLogo : styles.label]}>{label}</Text>
+      <PlainText style={[appStyles.buttonText, showLogo ? styles.labelAfterLogo : styles.label]}>{label}</PlainText>
     </PressButton>
   );
 }

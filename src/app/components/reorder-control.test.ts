@@ -171,6 +171,41 @@ describe('ReorderControl', () => {
     expect(animations).toEqual([{ from: 100, toValue: 0 }]);
   });
 
+  it('reads the rows\' heights when the held row first moves, not when it is pressed, and once', () => {
+    const control = new ReorderControl(animateAtOnce);
+    control.attach({ scrollTo: () => {}, measureTop: (found) => found(0), requestFrame: () => 0, cancelFrame: () => {} });
+    control.viewSized(300);
+    const reads: string[] = [];
+    const keys = ['a', 'b', 'c', 'd'];
+    for (const key of keys) {
+      const heightNow = () => {
+        reads.push(key);
+        return 100;
+      };
+      control.addRow(key, { shift: new Animated.Value(0), setActive: () => {}, heightNow });
+    }
+    control.reordered(keys);
+    reads.length = 0;
+    const dropped: string[][] = [];
+    control.setOnDrop((order) => dropped.push(order));
+
+    control.start('a');
+    expect(reads).toEqual([]);
+    control.move(160, 200);
+    control.move(170, 210);
+    expect(reads).toEqual(keys);
+    control.end();
+    expect(dropped).toEqual([['b', 'c', 'a', 'd']]);
+  });
+
+  it('lets go of a row pressed and never moved where it lies, reading no height', () => {
+    const { control, dropped } = listOf();
+    control.start('b');
+    control.end();
+    expect(animations.at(-1)).toEqual({ from: 0, toValue: 0 });
+    expect(dropped).toEqual([]);
+  });
+
   it('ends a drag still held when the list leaves the screen, handing nothing over', () => {
     const { control, dropped } = listOf();
     const detach = control.attach({ scrollTo: () => {}, measureTop: () => {}, requestFrame: () => 0, cancelFrame: () => {} });

@@ -30,8 +30,8 @@ interface Drag {
   from: number;
   to: number;
   keys: readonly string[];
-  tops: number[];
-  heights: number[];
+  /** The rows' heights and tops from the top of the list, read when the row first moves. */
+  layout: { tops: number[]; heights: number[] } | undefined;
   translation: number;
   pointerY: number;
   scrollAtStart: number;
@@ -94,10 +94,11 @@ export class ReorderControl {
   rowSized(key: string, height: number) {
     this.heights.set(key, height);
     // A row taken into a drag before its height was known.
+    const layout = this.drag?.layout;
     const index = this.drag?.keys.indexOf(key) ?? -1;
-    if (this.drag && index >= 0 && this.drag.heights[index] === 0) {
-      this.drag.heights[index] = height;
-      this.drag.tops = rowTops(this.drag.heights);
+    if (layout && index >= 0 && layout.heights[index] === 0) {
+      layout.heights[index] = height;
+      layout.tops = rowTops(layout.heights);
       this.place();
     }
   }
@@ -119,14 +120,14 @@ export class ReorderControl {
   start(key: string) {
     const from = this.keys.indexOf(key);
     if (from < 0) return;
-    const heights = this.keys.map(this.heightOf);
+    // The press lifts the row and reads nothing more: the heights wait for the first move, so the
+    // frame that shows the row lifted does not also read every row of a long list.
     const drag: Drag = {
       key,
       from,
       to: from,
       keys: this.keys,
-      tops: rowTops(heights),
-      heights,
+      layout: undefined,
       translation: 0,
       pointerY: 0,
       scrollAtStart: this.scrollY,
@@ -161,7 +162,7 @@ export class ReorderControl {
     if (this.scrolling) this.view?.cancelFrame(this.scrolling);
     this.scrolling = 0;
     if (!drag) return;
-    const { key, from, to, keys, tops, heights } = drag;
+    const { key, from, to, keys, layout } = drag;
     const row = this.rows.get(key);
     const settle = () => {
       for (let index = Math.min(from, to); index <= Math.max(from, to); index++) this.rows.get(keys[index])?.shift.setValue(0);
@@ -170,7 +171,9 @@ export class ReorderControl {
       this.placedByDrop = true;
       this.onDrop(movedTo(keys, from, to));
     };
-    if (row) this.animate_(row.shift, offsetAt(tops, heights, from, to), DROP_MS, settle);
+    // A row never moved (no layout read) lies where it was: `to` is still `from`.
+    const landing = layout ? offsetAt(layout.tops, layout.heights, from, to) : 0;
+    if (row) this.animate_(row.shift, landing, DROP_MS, settle);
     else settle();
   }
 
@@ -221,9 +224,19 @@ export class ReorderControl {
     const drag = this.drag;
     if (!drag || keys.length <= drag.keys.length) return;
     drag.keys = keys;
-    drag.heights = [...drag.heights, ...keys.slice(drag.heights.length).map(this.heightOf)];
-    drag.tops = rowTops(drag.heights);
+    const layout = drag.layout;
+    if (!layout) return;
+    layout.heights = [...layout.heights, ...keys.slice(layout.heights.length).map(this.heightOf)];
+    layout.tops = rowTops(layout.heights);
     this.place();
+  }
+
+  private layoutOf(drag: Drag): { tops: number[]; heights: number[] } {
+    if (!drag.layout) {
+      const heights = drag.keys.map(this.heightOf);
+      drag.layout = { tops: rowTops(heights), heights };
+    }
+    return drag.layout;
   }
 
   private readonly heightOf = (key: string): number => this.rows.get(key)?.heightNow?.() ?? this.heights.get(key) ?? 0;
@@ -231,7 +244,8 @@ export class ReorderControl {
   private place() {
     const drag = this.drag;
     if (!drag) return;
-    const { from, tops, heights } = drag;
+    const { from } = drag;
+    const { tops, heights } = this.layoutOf(drag);
     const last = tops.length - 1;
     const lowest = tops[last] + heights[last] - heights[from] - tops[from];
     const offset = Math.min(Math.max(drag.translation + this.scrollY - drag.scrollAtStart, -tops[from]), lowest);

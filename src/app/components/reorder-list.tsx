@@ -7,23 +7,21 @@ import { offscreen } from '../../platform/offscreen';
 import { rowHeight } from '../../platform/row-height';
 import { ReorderControl } from './reorder-control';
 
-interface ItemContext {
-  active: boolean;
-  gesture: GestureType;
-}
-
-const ReorderItem = createContext<ItemContext | null>(null);
+// Apart, so that lifting a row redraws its look alone and not the grip's gesture, which is set up
+// again whenever it is drawn.
+const ReorderActive = createContext(false);
+const ReorderGesture = createContext<GestureType | null>(null);
 
 /** Whether this row is the one being dragged; for the look of a lifted row. */
 export function useReorderItem(): { active: boolean } {
-  return { active: useContext(ReorderItem)?.active ?? false };
+  return { active: useContext(ReorderActive) };
 }
 
 /** The grip of a row: a drag that starts on it moves the row. */
 export function ReorderHandle({ children }: { children: ReactNode }) {
-  const item = useContext(ReorderItem);
-  if (!item) return <>{children}</>;
-  return <GestureDetector gesture={item.gesture}>{children}</GestureDetector>;
+  const gesture = useContext(ReorderGesture);
+  if (!gesture) return <>{children}</>;
+  return <GestureDetector gesture={gesture}>{children}</GestureDetector>;
 }
 
 interface ReorderListProps<Item> {
@@ -33,6 +31,11 @@ interface ReorderListProps<Item> {
   /** A row was dragged to a new place: the keys of the rows, in their new order. */
   onDrop: (order: string[]) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /**
+   * The height of a row until it has been drawn: given, a row off the screen may be skipped in
+   * layout and drawing (it stays in the page for Tab and screen readers).
+   */
+  estimatedRowHeight?: number;
 }
 
 /**
@@ -41,11 +44,22 @@ interface ReorderListProps<Item> {
  * transforms alone and hands the new order over when let go. When the order changes by any other
  * way, the rows in sight glide to their new places.
  */
-export function ReorderList<Item>({ items, keyOf, renderItem, onDrop, contentContainerStyle }: ReorderListProps<Item>) {
+export function ReorderList<Item>({
+  items,
+  keyOf,
+  renderItem,
+  onDrop,
+  contentContainerStyle,
+  estimatedRowHeight,
+}: ReorderListProps<Item>) {
   const scrollRef = useRef<ScrollView>(null);
   const viewRef = useRef<View>(null);
   const [control] = useState(() => new ReorderControl());
   const keys = useMemo(() => items.map(keyOf), [items, keyOf]);
+  const restStyle = useMemo(
+    () => (estimatedRowHeight === undefined ? undefined : offscreen.cardStyle(estimatedRowHeight, LIFT_SPILL)),
+    [estimatedRowHeight],
+  );
 
   useEffect(() => control.setOnDrop(onDrop), [control, onDrop]);
   useEffect(
@@ -73,7 +87,14 @@ export function ReorderList<Item>({ items, keyOf, renderItem, onDrop, contentCon
         onContentSizeChange={(_width, height) => control.contentSized(height)}
       >
         {items.map((item, index) => (
-          <ReorderRow key={keys[index]} itemKey={keys[index]} item={item} renderItem={renderItem} control={control} />
+          <ReorderRow
+            key={keys[index]}
+            itemKey={keys[index]}
+            item={item}
+            renderItem={renderItem}
+            control={control}
+            restStyle={restStyle}
+          />
         ))}
       </ScrollView>
     </View>
@@ -85,12 +106,16 @@ interface ReorderRowProps<Item> {
   item: Item;
   renderItem: (item: Item) => ReactNode;
   control: ReorderControl;
+  restStyle: ViewStyle | undefined;
 }
 
-function ReorderRowOf<Item>({ itemKey, item, renderItem, control }: ReorderRowProps<Item>) {
+function ReorderRowOf<Item>({ itemKey, item, renderItem, control, restStyle }: ReorderRowProps<Item>) {
   const [shift] = useState(() => new Animated.Value(0));
   const [active, setActive] = useState(false);
   const viewRef = useRef<View>(null);
+  // Kept at rest too: the browser hit-tests a row skipped off the screen faster with its transform
+  // than without (measured on every tap of a long list).
+  const shiftStyle = useMemo(() => ({ transform: [{ translateY: shift }] }), [shift]);
 
   useEffect(
     () => control.addRow(itemKey, { shift, setActive, heightNow: () => rowHeight.heightNow(viewRef.current) }),
@@ -108,18 +133,22 @@ function ReorderRowOf<Item>({ itemKey, item, renderItem, control }: ReorderRowPr
     return dragGesture.activationDelay > 0 ? pan.activateAfterLongPress(dragGesture.activationDelay) : pan.minDistance(0);
   }, [control, itemKey]);
 
-  const context = useMemo(() => ({ active, gesture }), [active, gesture]);
   const heightProps = useMemo(() => rowHeight.reportProps((height) => control.rowSized(itemKey, height)), [control, itemKey]);
 
   return (
-    <Animated.View ref={viewRef} {...heightProps} style={[active && styles.lifted, { transform: [{ translateY: shift }] }]}>
-      <ReorderItem.Provider value={context}>{renderItem(item)}</ReorderItem.Provider>
+    <Animated.View ref={viewRef} {...heightProps} style={[restStyle, active && styles.lifted, shiftStyle]}>
+      <ReorderGesture.Provider value={gesture}>
+        <ReorderActive.Provider value={active}>{renderItem(item)}</ReorderActive.Provider>
+      </ReorderGesture.Provider>
     </Animated.View>
   );
 }
 
 // Given the same item and the same renderer, a row is left alone when the list around it changes.
 const ReorderRow = memo(ReorderRowOf) as typeof ReorderRowOf;
+
+// How far a lifted row's look (a larger card, a deeper shadow) may reach past the row's box.
+const LIFT_SPILL = 24;
 
 const styles = StyleSheet.create({
   view: { flex: 1 },

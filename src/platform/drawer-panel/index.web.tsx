@@ -1,4 +1,5 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
 
 import type { DrawerPanelProps, DrawerParts, SceneProps } from './types';
 
@@ -8,14 +9,18 @@ import type { DrawerPanelProps, DrawerParts, SceneProps } from './types';
 function DrawerPanel({ open, onClose, width, renderContent, children }: DrawerPanelProps) {
   return (
     <View style={styles.container}>
-      <View style={styles.content}>
-        <View aria-hidden={open} style={styles.content}>
-          {children}
-        </View>
-        <View style={[styles.overlay, open ? styles.overlayOpen : styles.overlayClosed]} aria-hidden={!open}>
-          <button type="button" onClick={onClose} disabled={!open} aria-label="Close menu" style={overlayButton} />
-        </View>
+      <View aria-hidden={open} style={styles.container}>
+        {children}
       </View>
+      {/* The shade over the screens is itself the button that closes the drawer. */}
+      {unstable_createElement('button', {
+        type: 'button',
+        onClick: onClose,
+        disabled: !open,
+        'aria-label': 'Close menu',
+        'aria-hidden': !open,
+        style: [styles.overlay, open ? styles.overlayOpen : styles.overlayClosed],
+      })}
       <View
         style={[
           styles.panel,
@@ -41,12 +46,14 @@ function Scene({ visible, background, children }: SceneProps) {
 // Styles the browser knows and React Native's types do not.
 const fadeIn = { transitionProperty: 'opacity', transitionDuration: '0.3s' } as unknown as ViewStyle;
 const slideIn = { transitionProperty: 'transform', transitionDuration: '0.3s' } as unknown as ViewStyle;
-const overlayButton = { flex: 1, margin: 0, padding: 0, border: 'none', background: 'none', cursor: 'pointer' } as const;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, flexDirection: 'row' },
-  content: { flex: 1 },
+  container: { flex: 1 },
   overlay: {
+    margin: 0,
+    padding: 0,
+    borderWidth: 0,
+    cursor: 'pointer',
     position: 'absolute',
     top: 0,
     left: 0,

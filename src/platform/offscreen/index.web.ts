@@ -7,8 +7,13 @@ import type { Offscreen } from './types';
 // page, so Tab, find in page and screen readers still reach it. Its size stands in as the
 // height last drawn (or the estimate, before it was ever drawn).
 export const offscreen = {
-  cardStyle: (estimatedHeight: number) =>
-    ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${estimatedHeight}px` }) as unknown as ViewStyle,
+  // Skipping also clips the card's drawing to its box, but for `spill`.
+  cardStyle: (estimatedHeight: number, spill = 0) =>
+    ({
+      contentVisibility: 'auto',
+      containIntrinsicSize: `auto ${estimatedHeight}px`,
+      ...(spill > 0 && { overflowClipMargin: `${spill}px` }),
+    }) as unknown as ViewStyle,
   // A flex column lays out each of its items again when one of them changes, so a tick in one
   // card took longer the longer the list. Block flow stacks the same rows (each row a flex box of
   // its own, so no margins collapse) and keeps the layout of every row that did not change.

@@ -4,9 +4,10 @@ export interface Offscreen {
   /**
    * The style of one card in a long list: the platform may skip laying out and drawing it while
    * it is off the screen, keeping it in the page, in Tab order and for screen readers.
-   * `estimatedHeight` stands in for its height until it has been drawn once.
+   * `estimatedHeight` stands in for its height until it has been drawn once; `spill` is how far
+   * past its box the card's own drawing may reach (a shadow, a lifted card's growth) unclipped.
    */
-  cardStyle(estimatedHeight: number): ViewStyle;
+  cardStyle(estimatedHeight: number, spill?: number): ViewStyle;
   /**
    * The style of the view that holds such cards one under another, so that a change inside one
    * card lays out that card alone rather than every card of the list.

@@ -1,0 +1,13 @@
+import { Text } from 'react-native';
+
+import type { PlainText as PlainTextType, PlainTextProps } from './types';
+
+export const PlainText = function PlainText({ style, headingLevel, children }: PlainTextProps) {
+  return headingLevel === undefined ? (
+    <Text style={style}>{children}</Text>
+  ) : (
+    <Text style={style} accessibilityRole="header" aria-level={headingLevel}>
+      {children}
+    </Text>
+  );
+} satisfies PlainTextType;
