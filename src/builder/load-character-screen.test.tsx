@@ -31,18 +31,22 @@ describe('LoadCharacter screen', () => {
   });
 
   it.each([
-    ['lifted at once (the tap reads it itself)', 0, false],
-    ['taken over by a scroll', 20, false],
-    ['held still until it can only be a tap', 120, true],
-  ])('reads a row\'s file ahead of a finger\'s press %s: %s', async (_label, heldMs, readsAhead) => {
+    ['lifted at once (the tap reads it itself)', 0, 0, false],
+    ['taken over by a scroll', 20, 0, false],
+    ['sliding before the list scrolls', 60, 30, false],
+    ['held still until it can only be a tap', 120, 0, true],
+    ['held with a finger\'s tremble', 120, 4, true],
+  ])('reads a row\'s file ahead of a finger\'s press only while it can still be a tap: %s', async (_label, heldMs, movedPx, readsAhead) => {
     await characterFiles.save(sampleCharacter('Brann'));
     openBuilder({ route: 'LoadCharacter' });
     const row = await screen.findByLabelText('Brann');
     const readAhead = jest.spyOn(characterFiles, 'readAhead').mockResolvedValue();
     jest.useFakeTimers();
     try {
-      fireEvent(row, 'pressIn', { nativeEvent: {} });
-      act(() => jest.advanceTimersByTime(heldMs));
+      fireEvent(row, 'pressIn', { nativeEvent: { pageX: 100, pageY: 200 } });
+      act(() => jest.advanceTimersByTime(heldMs / 2));
+      fireEvent(row, 'pressMove', { nativeEvent: { pageX: 100, pageY: 200 - movedPx } });
+      act(() => jest.advanceTimersByTime(heldMs / 2));
       // A scroll taking the touch over ends the press as lifting the finger does.
       fireEvent(row, 'pressOut', { nativeEvent: {} });
       act(() => jest.advanceTimersByTime(500));

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../platform/key-value/types';
 import { lastWordsIn } from '../platform/last-words/local-storage';
 import { memoryStorage } from '../platform/last-words/testing';
-import { createDraftWriter, readKeptDrafts, type DraftText } from './draft-writer';
+import { createDraftWriter, readKeptDrafts, storeKeptCopy, type DraftText } from './draft-writer';
 
 /** A store whose writes finish only when the test lets them, in the order it chooses. */
 function slowStore() {
@@ -215,5 +215,29 @@ describe('the kept draft chosen at the start', () => {
     storage.setItem('last-words:draft', 'not a copy');
     expect(await readKeptDrafts(store, 'draft', lastWords, stampOf)).toEqual([{ text: '5:stored' }]);
     expect(storage.entries.size).toBe(0);
+  });
+});
+
+describe('a copy taken at the start, stored', () => {
+  it.each([
+    ['a draft', '9:copy', true, '9:copy', false],
+    ['a closed draft', null, true, undefined, false],
+    ['a draft, the store refusing', '9:copy', false, '5:stored', true],
+    ['a closed draft, the store refusing', null, false, '5:stored', true],
+  ] as const)('%s', async (_label, text, storeWorks, entry, copyStays) => {
+    const stored = new Map([['draft', '5:stored']]);
+    const refuse = async () => {
+      throw new Error('The transaction was aborted.');
+    };
+    const store: KeyValueStore = {
+      getItem: async (key) => stored.get(key) ?? null,
+      setItem: storeWorks ? async (key, value) => void stored.set(key, value) : refuse,
+      removeItem: storeWorks ? async (key) => void stored.delete(key) : refuse,
+    };
+    const { lastWords, storage } = pageWords();
+    lastWords.keep('draft', 9, () => text);
+    await expect(storeKeptCopy(store, 'draft', lastWords, { text, stamp: 9 })).resolves.toBeUndefined();
+    expect(stored.get('draft')).toBe(entry);
+    expect(storage.entries.size).toBe(copyStays ? 1 : 0);
   });
 });
