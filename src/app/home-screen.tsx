@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { PlainText } from '../platform/plain-text';
+import { PlainView } from '../platform/plain-view';
 import { Heading, LogoButton, ScreenFrame } from './components';
 import { architectRoute, builderRoute, openRoute, type ChoiceState } from './navigation-choices';
 import type { ScreenProps } from './navigation-types';
@@ -47,7 +48,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         <LogoButton label="Mass Roller" onPress={() => openRoute(navigation, { name: 'MassRoller', params: { from: 'Home' } })} />
         <LogoButton label="Orchestrator" onPress={() => openRoute(navigation, { name: 'Orchestrator', params: { from: 'Home' } })} />
       </Section>
-      <View style={styles.end} />
+      <PlainView style={styles.end} />
     </ScreenFrame>
   );
 }
@@ -66,11 +67,11 @@ function Section({ heading, text, children }: { heading: string; text: string; c
 /** Two smaller buttons side by side: start afresh, or open a saved one in one step. */
 function ButtonPair({ buttons }: { buttons: { label: string; onPress: () => void }[] }) {
   return (
-    <View style={styles.pair}>
+    <PlainView style={styles.pair}>
       {buttons.map((button) => (
         <LogoButton key={button.label} label={button.label} onPress={button.onPress} showLogo={false} minWidth={150} />
       ))}
-    </View>
+    </PlainView>
   );
 }
 

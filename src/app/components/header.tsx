@@ -1,7 +1,6 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { View } from 'react-native';
-
+import { PlainView } from '../../platform/plain-view';
 import { PressButton } from '../../platform/press-button';
 import { verticalScale } from '../styles';
 import { themedStyles } from '../theme';
@@ -16,7 +15,7 @@ interface HeaderProps {
 /** The app bar of every screen: the logo leads home, the menu button opens the drawer. */
 export const Header = memo(function Header({ navigation, hasTabs = false }: HeaderProps) {
   return (
-    <View style={[styles.bar, hasTabs ? styles.flat : styles.raised]}>
+    <PlainView style={[styles.bar, hasTabs ? styles.flat : styles.raised]}>
       <PressButton
         label="Home"
         onPress={() => navigation.navigate('Home')}
@@ -32,7 +31,7 @@ export const Header = memo(function Header({ navigation, hasTabs = false }: Head
       >
         <MenuIcon size={verticalScale(22)} />
       </PressButton>
-    </View>
+    </PlainView>
   );
 });
 
@@ -54,9 +53,9 @@ function MenuIcon({ size }: { size: number }) {
     borderBottomWidth: bar,
   };
   return (
-    <View style={[styles.menuIcon, box]}>
-      <View style={[styles.menuBar, { height: bar }]} />
-    </View>
+    <PlainView style={[styles.menuIcon, box]}>
+      <PlainView style={[styles.menuBar, { height: bar }]} />
+    </PlainView>
   );
 }
 

@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { PlainText } from '../../platform/plain-text';
+import { PlainView } from '../../platform/plain-view';
 import { appStyles, colors, scale, verticalScale } from '../styles';
 import { themedStyles } from '../theme';
 
@@ -31,26 +32,26 @@ export const Heading = memo(function Heading({ text, onBackButtonPress, onAddBut
 
   if (!onBack && !onAdd) {
     return (
-      <View style={styles.bar}>
+      <PlainView style={styles.bar}>
         <PlainText style={appStyles.heading} headingLevel={outline}>
           {text}
         </PlainText>
-      </View>
+      </PlainView>
     );
   }
 
   return (
-    <View style={[styles.bar, styles.row]}>
-      <View style={styles.side}>
+    <PlainView style={[styles.bar, styles.row]}>
+      <PlainView style={styles.side}>
         {onBack && <HeadingIcon name="arrow-circle-left" label="Back" onPress={onBack} />}
-      </View>
-      <View style={styles.middle}>
+      </PlainView>
+      <PlainView style={styles.middle}>
         <PlainText style={appStyles.heading} headingLevel={outline}>
           {text}
         </PlainText>
-      </View>
-      <View style={styles.side}>{onAdd && <HeadingIcon name="plus-circle" label={addLabel} onPress={onAdd} />}</View>
-    </View>
+      </PlainView>
+      <PlainView style={styles.side}>{onAdd && <HeadingIcon name="plus-circle" label={addLabel} onPress={onAdd} />}</PlainView>
+    </PlainView>
   );
 });
 

@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
-
+import { PlainView } from '../../platform/plain-view';
 import { ScrollColumn } from '../../platform/scroll-column';
 
 import { appStyles } from '../styles';
@@ -21,18 +20,18 @@ interface ScreenFrameProps {
 export function ScreenFrame({ navigation, children, scroll = true, padded = false, footer }: ScreenFrameProps) {
   const contentStyle = padded ? appStyles.contentPadded : appStyles.content;
   return (
-    <View style={appStyles.container}>
+    <PlainView style={appStyles.container}>
       <Header navigation={navigation} />
       {scroll ? (
         <ScrollColumn role="main" style={footer ? appStyles.container : undefined} contentStyle={[contentStyle, appStyles.column]}>
           {children}
         </ScrollColumn>
       ) : (
-        <View role="main" style={[appStyles.container, contentStyle, appStyles.column]}>
+        <PlainView role="main" style={[appStyles.container, contentStyle, appStyles.column]}>
           {children}
-        </View>
+        </PlainView>
       )}
       {footer}
-    </View>
+    </PlainView>
   );
 }

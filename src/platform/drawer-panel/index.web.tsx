@@ -1,6 +1,7 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
+import { PlainView } from '../plain-view';
 import type { DrawerPanelProps, DrawerParts, SceneProps } from './types';
 
 // The browser slides the panel with a CSS transition: nothing of the animation or gesture
@@ -8,10 +9,10 @@ import type { DrawerPanelProps, DrawerParts, SceneProps } from './types';
 // changes only its transform and the first opening animates too.
 function DrawerPanel({ open, onClose, width, renderContent, children }: DrawerPanelProps) {
   return (
-    <View style={styles.container}>
-      <View aria-hidden={open} style={styles.container}>
+    <PlainView style={styles.container}>
+      <PlainView aria-hidden={open} style={styles.container}>
         {children}
-      </View>
+      </PlainView>
       {/* The shade over the screens is itself the button that closes the drawer. */}
       {unstable_createElement('button', {
         type: 'button',
@@ -21,25 +22,18 @@ function DrawerPanel({ open, onClose, width, renderContent, children }: DrawerPa
         'aria-hidden': !open,
         style: [styles.overlay, open ? styles.overlayOpen : styles.overlayClosed],
       })}
-      <View
-        style={[
-          styles.panel,
-          { width, right: -width },
-          open && { transform: [{ translateX: -width }] },
-        ]}
-      >
+      <PlainView style={[styles.panel, { width, right: -width }, open && { transform: [{ translateX: -width }] }]}>
         {renderContent()}
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 
 function Scene({ visible, background, children }: SceneProps) {
   return (
-    // @ts-expect-error: `hidden` is an HTML attribute react-native-web passes on
-    <View hidden={!visible} style={[StyleSheet.absoluteFill, { backgroundColor: background }, visible ? styles.front : styles.behind]}>
+    <PlainView hidden={!visible} style={[StyleSheet.absoluteFill, { backgroundColor: background }, visible ? styles.front : styles.behind]}>
       {children}
-    </View>
+    </PlainView>
   );
 }
 

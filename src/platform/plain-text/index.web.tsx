@@ -10,14 +10,15 @@ export const PlainText = function PlainText({ style, headingLevel, children }: P
   return unstable_createElement('div', {
     role: headingLevel === undefined ? undefined : 'heading',
     'aria-level': headingLevel,
-    style: [styles.text, style],
+    style: [styles.text$raw, style],
     children,
   });
 } satisfies PlainTextType;
 
-// What the general text component starts from.
+// What the general text component starts from, as one plain rule ("$raw") that any style of
+// the element overrides.
 const styles = StyleSheet.create({
-  text: {
+  text$raw: {
     backgroundColor: 'transparent',
     border: '0 solid black',
     boxSizing: 'border-box',

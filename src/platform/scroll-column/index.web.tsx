@@ -1,4 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { PlainView } from '../plain-view';
 
 import type { ScrollColumn as ScrollColumnType, ScrollColumnProps } from './types';
 
@@ -6,9 +8,9 @@ import type { ScrollColumn as ScrollColumnType, ScrollColumnProps } from './type
 // scroll view adds scroll-event and responder handling that no screen frame listens to.
 export const ScrollColumn = function ScrollColumn({ style, contentStyle, role, children }: ScrollColumnProps) {
   return (
-    <View role={role} style={[styles.area, style]}>
-      <View style={contentStyle}>{children}</View>
-    </View>
+    <PlainView role={role} style={[styles.area, style]}>
+      <PlainView style={contentStyle}>{children}</PlainView>
+    </PlainView>
   );
 } satisfies ScrollColumnType;
 
