@@ -29,9 +29,13 @@ function DrawerPanel({ open, onClose, width, renderContent, children }: DrawerPa
   );
 }
 
+// A screen kept alive out of sight is skipped, not taken out of the page: it keeps its styles and
+// layout, so coming back to it (from an editor over a long scene) styles and lays out nothing
+// again. Skipped content takes no focus and is out of the accessibility tree; it sits behind the
+// screen in front, whose page colour covers it.
 function Scene({ visible, background, children }: SceneProps) {
   return (
-    <PlainView hidden={!visible} style={[StyleSheet.absoluteFill, { backgroundColor: background }, visible ? styles.front : styles.behind]}>
+    <PlainView aria-hidden={!visible} style={[StyleSheet.absoluteFill, { backgroundColor: background }, visible ? styles.front : styles.behind]}>
       {children}
     </PlainView>
   );
@@ -40,6 +44,7 @@ function Scene({ visible, background, children }: SceneProps) {
 // Styles the browser knows and React Native's types do not.
 const fadeIn = { transitionProperty: 'opacity', transitionDuration: '0.3s' } as unknown as ViewStyle;
 const slideIn = { transitionProperty: 'transform', transitionDuration: '0.3s' } as unknown as ViewStyle;
+const skipped = { contentVisibility: 'hidden' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
@@ -69,7 +74,7 @@ const styles = StyleSheet.create({
     ...slideIn,
   },
   front: { display: 'flex', zIndex: 0 },
-  behind: { display: 'none' },
+  behind: { ...skipped, zIndex: -1 },
 });
 
 export const drawerParts = { DrawerPanel, Scene } satisfies DrawerParts;
