@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 16,
     ...slideIn,
   },
-  front: { display: 'flex', zIndex: 0 },
+  front: { zIndex: 0 },
   behind: { ...skipped, zIndex: -1 },
 });
 

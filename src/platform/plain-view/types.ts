@@ -7,8 +7,6 @@ export interface PlainViewProps {
   role?: 'main';
   /** Hidden from screen readers (what lies under an open drawer). */
   'aria-hidden'?: boolean;
-  /** Out of the page altogether: not drawn, not read, takes no focus. */
-  hidden?: boolean;
   children?: ReactNode;
 }
 
