@@ -145,6 +145,7 @@ describe('character files', () => {
 });
 
 describe('reading a pressed character ahead', () => {
+  afterEach(() => jest.restoreAllMocks());
   const notesIn = async (fileName: string) => (await characterFiles.load(fileName))?.character.notes;
   const readsOf = () => jest.spyOn(files, 'readText');
 
@@ -168,6 +169,14 @@ describe('reading a pressed character ahead', () => {
     const reads = readsOf();
     await notesIn('Mara.json');
     expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it('a read begun while a save of that file runs is not used after it', async () => {
+    await characterFiles.save({ ...sampleCharacter('Mara'), notes: 'first' });
+    const saving = characterFiles.save({ ...sampleCharacter('Mara'), notes: 'saved since' }, { fileName: 'Mara.json' });
+    characterFiles.readAhead('Mara.json');
+    await saving;
+    expect(await notesIn('Mara.json')).toBe('saved since');
   });
 
   it('a read of another file is not taken; a failed one is reported by the load, as any failed read', async () => {

@@ -119,6 +119,9 @@ async function write(character: Character, options: SaveOptions, failure: string
   } catch (error) {
     toastApi.show(userMessage(error, failure));
     return undefined;
+  } finally {
+    // A read begun while the write ran may hold the file as it was.
+    readAhead = undefined;
   }
 }
 
@@ -207,6 +210,8 @@ export const characterFiles = {
       toastApi.show(CHARACTER_DELETED_MESSAGE, undo);
     } catch (error) {
       alertApi.show(userMessage(error, CHARACTER_NOT_DELETED));
+    } finally {
+      readAhead = undefined;
     }
   },
 
