@@ -30,6 +30,12 @@ function textOf(state: DraftState): string | null {
   return state.text;
 }
 
+/** Stores a draft's text under its key; no text (a closed draft) removes the entry. */
+async function putEntry(store: KeyValueStore, key: string, text: string | null): Promise<void> {
+  if (text === null) await store.removeItem(key);
+  else await store.setItem(key, text);
+}
+
 /**
  * Keeps the newest state of one entry in the key-value store. Writes run one at a time and each
  * takes the newest state when it starts, so a slow store never gets an older state after a
@@ -57,9 +63,7 @@ export function createDraftWriter(
       const state = pending;
       pending = undefined;
       try {
-        const text = textOf(state);
-        if (text === null) await store.removeItem(key);
-        else await store.setItem(key, text);
+        await putEntry(store, key, textOf(state));
         failing = false;
         storedStamp = Math.max(storedStamp, state.stamp);
         // The store holds this state now: a copy of it or of an older one (any page's) has done its work.
@@ -126,8 +130,7 @@ export async function readKeptDrafts(store: KeyValueStore, key: string, lastWord
  */
 export async function storeKeptCopy(store: KeyValueStore, key: string, lastWords: LastWords, copy: { text: string | null; stamp: number }): Promise<void> {
   try {
-    if (copy.text === null) await store.removeItem(key);
-    else await store.setItem(key, copy.text);
+    await putEntry(store, key, copy.text);
   } catch {
     return;
   }
