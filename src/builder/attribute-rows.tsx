@@ -6,7 +6,7 @@ import { useAppSelector, type RootState } from '../app/store';
 import { appStyles, scale, textSize, useSizes } from '../app/styles';
 import { getFormattedDieCode } from '../core/die-codes';
 import type { CharacterAttribute, CharacterSkill, TemplateAttribute } from '../core/types';
-import { dieCodeBox } from './list-styles';
+import { listStyles } from './list-styles';
 import { totalToRoll, useRollDieCodes } from './roll-die-code';
 import { SwipeRow } from './swipe-row';
 import { themedStyles } from '../app/theme';
@@ -149,7 +149,7 @@ function DieCodeButton({
       label={`${label}, ${total ?? text}`}
       hint={total === undefined ? undefined : `Its own code is ${text}; rolled with its attribute`}
       onPress={onPress}
-      style={[appStyles.grey, appStyles.big, styles.dieCode]}
+      style={[appStyles.grey, appStyles.big, listStyles.dieCode]}
     >
       {total ?? text}
     </TextButton>
@@ -166,12 +166,11 @@ function DieCodeButton({
   );
 }
 
-const styles = themedStyles((colors) => ({
+const styles = themedStyles(() => ({
   row: { justifyContent: 'space-between', paddingRight: scale(12) },
   skillName: { marginLeft: scale(18) },
   name: { flex: 1 },
   attributeName: { fontWeight: 'bold' },
   codes: { flexDirection: 'row', alignItems: 'baseline' },
   ownCode: { fontSize: textSize(12), minWidth: scale(40), textAlign: 'right' },
-  dieCode: { color: colors.grey, ...dieCodeBox() },
 }));

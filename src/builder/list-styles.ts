@@ -10,11 +10,6 @@ export const ROW_HEIGHT = 44;
 // A die code or rank is a small target at a row's end: a touch a little beside it still takes it.
 const DIE_CODE_SLOP = 6;
 
-/** The box of a die code or rank that is tapped at a row's end: bold, right-aligned, of a least width. */
-export function dieCodeBox() {
-  return { fontWeight: 'bold', minWidth: scale(48), textAlign: 'right', ...textTouch.margin(DIE_CODE_SLOP, { minWidth: scale(48) }) } as const;
-}
-
 /** The rows of the sheet's lists and of the character list: a name on the left, a die code or rank on the right. */
 export const listStyles = themedStyles((colors) => ({
   row: {
@@ -28,7 +23,8 @@ export const listStyles = themedStyles((colors) => ({
   },
   none: { paddingHorizontal: scale(12), paddingVertical: 6 },
   name: { flex: 1 },
-  dieCode: dieCodeBox(),
+  // The box of a die code or rank that is tapped at a row's end: bold, right-aligned, of a least width.
+  dieCode: { fontWeight: 'bold', minWidth: scale(48), textAlign: 'right', ...textTouch.margin(DIE_CODE_SLOP, { minWidth: scale(48) }) },
 }));
 
 /** A row of small labelled number fields (points, body points, defenses), each an equal share. */
