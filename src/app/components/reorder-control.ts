@@ -219,14 +219,14 @@ export class ReorderControl {
     }
   }
 
-  /** Rows drawn at the end while a row is dragged: it can be taken past them too. */
+  /** Rows drawn at the end while a row is dragged (their heights just noted): it can be taken past them too. */
   private takeIntoDrag(keys: readonly string[]) {
     const drag = this.drag;
     if (!drag || keys.length <= drag.keys.length) return;
     drag.keys = keys;
     const layout = drag.layout;
     if (!layout) return;
-    layout.heights = [...layout.heights, ...keys.slice(layout.heights.length).map(this.heightOf)];
+    layout.heights = [...layout.heights, ...keys.slice(layout.heights.length).map((key) => this.heights.get(key) ?? 0)];
     layout.tops = rowTops(layout.heights);
     this.place();
   }

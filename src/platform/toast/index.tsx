@@ -37,7 +37,9 @@ function MessageToast({ text, visible, onOk, action }: MessageToastProps) {
   useEffect(() => {
     if (!visible) return;
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }).start();
+    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false });
+    fadeIn.start();
+    return () => fadeIn.stop();
   }, [visible, opacity]);
   return (
     <Animated.View
