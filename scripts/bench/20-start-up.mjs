@@ -10,11 +10,13 @@ export const title = 'Start-up and first screens';
 
 const HOME = { text: 'GM Tools' };
 
+// Lets the drawer's slide finish, so a tap lands where the entry rests.
+const drawerSettled = (page) => page.waitForTimeout(600);
+
 async function openMenu(page) {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await waitFor(page, { text: 'Open Gaming License' });
-  // Let the drawer's slide finish, so the tap lands where the entry rests.
-  await page.waitForTimeout(600);
+  await drawerSettled(page);
 }
 
 export async function measure(bench) {
@@ -26,8 +28,7 @@ export async function measure(bench) {
     const menu = await tapToPaint(page, page.getByRole('button', { name: 'Open menu' }).first(), {
       text: 'Open Gaming License',
     });
-    // Let the drawer's slide finish, so the tap lands where the entry rests.
-    await page.waitForTimeout(600);
+    await drawerSettled(page);
     const settings = await tapToPaint(
       page,
       page.getByRole('button', { name: 'Settings', exact: true }).last(),
