@@ -58,10 +58,10 @@ const CharacterRow = memo(function CharacterRow({ entry, height, onOpen, onDelet
         style={({ pressed }) => [styles.name, pressed && styles.pressed]}
       >
         {/* A long name ends in an ellipsis; the button's label says it whole. */}
-        <Text numberOfLines={1} style={[appStyles.boldGrey, appStyles.big, { lineHeight: textSize(NAME_LINE) }]}>
+        <Text numberOfLines={1} style={[appStyles.boldGrey, appStyles.big, styles.nameLine]}>
           {entry.name}
         </Text>
-        <Text numberOfLines={1} style={[appStyles.grey, styles.details, { lineHeight: textSize(DETAILS_LINE) }]}>
+        <Text numberOfLines={1} style={[appStyles.grey, styles.details]}>
           {entryDetails(entry)}
         </Text>
       </Pressable>
@@ -179,7 +179,9 @@ const styles = themedStyles((colors) => ({
   pressed: { backgroundColor: colors.peach },
   name: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
   delete: { paddingHorizontal: scale(8), paddingVertical: 6 },
-  details: { fontSize: textSize(12), paddingBottom: DETAILS_GAP },
+  // The lines' heights are those the row's height is worked out from.
+  nameLine: { lineHeight: textSize(NAME_LINE) },
+  details: { fontSize: textSize(12), lineHeight: textSize(DETAILS_LINE), paddingBottom: DETAILS_GAP },
   search: { marginHorizontal: 16, marginTop: 8, borderBottomWidth: 1, borderBottomColor: colors.grey },
   count: { paddingHorizontal: 16, paddingTop: 6 },
 }));
