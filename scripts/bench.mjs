@@ -9,7 +9,8 @@
 //
 // Environment: BENCH_RUNS (default 5), BENCH_PORT (else E2E_PORT, else 4174), BENCH_DIST
 // (default dist), BENCH_SKIP_EXPORT=1 to measure the export already there, BENCH_ONLY=roll to
-// run only the modules whose file name holds that word.
+// run only the modules whose file name holds that word, BENCH_CPU_SLOWDOWN (default 4; 1 runs at
+// the machine's own speed, where the page's helper threads keep pace with its main thread).
 import { readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -51,7 +52,7 @@ const bench = {
   runs,
   baseURL: `http://127.0.0.1:${port}`,
   viewport: { width: 390, height: 844 },
-  cpuSlowdown: 4,
+  cpuSlowdown: Math.max(1, Number(process.env.BENCH_CPU_SLOWDOWN ?? 4) || 4),
 };
 
 const moduleDir = join(here, 'bench');
