@@ -1,5 +1,3 @@
-import { Text, View } from 'react-native';
-
 import { CalculatorField, CheckBox } from '../app/components';
 import { appStyles, scale, textSize } from '../app/styles';
 import { wholeNumberFromCalculator } from '../core/typed-numbers';
@@ -14,6 +12,8 @@ import {
 } from './actor';
 import { ActorNumberField } from './actor-number-field';
 import { themedStyles } from '../app/theme';
+import { PlainText } from '../platform/plain-text';
+import { PlainView } from '../platform/plain-view';
 
 interface ActorHealthProps {
   actor: Actor;
@@ -24,25 +24,25 @@ interface ActorHealthProps {
 /** The card's health: body points, or one box per wound level. */
 export function ActorHealth({ actor, onBodyPoints, onWound }: ActorHealthProps) {
   return (
-    <View>
-      <Text style={[appStyles.boldGrey, styles.title]}>Health</Text>
+    <PlainView>
+      <PlainText style={[appStyles.boldGrey, styles.title]}>Health</PlainText>
       {actor.useBodyPoints ? (
         <BodyPoints actor={actor} onBodyPoints={onBodyPoints} />
       ) : (
         <WoundBoxes actor={actor} onWound={onWound} />
       )}
-    </View>
+    </PlainView>
   );
 }
 
 function BodyPoints({ actor, onBodyPoints }: Pick<ActorHealthProps, 'actor' | 'onBodyPoints'>) {
   const name = actorName(actor);
   return (
-    <View style={styles.bodyPoints}>
-      <View style={styles.maximum}>
-        <Text style={[appStyles.boldGrey, styles.smallLabel]}>Maximum:</Text>
+    <PlainView style={styles.bodyPoints}>
+      <PlainView style={styles.maximum}>
+        <PlainText style={[appStyles.boldGrey, styles.smallLabel]}>Maximum:</PlainText>
         <MaximumInput actor={actor} label={`${name} maximum body points`} onBodyPoints={onBodyPoints} />
-      </View>
+      </PlainView>
       <CalculatorField
         label="Current:"
         itemKey="currentBodyPoints"
@@ -55,7 +55,7 @@ function BodyPoints({ actor, onBodyPoints }: Pick<ActorHealthProps, 'actor' | 'o
           onBodyPoints('currentBodyPoints', wholeNumberFromCalculator(value, BODY_POINT_LIMITS.min, BODY_POINT_LIMITS.max))
         }
       />
-    </View>
+    </PlainView>
   );
 }
 
@@ -77,20 +77,20 @@ function MaximumInput({
 function WoundBoxes({ actor, onWound }: Pick<ActorHealthProps, 'actor' | 'onWound'>) {
   const name = actorName(actor);
   return (
-    <View style={styles.wounds}>
+    <PlainView style={styles.wounds}>
       {DEATH_SPIRAL.map((entry) => (
-        <View key={entry.level} style={styles.wound}>
+        <PlainView key={entry.level} style={styles.wound}>
           <CheckBox
             label={`${entry.label}, ${name}`}
             value={actor[entry.level] === true}
             onValueChange={(value) => onWound(entry.level, value)}
           />
-          <Text style={[appStyles.grey, styles.shortLabel]} importantForAccessibility="no" aria-hidden>
+          <PlainText style={[appStyles.grey, styles.shortLabel]} aria-hidden>
             {entry.shortLabel}
-          </Text>
-        </View>
+          </PlainText>
+        </PlainView>
       ))}
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
@@ -10,6 +9,8 @@ import { useAppSelector, type RootState } from '../app/store';
 import { appStyles, colors, scale, textSize, useSizes } from '../app/styles';
 import { dragGesture } from '../platform/drag';
 import { focusControl } from '../platform/focus';
+import { Icon } from '../platform/icon';
+import { PlainView } from '../platform/plain-view';
 import type { TypedNumberField } from '../core/types';
 import { actorName, actorTitle, type Actor } from './actor';
 import { ActorHealth } from './actor-health';
@@ -45,7 +46,7 @@ export const ActorRow = memo(function ActorRow({ actor, onRemove, onEdit, onUpda
 
   return (
     <DragFeedback>
-      <View style={styles.header}>
+      <PlainView style={styles.header}>
         <MoveHandle uuid={actor.uuid} name={name} onMove={move} />
         <Text style={[appStyles.boldGrey, styles.title]} numberOfLines={2}>
           {actorTitle(actor)}
@@ -53,7 +54,7 @@ export const ActorRow = memo(function ActorRow({ actor, onRemove, onEdit, onUpda
         <MoveButtons uuid={actor.uuid} name={name} onMove={move} />
         <IconButton name="trash" label={`Delete ${name}`} onPress={() => onRemove(actor.uuid)} />
         <IconButton name="pencil" label={`Edit ${name}`} onPress={() => onEdit(actor)} />
-      </View>
+      </PlainView>
       <InitiativeLine actor={actor} />
       <ActorHealth actor={actor} onBodyPoints={update} onWound={update} />
       <EngagementLine actor={actor} onOpen={onPickEngagement} />
@@ -183,7 +184,7 @@ function HandleGrip({ uuid, name, onMove }: { uuid: string; name: string; onMove
 // Kept from the grip's redraws, which come with every change of the count.
 const GripIcon = memo(function GripIcon() {
   useSizes();
-  return <FontAwesome name="bars" size={scale(20)} color={colors.grey} />;
+  return <Icon name="bars" size={scale(20)} color={colors.grey} />;
 });
 
 const styles = themedStyles((colors) => ({

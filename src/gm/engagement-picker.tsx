@@ -9,6 +9,10 @@ import { useAppSelector } from '../app/store';
 import { actorName, UNENGAGED, type Actor } from './actor';
 import { selectEngagedName } from './scene-selectors';
 import { themedStyles } from '../app/theme';
+import { Icon } from '../platform/icon';
+import { PlainText } from '../platform/plain-text';
+import { PlainView } from '../platform/plain-view';
+import { PressButton } from '../platform/press-button';
 
 export interface EngagementOption {
   label: string;
@@ -39,22 +43,21 @@ export const EngagementLine = memo(function EngagementLine({
   const shown = useAppSelector((state) => selectEngagedName(state, actor));
   const name = actorName(actor);
   return (
-    <View style={styles.line}>
-      <Text style={[appStyles.boldGrey, styles.label]}>Engaging:</Text>
-      <Pressable
-        accessibilityRole="button"
+    <PlainView style={styles.line}>
+      <PlainText style={[appStyles.boldGrey, styles.label]}>Engaging:</PlainText>
+      <PressButton
         // Named with whom it shows, so the name holds the button's visible text.
-        accessibilityLabel={`${name} engaging: ${shown}`}
-        accessibilityHint="Opens the list of actors to engage"
+        label={`${name} engaging: ${shown}`}
+        hint="Opens the list of actors to engage"
         onPress={() => onOpen(actor.uuid)}
         style={({ pressed }) => [styles.field, pressed && styles.pressed]}
       >
         <Text style={[appStyles.grey, styles.fieldText]} numberOfLines={1}>
           {shown}
         </Text>
-        <FontAwesome name="caret-down" size={scale(16)} color={colors.primary} />
-      </Pressable>
-    </View>
+        <Icon name="caret-down" size={scale(16)} color={colors.primary} />
+      </PressButton>
+    </PlainView>
   );
 });
 

@@ -1,7 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable } from 'react-native';
-
-import { controlKeys } from '../../platform/keys';
+import { Icon } from '../../platform/icon';
+import { PressButton } from '../../platform/press-button';
 import { colors, scale } from '../styles';
 import { themedStyles } from '../theme';
 
@@ -20,19 +18,15 @@ interface CheckBoxProps {
 export function CheckBox({ label, value, onValueChange, size = 24 }: CheckBoxProps) {
   const side = scale(size);
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
-      // The web build reads the state from the ARIA prop.
-      aria-checked={value}
+    <PressButton
+      label={label}
+      checked={value}
       onPress={() => onValueChange(!value)}
-      {...controlKeys.toggleKeyProps(() => onValueChange(!value))}
       hitSlop={6}
       style={[styles.box, { width: side, height: side }, value && styles.checked]}
     >
-      {value && <FontAwesome name="check" size={Math.round(side * 0.7)} color={colors.onPrimary} />}
-    </Pressable>
+      {value && <Icon name="check" size={Math.round(side * 0.7)} color={colors.onPrimary} />}
+    </PressButton>
   );
 }
 

@@ -1,10 +1,12 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps, Ref } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
+import { Icon } from '../../platform/icon';
+import type { IconName } from '../../platform/icon/types';
+import { PressButton } from '../../platform/press-button';
 import { colors, scale } from '../styles';
 
-export type IconName = ComponentProps<typeof FontAwesome>['name'];
+export type { IconName };
 
 interface IconButtonProps {
   name: IconName;
@@ -19,18 +21,16 @@ interface IconButtonProps {
 /** A small orange icon that answers a press; a disabled one stays in place, faded. */
 export function IconButton({ name, label, onPress, size = 20, disabled = false, ref }: IconButtonProps) {
   return (
-    <Pressable
+    <PressButton
       ref={ref}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      label={label}
       disabled={disabled}
       onPress={onPress}
       hitSlop={6}
       style={[styles.button, disabled && styles.disabled]}
     >
-      <FontAwesome name={name} size={scale(size)} color={colors.primary} />
-    </Pressable>
+      <Icon name={name} size={scale(size)} color={colors.primary} />
+    </PressButton>
   );
 }
 

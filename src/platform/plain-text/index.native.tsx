@@ -2,9 +2,11 @@ import { Text } from 'react-native';
 
 import type { PlainText as PlainTextType, PlainTextProps } from './types';
 
-export const PlainText = function PlainText({ style, headingLevel, children }: PlainTextProps) {
+export const PlainText = function PlainText({ style, headingLevel, 'aria-hidden': hidden, children }: PlainTextProps) {
   return headingLevel === undefined ? (
-    <Text style={style}>{children}</Text>
+    <Text style={style} aria-hidden={hidden} importantForAccessibility={hidden ? 'no' : undefined}>
+      {children}
+    </Text>
   ) : (
     <Text style={style} accessibilityRole="header" aria-level={headingLevel}>
       {children}

@@ -5,6 +5,8 @@ export interface PlainTextProps {
   style?: StyleProp<TextStyle>;
   /** A heading of the screen's outline, at this level (1 the screen's title). */
   headingLevel?: 1 | 2 | 3;
+  /** Left out by screen readers: what the control beside it already says in full. */
+  'aria-hidden'?: boolean;
   children?: ReactNode;
 }
 

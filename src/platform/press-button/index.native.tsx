@@ -2,12 +2,25 @@ import { Pressable } from 'react-native';
 
 import type { PressButton as PressButtonType, PressButtonProps } from './types';
 
-export const PressButton = function PressButton({ onPress, label, disabled = false, style, hitSlop, children }: PressButtonProps) {
+export const PressButton = function PressButton({
+  onPress,
+  label,
+  hint,
+  disabled = false,
+  checked,
+  style,
+  hitSlop,
+  ref,
+  children,
+}: PressButtonProps) {
+  const box = checked !== undefined;
   return (
     <Pressable
-      accessibilityRole="button"
+      ref={ref}
+      accessibilityRole={box ? 'checkbox' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      accessibilityHint={hint}
+      accessibilityState={box ? { checked, disabled } : { disabled }}
       disabled={disabled}
       onPress={onPress}
       hitSlop={hitSlop}

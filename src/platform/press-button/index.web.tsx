@@ -8,12 +8,18 @@ import type { PressButton as PressButtonType, PressButtonProps } from './types';
 // The page's own button element with the look of a view: the browser gives it the keys, the
 // focus and the disabled state, so it needs none of the press, hover and layout watchers of
 // the general pressable, which the first screen would pay for on every one of its buttons.
-export const PressButton = function PressButton({ onPress, label, disabled = false, style, children }: PressButtonProps) {
+// A check box is such a button too: Space flips it once however long it is held (the browser
+// presses a button as Space comes up), Enter flips it, and neither scrolls the page.
+export const PressButton = function PressButton({ onPress, label, disabled = false, checked, style, ref, children }: PressButtonProps) {
   const [pressed, setPressed] = useState(false);
   const held = typeof style === 'function';
   const press = (down: boolean) => (held ? () => setPressed(down) : undefined);
+  const box = checked !== undefined;
   return unstable_createElement('button', {
+    ref,
     type: 'button',
+    role: box ? 'checkbox' : undefined,
+    'aria-checked': box ? checked : undefined,
     'aria-label': label,
     disabled,
     onClick: onPress,
@@ -21,13 +27,14 @@ export const PressButton = function PressButton({ onPress, label, disabled = fal
     onPointerUp: press(false),
     onPointerLeave: press(false),
     onPointerCancel: press(false),
-    style: [viewLook.box$raw, styles.button, held ? style({ pressed }) : style, disabled && styles.disabled],
+    style: [viewLook.box$raw, styles.button, held ? style({ pressed }) : style, disabled ? styles.disabled : styles.enabled],
     children,
   });
 } satisfies PressButtonType;
 
-// A button's own look taken away.
+// A button's own look taken away; an enabled one answers a tap at once (no wait for a double tap).
 const styles = StyleSheet.create({
-  button: { cursor: 'pointer', font: 'inherit', color: 'inherit', textAlign: 'inherit' } as object,
+  button: { font: 'inherit', color: 'inherit', textAlign: 'inherit' } as object,
+  enabled: { cursor: 'pointer', touchAction: 'manipulation' } as object,
   disabled: { cursor: 'default' } as object,
 });

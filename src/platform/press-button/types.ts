@@ -1,15 +1,24 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 
 export interface PressButtonProps {
   onPress: () => void;
   /** What a screen reader calls it, where its content does not say it (an icon). */
   label?: string;
+  /** What a press does, where the label does not say it (told by screen readers that read hints). */
+  hint?: string;
   disabled?: boolean;
+  /**
+   * Given, the button is a check box drawn by the app, ticked or not: screen readers call it a
+   * check box and tell its state, and a press flips it.
+   */
+  checked?: boolean;
   /** The button's look; a function is asked again while the button is held down. */
   style?: StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
   /** How far around it, in points, a tap still counts (where the platform can widen it). */
   hitSlop?: number;
+  /** The drawn control, for moving focus to it. */
+  ref?: Ref<View>;
   children?: ReactNode;
 }
 
