@@ -20,9 +20,11 @@ function installProbe() {
     },
     true,
   );
+  // A screen kept behind the one in front is skipped (content-visibility: hidden), yet its
+  // elements still report boxes; checkVisibility knows them as unseen, as it does display: none.
   const visible = (element) => {
     if (!element || element.getClientRects().length === 0) return false;
-    return getComputedStyle(element).visibility !== 'hidden';
+    return element.checkVisibility({ visibilityProperty: true });
   };
   const hasOwnText = (element) => {
     for (let node = element.firstChild; node; node = node.nextSibling) if (node.nodeType === Node.TEXT_NODE) return true;
