@@ -203,4 +203,35 @@ test.describe('character builder', () => {
     await expect(page.getByText('Name You Character')).toBeVisible();
     await expect(page.getByText('Please name your character before saving them')).toBeVisible();
   });
+
+  test('a tab left and shown again is where it was; while another is shown it is out of reach', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 600 });
+    await page.goto('/');
+    await newCharacter(page);
+    const agility = page.getByRole('button', { name: 'Roll Agility', exact: false });
+    // The Character tab's own scrolling box, found from a row in it; scrolled by `by` when given.
+    const scrolled = (by = 0) =>
+      agility.evaluate((element, down) => {
+        for (let box = element.parentElement; box; box = box.parentElement) {
+          if (box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible') {
+            box.scrollTop += down;
+            return box.scrollTop;
+          }
+        }
+        return 0;
+      }, by);
+    const place = await scrolled(400);
+    expect(place).toBeGreaterThan(0);
+
+    await page.getByRole('tab', { name: 'Equipment' }).click();
+    await expect(page.getByRole('textbox', { name: 'Equipment' })).toBeVisible();
+    await expect(agility).toBeHidden();
+    await page.getByRole('textbox', { name: 'Currency' }).focus();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')).not.toMatch(/^Roll /);
+
+    await page.getByRole('tab', { name: 'Character' }).click();
+    await expect(agility).toBeVisible();
+    expect(await scrolled()).toBe(place);
+  });
 });

@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { CHARACTERS_FOLDER, writeStoredFiles } from '../stored-files.mjs';
-import { grownRows, repeatBySize, tapToPaintEach, waitFor } from './lib.mjs';
+import { grownRows, repeatBySize, tapToPaint, tapToPaintEach, waitFor } from './lib.mjs';
 
 export const title = 'Opening a big character';
 
@@ -73,6 +73,12 @@ async function openOnce(page, size) {
   const hero = page.getByRole('button', { name: 'Hero', exact: true });
   const [first, firstWhole] = await tapToPaintEach(page, hero, [{ text: FIRST_SCREEN }, { text: LAST_ROW }]);
   await page.waitForTimeout(300);
+  // Back from another tab of the sheet: its Character tab was drawn and kept.
+  await page.getByRole('tab', { name: 'Equipment', exact: true }).click();
+  await waitFor(page, { text: 'Currency' });
+  await page.waitForTimeout(300);
+  const tabBack = await tapToPaint(page, page.getByRole('tab', { name: 'Character', exact: true }), { text: FIRST_SCREEN });
+  await page.waitForTimeout(300);
   // Over another character: the sheet's code fetched and the sheet drawn before.
   await page.getByRole('button', { name: 'Open', exact: true }).click();
   await waitFor(page, { text: 'Other' });
@@ -82,7 +88,7 @@ async function openOnce(page, size) {
   await waitFor(page, { text: 'Hero' });
   await page.waitForTimeout(300);
   const [again, againWhole] = await tapToPaintEach(page, hero, [{ text: OWN_CODE }, { text: LAST_ROW }]);
-  return { first, firstWhole, again, againWhole };
+  return { first, firstWhole, tabBack, again, againWhole };
 }
 
 export async function measure(bench) {
@@ -90,6 +96,7 @@ export async function measure(bench) {
   return grownRows(medians, SIZES, [
     { key: 'first', figure: 'tap it in the list until its first screenful is painted, the sheet new', unit: 'ms' },
     { key: 'firstWhole', figure: 'tap it in the list until all its lists are drawn, the sheet new', unit: 'ms' },
+    { key: 'tabBack', figure: 'tap its Character tab, back from Equipment, until painted', unit: 'ms' },
     { key: 'again', figure: 'tap it in the list until its first screenful is painted, over another', unit: 'ms' },
     { key: 'againWhole', figure: 'tap it in the list until all its lists are drawn, over another', unit: 'ms' },
   ]);

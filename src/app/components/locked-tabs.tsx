@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { focusControl } from '../../platform/focus';
+import { offscreen } from '../../platform/offscreen';
 import { scale } from '../styles';
 import { themedStyles } from '../theme';
 
@@ -133,7 +134,7 @@ function TabPage({ hidden, children }: { hidden: boolean; children: ReactNode })
   return (
     <View
       ref={pageRef}
-      style={[styles.page, hidden && styles.hidden]}
+      style={[styles.page, hidden && offscreen.keptPageStyle]}
       aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={hidden}
@@ -170,5 +171,4 @@ const styles = themedStyles((colors) => ({
   title: { color: colors.onPrimary, fontSize: 14, fontWeight: '500', margin: 4 },
   pages: { flex: 1 },
   page: { flex: 1 },
-  hidden: { display: 'none' },
 }));

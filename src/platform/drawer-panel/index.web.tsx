@@ -1,6 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
+import { offscreen } from '../offscreen';
 import { PlainView } from '../plain-view';
 import type { DrawerPanelProps, DrawerParts, SceneProps } from './types';
 
@@ -35,7 +36,7 @@ function DrawerPanel({ open, onClose, width, renderContent, children }: DrawerPa
 // screen in front, whose page colour covers it.
 function Scene({ visible, background, children }: SceneProps) {
   return (
-    <PlainView aria-hidden={!visible} style={[StyleSheet.absoluteFill, { backgroundColor: background }, visible ? styles.front : styles.behind]}>
+    <PlainView aria-hidden={!visible} style={[StyleSheet.absoluteFill, { backgroundColor: background }, visible ? styles.front : offscreen.keptPageStyle]}>
       {children}
     </PlainView>
   );
@@ -44,7 +45,6 @@ function Scene({ visible, background, children }: SceneProps) {
 // Styles the browser knows and React Native's types do not.
 const fadeIn = { transitionProperty: 'opacity', transitionDuration: '0.3s' } as unknown as ViewStyle;
 const slideIn = { transitionProperty: 'transform', transitionDuration: '0.3s' } as unknown as ViewStyle;
-const skipped = { contentVisibility: 'hidden' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
@@ -74,7 +74,6 @@ const styles = StyleSheet.create({
     ...slideIn,
   },
   front: { zIndex: 0 },
-  behind: { ...skipped, zIndex: -1 },
 });
 
 export const drawerParts = { DrawerPanel, Scene } satisfies DrawerParts;

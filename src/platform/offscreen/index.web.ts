@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Offscreen } from './types';
 
@@ -18,4 +18,11 @@ export const offscreen = {
   // card took longer the longer the list. Block flow stacks the same rows (each row a flex box of
   // its own, so no margins collapse) and keeps the layout of every row that did not change.
   listStyle: { display: 'block' } as unknown as ViewStyle,
+  // Skipped rather than taken out of the page: a page under `display: none` lost its styles and
+  // layout, so going back to a long tab styled and laid out all of it again. Skipped content is
+  // not drawn, takes no focus and is out of the accessibility tree; the page lies under the
+  // shown one, taking no room.
+  keptPageStyle: StyleSheet.create({
+    kept: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: -1, ...({ contentVisibility: 'hidden' } as ViewStyle) },
+  }).kept,
 } satisfies Offscreen;

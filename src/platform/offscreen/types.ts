@@ -13,4 +13,10 @@ export interface Offscreen {
    * card lays out that card alone rather than every card of the list.
    */
   listStyle: ViewStyle;
+  /**
+   * The style of a page kept alive while another is shown over the same place (a tab's page):
+   * out of sight, taking no room, and, where the platform can, keeping its styles and layout so
+   * that showing it again draws nothing afresh.
+   */
+  keptPageStyle: ViewStyle;
 }
