@@ -6,6 +6,7 @@ import { ReorderList } from '../app/components/reorder-list';
 import { afterPaint } from '../platform/after-paint';
 import type { Actor } from './actor';
 import { ActorRow, ESTIMATED_CARD_HEIGHT, type ActorRowProps, type MoveDirection } from './actor-row';
+import { useSceneFacts } from './scene-facts';
 
 interface ActorListProps extends Pick<ActorRowProps, 'onRemove' | 'onEdit' | 'onUpdate' | 'onPickEngagement'> {
   actors: readonly Actor[];
@@ -72,6 +73,7 @@ export function ActorList({ actors, onOrder, onRemove, onEdit, onUpdate, onPickE
   useEffect(() => {
     current.current = actors;
   }, [actors]);
+  const scene = useSceneFacts();
   const count = useGrowingCount(actors.length);
   const shown = useMemo(() => (count < actors.length ? actors.slice(0, count) : actors), [actors, count]);
 
@@ -95,6 +97,7 @@ export function ActorList({ actors, onOrder, onRemove, onEdit, onUpdate, onPickE
     (actor: Actor) => (
       <ActorRow
         actor={actor}
+        scene={scene}
         onRemove={onRemove}
         onEdit={onEdit}
         onUpdate={onUpdate}
@@ -102,7 +105,7 @@ export function ActorList({ actors, onOrder, onRemove, onEdit, onUpdate, onPickE
         onPickEngagement={onPickEngagement}
       />
     ),
-    [onRemove, onEdit, onUpdate, move, onPickEngagement],
+    [scene, onRemove, onEdit, onUpdate, move, onPickEngagement],
   );
 
   return (

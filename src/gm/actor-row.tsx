@@ -1,11 +1,8 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
-import { shallowEqual, useStore } from 'react-redux';
 
 import { IconButton } from '../app/components';
 import { ReorderHandle, useReorderItem } from '../app/components/reorder-list';
-import { useTransitionSelector } from '../app/hooks/use-transition-selector';
-import { useAppSelector, type RootState } from '../app/store';
 import { appStyles, colors, scale, textSize, useSizes } from '../app/styles';
 import { dragGesture } from '../platform/drag';
 import { focusControl } from '../platform/focus';
@@ -17,13 +14,15 @@ import { ActorHealth } from './actor-health';
 import { EngagementLine } from './engagement-picker';
 import { InitiativeLine } from './initiative-line';
 import type { ActorFieldKey } from './orchestrator-slice';
-import { selectActorCount, selectActorIndex } from './scene-selectors';
+import { useCardFact, useCardPlace, type SceneFacts } from './scene-facts';
 import { themedStyles } from '../app/theme';
 
 export type MoveDirection = -1 | 1;
 
 export interface ActorRowProps {
   actor: Actor;
+  /** Where every card's place and engagement are read from. */
+  scene: SceneFacts;
   onRemove: (uuid: string) => void;
   onEdit: (actor: Actor) => void;
   onUpdate: (uuid: string, key: ActorFieldKey, value: boolean | string | TypedNumberField) => void;
@@ -37,7 +36,7 @@ export interface ActorRowProps {
  * callbacks it re-renders only when its own actor changes; its place in the list and the name it
  * engages are read by the small parts that show them.
  */
-export const ActorRow = memo(function ActorRow({ actor, onRemove, onEdit, onUpdate, onMove, onPickEngagement }: ActorRowProps) {
+export const ActorRow = memo(function ActorRow({ actor, scene, onRemove, onEdit, onUpdate, onMove, onPickEngagement }: ActorRowProps) {
   // Kept from its parent's redraws, so it follows a change of window itself.
   useSizes();
   const name = actorName(actor);
@@ -47,48 +46,36 @@ export const ActorRow = memo(function ActorRow({ actor, onRemove, onEdit, onUpda
   return (
     <DragFeedback>
       <PlainView style={styles.header}>
-        <MoveHandle uuid={actor.uuid} name={name} onMove={move} />
+        <MoveHandle scene={scene} uuid={actor.uuid} name={name} onMove={move} />
         <Text style={[appStyles.boldGrey, styles.title]} numberOfLines={2}>
           {actorTitle(actor)}
         </Text>
-        <MoveButtons uuid={actor.uuid} name={name} onMove={move} />
+        <MoveButtons scene={scene} uuid={actor.uuid} name={name} onMove={move} />
         <IconButton name="trash" label={`Delete ${name}`} onPress={() => onRemove(actor.uuid)} />
         <IconButton name="pencil" label={`Edit ${name}`} onPress={() => onEdit(actor)} />
       </PlainView>
       <InitiativeLine actor={actor} />
       <ActorHealth actor={actor} onBodyPoints={update} onWound={update} />
-      <EngagementLine actor={actor} onOpen={onPickEngagement} />
+      <EngagementLine actor={actor} scene={scene} onOpen={onPickEngagement} />
     </DragFeedback>
   );
 });
 
-interface Place {
-  /** From 0; -1 once the actor has left the scene. */
-  index: number;
-  count: number;
+interface PartProps {
+  scene: SceneFacts;
+  uuid: string;
+  name: string;
+  onMove: (direction: MoveDirection) => void;
 }
 
-const samePlace = (a: Place, b: Place) => a.index === b.index && a.count === b.count;
-
-/**
- * The card's place in the scene, told after the scene's new order has been drawn: a sort or a new
- * actor changes the place every grip tells, and the frame showing the cards waits for none of them.
- */
-function usePlace(uuid: string): Place {
-  return useTransitionSelector((state) => ({ index: selectActorIndex(state, uuid), count: selectActorCount(state) }), samePlace);
-}
-
-function MoveButtons({ uuid, name, onMove }: { uuid: string; name: string; onMove: (direction: MoveDirection) => void }) {
-  const store = useStore<RootState>();
+function MoveButtons({ scene, uuid, name, onMove }: PartProps) {
   // Once an arrow is pressed, the card's place is followed, so focus goes with the card when it moves.
   const [pressed, setPressed] = useState<{ direction: MoveDirection; from: number } | undefined>();
   // Whether the card is at an end, and its place only while followed: a sort or a new actor
-  // redraws the buttons of the cards whose ends changed only. One look-up, as every change to
-  // the scene asks each card again.
-  const { first, last, place } = useAppSelector((state) => {
-    const index = selectActorIndex(state, uuid);
-    return { first: index <= 0, last: index < 0 || index === selectActorCount(state) - 1, place: pressed ? index : -1 };
-  }, shallowEqual);
+  // redraws the buttons of the cards whose ends changed only.
+  const first = useCardFact(scene, uuid, ({ index }) => index <= 0);
+  const last = useCardFact(scene, uuid, ({ index, count }) => index < 0 || index === count - 1);
+  const place = useCardFact(scene, uuid, ({ index }) => (pressed ? index : -1));
   const followed = useRef<typeof pressed>(undefined);
   const upRef = useRef<View>(null);
   const downRef = useRef<View>(null);
@@ -100,7 +87,7 @@ function MoveButtons({ uuid, name, onMove }: { uuid: string; name: string; onMov
     focusControl.focus((pressed.direction === -1) !== atEnd ? upRef.current : downRef.current);
   }, [pressed, place, first, last]);
   const move = (direction: MoveDirection) => {
-    setPressed({ direction, from: selectActorIndex(store.getState(), uuid) });
+    setPressed({ direction, from: scene.get(uuid).index });
     onMove(direction);
   };
   return (
@@ -144,18 +131,19 @@ function DragFeedback({ children }: { children: React.ReactNode }) {
  * The grip that starts a drag. Screen readers get the same moves as actions on it, and the
  * arrow buttons beside the title do them for a keyboard.
  */
-function MoveHandle({ uuid, name, onMove }: { uuid: string; name: string; onMove: (direction: MoveDirection) => void }) {
+function MoveHandle(props: PartProps) {
   return (
     <ReorderHandle>
-      <HandleGrip uuid={uuid} name={name} onMove={onMove} />
+      <HandleGrip {...props} />
     </ReorderHandle>
   );
 }
 
 // Apart from the handle's gesture, which is set up again whenever it is redrawn: a sort or an
 // actor added or removed changes the place every grip tells, and redraws the grips alone.
-function HandleGrip({ uuid, name, onMove }: { uuid: string; name: string; onMove: (direction: MoveDirection) => void }) {
-  const { index, count } = usePlace(uuid);
+function HandleGrip({ scene, uuid, name, onMove }: PartProps) {
+  // Told after the scene's new order has been drawn (see useCardPlace).
+  const { index, count } = useCardPlace(scene, uuid);
   return (
     <View
       accessible

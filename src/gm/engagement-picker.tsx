@@ -7,6 +7,7 @@ import { DialogShell } from '../app/components/modal-box';
 import { appStyles, colors, scale, textSize, useSizes, verticalScale } from '../app/styles';
 import { useAppSelector } from '../app/store';
 import { actorName, UNENGAGED, type Actor } from './actor';
+import { useCardFact, type SceneFacts } from './scene-facts';
 import { selectEngagedName } from './scene-selectors';
 import { themedStyles } from '../app/theme';
 import { Icon } from '../platform/icon';
@@ -33,14 +34,16 @@ export function engagementOptions(actor: Pick<Actor, 'uuid'>, actors: readonly A
  */
 export const EngagementLine = memo(function EngagementLine({
   actor,
+  scene,
   onOpen,
 }: {
   actor: Actor;
+  scene: SceneFacts;
   onOpen: (uuid: string) => void;
 }) {
   // Kept from its parent's redraws, so it follows a change of window itself.
   useSizes();
-  const shown = useAppSelector((state) => selectEngagedName(state, actor));
+  const shown = useCardFact(scene, actor.uuid, ({ engaged }) => engaged);
   const name = actorName(actor);
   return (
     <PlainView style={styles.line}>

@@ -7,29 +7,21 @@ type WithScene = { orchestrator: OrchestratorState };
 
 const NO_ACTORS: readonly Actor[] = [];
 
-const selectActors = (state: WithScene): readonly Actor[] => state.orchestrator.actors ?? NO_ACTORS;
+export const selectSceneActors = (state: WithScene): readonly Actor[] => state.orchestrator.actors ?? NO_ACTORS;
+
+/** Each actor's name by uuid, made once per change of the scene. */
+export const selectNames = createSelector([selectSceneActors], (actors) => new Map(actors.map((actor) => [actor.uuid, actorName(actor)])));
 
 /**
- * One look-up table per scene, made once per change of the collection: each card then reads its
- * own place and the name it engages in constant time, and re-renders only when those change.
+ * The name an actor's engagement reads as, given every actor's name by uuid: "Unengaged" for
+ * none, for an actor that has left the scene (the stored value stays) and for the actor itself.
  */
-const selectPlaces = createSelector([selectActors], (actors) => new Map(actors.map((actor, index) => [actor.uuid, index])));
-const selectNames = createSelector([selectActors], (actors) => new Map(actors.map((actor) => [actor.uuid, actorName(actor)])));
-
-export function selectActorCount(state: WithScene): number {
-  return selectActors(state).length;
-}
-
-/** The card's position from 0, or -1 for an actor no longer in the scene. */
-export function selectActorIndex(state: WithScene, uuid: string): number {
-  return selectPlaces(state).get(uuid) ?? -1;
-}
-
-/**
- * The name an actor's engagement reads as: "Unengaged" for none, for an actor that has left the
- * scene (the stored value stays) and for the actor itself.
- */
-export function selectEngagedName(state: WithScene, actor: Pick<Actor, 'uuid' | 'engaging'>): string {
+export function engagedName(names: ReadonlyMap<string, string>, actor: Pick<Actor, 'uuid' | 'engaging'>): string {
   if (actor.engaging === actor.uuid) return UNENGAGED;
-  return selectNames(state).get(actor.engaging) ?? UNENGAGED;
+  return names.get(actor.engaging) ?? UNENGAGED;
+}
+
+/** The name an actor's engagement reads as in the scene now (see engagedName). */
+export function selectEngagedName(state: WithScene, actor: Pick<Actor, 'uuid' | 'engaging'>): string {
+  return engagedName(selectNames(state), actor);
 }
