@@ -1,5 +1,6 @@
 // A roll: from the tap on Roll until its result is painted, beside a tap that changes nothing
-// heavy (the Legend switch of the settings: one stored write, one small redraw).
+// heavy (the Legend switch of the settings: one stored write, one small redraw); each first, with
+// its code never run before in the page, then again.
 import { repeat, tapToPaint, waitFor } from './lib.mjs';
 
 export const title = 'Rolling';
@@ -22,15 +23,26 @@ export async function measure(bench) {
       selector: 'input[role="switch"][aria-label="Use Legend Rolls?"]',
       checked: true,
     });
-    // Back to classic scoring, so that the roll below is the ordinary one.
-    await page.getByRole('switch', { name: 'Use Legend Rolls?' }).click();
-    await waitFor(page, { selector: 'input[role="switch"][aria-label="Use Legend Rolls?"]', checked: false });
+    // Back to classic scoring, so that the roll below is the ordinary one; that second tap is the
+    // switch's warm figure.
+    await page.waitForTimeout(600);
+    const switchAgain = await tapToPaint(page, page.getByRole('switch', { name: 'Use Legend Rolls?' }), {
+      selector: 'input[role="switch"][aria-label="Use Legend Rolls?"]',
+      checked: false,
+    });
 
     await openFromMenu(page, 'Roller', { text: 'Dice:' });
     const roll = await tapToPaint(page, page.getByRole('button', { name: 'Roll', exact: true }), {
       pattern: '^Wild Die: [1-6]$',
     });
-    return { roll, switchTap };
+    // A roll again, its code run once already: one die more, so the caption tells the new roll.
+    await page.waitForTimeout(600);
+    await page.getByLabel('Dice:', { exact: true }).fill('2');
+    await page.waitForTimeout(600);
+    const rollAgain = await tapToPaint(page, page.getByRole('button', { name: 'Roll Again', exact: true }), {
+      pattern: '^Total  2D$',
+    });
+    return { roll, switchTap, rollAgain, switchAgain };
   });
   return [
     {
@@ -38,6 +50,12 @@ export async function measure(bench) {
       value: figures.roll,
       unit: 'ms',
       compare: { figure: 'tap on a settings switch until painted', value: figures.switchTap, unit: 'ms' },
+    },
+    {
+      figure: 'tap on Roll Again until its result is painted',
+      value: figures.rollAgain,
+      unit: 'ms',
+      compare: { figure: 'tap on the settings switch again until painted', value: figures.switchAgain, unit: 'ms' },
     },
   ];
 }
