@@ -2,8 +2,8 @@ import { startTransition, useCallback, useEffect, useRef, useState, useSyncExter
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../app/store';
-import { actorName, UNENGAGED, type Actor } from './actor';
-import { engagedName, selectSceneActors } from './scene-selectors';
+import { UNENGAGED, type Actor } from './actor';
+import { engagedName, namesByUuid, selectSceneActors } from './scene-selectors';
 
 /** What a card shows of the scene around its actor. */
 export interface CardFacts {
@@ -37,7 +37,7 @@ export class SceneFacts {
   update(actors: readonly Actor[]): void {
     if (actors === this.actors) return;
     this.actors = actors;
-    const names = new Map(actors.map((actor) => [actor.uuid, actorName(actor)]));
+    const names = namesByUuid(actors);
     const count = actors.length;
     const previous = this.facts;
     const next = new Map<string, CardFacts>();

@@ -9,8 +9,13 @@ const NO_ACTORS: readonly Actor[] = [];
 
 export const selectSceneActors = (state: WithScene): readonly Actor[] => state.orchestrator.actors ?? NO_ACTORS;
 
+/** Each actor's name by uuid. */
+export function namesByUuid(actors: readonly Actor[]): ReadonlyMap<string, string> {
+  return new Map(actors.map((actor) => [actor.uuid, actorName(actor)]));
+}
+
 /** Each actor's name by uuid, made once per change of the scene. */
-export const selectNames = createSelector([selectSceneActors], (actors) => new Map(actors.map((actor) => [actor.uuid, actorName(actor)])));
+const selectNames = createSelector([selectSceneActors], namesByUuid);
 
 /**
  * The name an actor's engagement reads as, given every actor's name by uuid: "Unengaged" for

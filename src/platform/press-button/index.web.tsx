@@ -10,6 +10,7 @@ import type { PressButton as PressButtonType, PressButtonProps } from './types';
 // the general pressable, which the first screen would pay for on every one of its buttons.
 // A check box is such a button too: Space flips it once however long it is held (the browser
 // presses a button as Space comes up), Enter flips it, and neither scrolls the page.
+// A hint is for the phones' screen readers: the web has no such text (as for the general pressable).
 export const PressButton = function PressButton({ onPress, label, disabled = false, checked, style, ref, children }: PressButtonProps) {
   const [pressed, setPressed] = useState(false);
   const held = typeof style === 'function';
