@@ -162,10 +162,19 @@ test.describe('a window that changes size', () => {
     await page.goto('/roller');
     await expect(page.getByRole('heading', { name: 'Roller' })).toBeVisible();
     const zoomed = await textSizes(page);
+    // The same screen loaded afresh in a window of the desktop's full size.
+    const fresh = await page.context().newPage();
+    await fresh.setViewportSize({ width: 1280, height: 800 });
+    await fresh.goto('/roller');
+    await expect(fresh.getByRole('heading', { name: 'Roller' })).toBeVisible();
+    const wide = await textSizes(fresh);
+    await fresh.close();
+    expect(wide).not.toEqual(zoomed);
 
-    // Zoomed out to the desktop window's full size the text grows; zoomed back in it is as loaded.
+    // Zoomed out to that size every text grows as on a fresh load, also the parts that are drawn
+    // again only when their own figures change; zoomed back in it is as loaded.
     await page.setViewportSize({ width: 1280, height: 800 });
-    await expect.poll(() => textSizes(page)).not.toEqual(zoomed);
+    await expect.poll(() => textSizes(page)).toEqual(wide);
     await page.setViewportSize({ width: 640, height: 400 });
     await expect.poll(() => textSizes(page)).toEqual(zoomed);
 

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { TextField } from '../app/components';
 import { readTypedNumber, settleTypedNumber, type NumberLimits } from '../core/typed-numbers';
 import type { TypedNumberField } from '../core/types';
-import { appStyles, scale, verticalScale } from '../app/styles';
+import { appStyles, scale, useSizes, verticalScale } from '../app/styles';
 import { chanceToReach, difficultyTable, formatChance, MAX_ODDS_DICE, successTable, type ChanceRow } from './roll-odds';
 import { scoredDieCode } from './roll-result';
 import { themedStyles } from '../app/theme';
@@ -19,6 +19,8 @@ interface OddsPanelProps {
 
 /** The exact chances of the die code about to be rolled: of reaching a difficulty, or of successes. */
 export const OddsPanel = memo(function OddsPanel({ dice, pips, isLegend }: OddsPanelProps) {
+  // Memoised, it follows a change of the window's sizes itself.
+  useSizes();
   const [difficulty, setDifficulty] = useState<TypedNumberField>(DIFFICULTY_LIMITS.fallback);
   const code = scoredDieCode(dice, pips, isLegend);
   const tooMany = dice > MAX_ODDS_DICE;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { PipsPicker } from '../app/components';
-import { appStyles, colors, scale } from '../app/styles';
+import { appStyles, colors, scale, useSizes } from '../app/styles';
 import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RollResult } from './dice-engine';
 import { themedStyles } from '../app/theme';
 
@@ -21,6 +21,8 @@ export function statusWords(result: RollResult): string {
 
 /** The "Pips" row of both rollers. */
 export const PipsRow = memo(function PipsRow({ pips, onChange }: { pips: number; onChange: (pips: number) => void }) {
+  // Memoised, it follows a change of the window's sizes itself.
+  useSizes();
   return (
     <View style={styles.pipsRow}>
       <Text style={appStyles.grey}>Pips</Text>

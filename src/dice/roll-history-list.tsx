@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { appStyles } from '../app/styles';
+import { appStyles, useSizes } from '../app/styles';
 import { CriticalMark, criticalWord } from './critical-mark';
 import { formatRollTime, HistorySection, historyStyles } from './history-section';
 import { resultColor } from './roll-display';
@@ -15,6 +15,8 @@ interface RollHistoryListProps {
 
 /** The die roller's last rolls, newest first: code, score, critical and time. */
 export const RollHistoryList = memo(function RollHistoryList({ rows, onClear }: RollHistoryListProps) {
+  // Memoised, it follows a change of the window's sizes itself.
+  useSizes();
   return (
     <HistorySection title="Roll History" count={rows.length} empty="No rolls yet." onClear={onClear}>
       <View testID="roll-history">

@@ -2,7 +2,7 @@ import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-n
 import { memo } from 'react';
 import { PlainView } from '../../platform/plain-view';
 import { PressButton } from '../../platform/press-button';
-import { verticalScale } from '../styles';
+import { useSizes, verticalScale } from '../styles';
 import { themedStyles } from '../theme';
 import { Logo } from './logo';
 
@@ -14,6 +14,8 @@ interface HeaderProps {
 
 /** The app bar of every screen: the logo leads home, the menu button opens the drawer. */
 export const Header = memo(function Header({ navigation, hasTabs = false }: HeaderProps) {
+  // Memoised, it follows a change of the window's sizes itself.
+  useSizes();
   return (
     <PlainView style={[styles.bar, hasTabs ? styles.flat : styles.raised]}>
       <PressButton

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { PlainText } from '../../platform/plain-text';
 import { PlainView } from '../../platform/plain-view';
-import { appStyles, colors, scale, verticalScale } from '../styles';
+import { appStyles, colors, scale, useSizes, verticalScale } from '../styles';
 import { themedStyles } from '../theme';
 
 interface HeadingProps {
@@ -26,6 +26,8 @@ function asAction(value: unknown): (() => void) | undefined {
 
 /** A section title bar, with an optional back icon on the left and add icon on the right. */
 export const Heading = memo(function Heading({ text, onBackButtonPress, onAddButtonPress, addLabel = 'Add', level }: HeadingProps) {
+  // Memoised, it follows a change of the window's sizes itself.
+  useSizes();
   const onBack = asAction(onBackButtonPress);
   const onAdd = asAction(onAddButtonPress);
   const outline = level ?? (onBack ? 1 : 2);

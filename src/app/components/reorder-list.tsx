@@ -5,6 +5,7 @@ import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture
 import { dragGesture } from '../../platform/drag';
 import { offscreen } from '../../platform/offscreen';
 import { rowHeight } from '../../platform/row-height';
+import { useSizes } from '../styles';
 import { ReorderControl } from './reorder-control';
 
 // Apart, so that lifting a row redraws its look alone and not the grip's gesture, which is set up
@@ -110,6 +111,8 @@ interface ReorderRowProps<Item> {
 }
 
 function ReorderRowOf<Item>({ itemKey, item, renderItem, control, restStyle }: ReorderRowProps<Item>) {
+  // Memoised, it follows a change of the window's sizes itself.
+  useSizes();
   const [shift] = useState(() => new Animated.Value(0));
   const [active, setActive] = useState(false);
   const viewRef = useRef<View>(null);

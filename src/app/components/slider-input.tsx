@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { appStyles, scale } from '../styles';
+import { appStyles, scale, useSizes } from '../styles';
 import { NumberField } from './number-field';
 import { TrackSlider } from './track-slider';
 import { themedStyles } from '../theme';
@@ -22,6 +22,8 @@ interface SliderInputProps {
  * Memoised: a screen that redraws for something else (a roll) leaves it as it is.
  */
 export const SliderInput = memo(function SliderInput({ label, value, step, min, max, valueKey, onValueChange, disabled }: SliderInputProps) {
+  // Memoised, it follows a change of the window's sizes itself.
+  useSizes();
   const report = (next: number) => {
     if (valueKey !== undefined) onValueChange(valueKey, next);
     else onValueChange(next);
