@@ -1,8 +1,8 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import { viewLook } from '../plain-view/view-look';
+import { HELD_KINDS, heldLook } from './held-look';
 import type { PressButton as PressButtonType, PressButtonProps } from './types';
 
 // The page's own button element with the look of a view: the browser gives it the keys, the
@@ -12,10 +12,10 @@ import type { PressButton as PressButtonType, PressButtonProps } from './types';
 // presses a button as Space comes up), Enter flips it, and neither scrolls the page.
 // A hint is for the phones' screen readers: the web has no such text (as for the general pressable).
 export const PressButton = function PressButton({ onPress, label, disabled = false, checked, style, ref, children }: PressButtonProps) {
-  const [pressed, setPressed] = useState(false);
-  const held = typeof style === 'function';
-  const press = (down: boolean) => (held ? () => setPressed(down) : undefined);
   const box = checked !== undefined;
+  const resting = typeof style === 'function' ? style({ pressed: false }) : style;
+  const held = typeof style === 'function' ? heldLook(resting, style({ pressed: true })) : undefined;
+  if (held) installHeldRules();
   return unstable_createElement('button', {
     ref,
     type: 'button',
@@ -24,14 +24,25 @@ export const PressButton = function PressButton({ onPress, label, disabled = fal
     'aria-label': label,
     disabled,
     onClick: onPress,
-    onPointerDown: press(true),
-    onPointerUp: press(false),
-    onPointerLeave: press(false),
-    onPointerCancel: press(false),
-    style: [viewLook.box$raw, styles.button, held ? style({ pressed }) : style, disabled ? styles.disabled : styles.enabled],
+    dataSet: held && { held: held.names },
+    style: [viewLook.box$raw, styles.button, resting, held?.values as ViewStyle | undefined, disabled ? styles.disabled : styles.enabled],
     children,
   });
 } satisfies PressButtonType;
+
+// The look while held is the browser's own: a press and its release redraw nothing, so the
+// tap's work (a roll) starts at once, and the look shows even while that work runs. It holds
+// while the pointer stays on the button (:hover), as a press moved off it is no tap.
+let rulesInstalled = false;
+function installHeldRules() {
+  if (rulesInstalled) return;
+  rulesInstalled = true;
+  const sheet = document.createElement('style');
+  sheet.textContent = HELD_KINDS.map(
+    ({ name, property }) => `button[data-held~="${name}"]:hover:active:not(:disabled){${property}:var(--held-${name}) !important}`,
+  ).join('\n');
+  document.head.appendChild(sheet);
+}
 
 // A button's own look taken away; an enabled one answers a tap at once (no wait for a double tap).
 const styles = StyleSheet.create({

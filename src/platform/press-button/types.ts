@@ -13,7 +13,10 @@ export interface PressButtonProps {
    * check box and tell its state, and a press flips it.
    */
   checked?: boolean;
-  /** The button's look; a function is asked again while the button is held down. */
+  /**
+   * The button's look; a function gives it at rest and held down. Held down, a browser changes
+   * only the opacity and the background (see `held-look`).
+   */
   style?: StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
   /** How far around it, in points, a tap still counts (where the platform can widen it). */
   hitSlop?: number;
