@@ -77,13 +77,15 @@ function DieRoller({ navigation, from }: { navigation: ScreenProps<'DieRoller'>[
   const { shown, begin } = useShownPerVisit<RolledResult>(stopAnimation);
 
   const history = useStoredHistory(rollHistory);
-  const roll = async () => {
+  const { refresh: refreshHistory } = history;
+  // Steady, so that a roll does not redraw the button it was tapped on.
+  const roll = useCallback(async () => {
     const show = begin();
     show(dispatch(rollDieRoller()));
     // The history is read again once this roll (and any before it) has been written.
     await rollsRecorded();
-    void history.refresh();
-  };
+    void refreshHistory();
+  }, [begin, dispatch, refreshHistory]);
   useShake(roll);
 
   const shownResult = shown?.value;

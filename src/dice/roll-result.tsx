@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { Animated, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { getFormattedDieCode } from '../core/die-codes';
 import { appStyles, textSize } from '../app/styles';
+import { PlainText } from '../platform/plain-text';
 import { CriticalMark } from './critical-mark';
 import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, STATE_NORMAL, type RolledResult } from './dice-engine';
 import { resultColor, statusWords } from './roll-display';
@@ -32,14 +34,15 @@ interface ScoreAreaProps {
  */
 export function ScoreArea({ result, score, pips, isLegend, serial, animatedStyle }: ScoreAreaProps) {
   const shown = result !== undefined && score !== undefined;
+  useEffect(prepareResultStyles, []);
   return (
     <View style={styles.area} accessibilityLiveRegion="polite" testID="score-area">
       <View style={styles.caption}>
         {shown && (
-          <Text style={appStyles.grey} testID="score-caption">
-            <Text style={appStyles.boldGrey}>{scoreCaption(isLegend)}</Text>
+          <PlainText style={appStyles.grey} testID="score-caption">
+            <PlainText style={appStyles.boldGrey}>{scoreCaption(isLegend)}</PlainText>
             {`  ${scoredDieCode(result.dice, pips, isLegend)}`}
-          </Text>
+          </PlainText>
         )}
       </View>
       <View style={styles.scoreRow}>
@@ -100,11 +103,10 @@ export function RollDetails({ result }: { result: RolledResult | undefined }) {
 /** A labelled line of the faces: the label in bold grey, its value in plain grey. */
 function ResultLine({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
-    <Text style={[appStyles.boldGrey, styles.resultLine]} testID={testID}>
+    <PlainText style={[appStyles.boldGrey, styles.resultLine]} testID={testID}>
       {label}
-      {/* A nested text takes its parent's weight unless told otherwise. */}
-      <Text style={[appStyles.grey, styles.plain]}>{value}</Text>
-    </Text>
+      <PlainText style={[appStyles.grey, styles.plain]}>{value}</PlainText>
+    </PlainText>
   );
 }
 
@@ -117,6 +119,15 @@ function CriticalInfo({ result }: { result: RolledResult }) {
     return <ResultLine testID="roll-critical" label="Penalty Die: " value={penalty} />;
   }
   return <ResultLine testID="roll-critical" label="" value=" " />;
+}
+
+/**
+ * Styles are compiled (their rules written into the page) when first read. Read while the area
+ * is still empty, the first roll's tap writes none, which would have the browser match every
+ * element of the page against the new rules before it can draw the result.
+ */
+function prepareResultStyles() {
+  for (const style of [styles.score, styles.plain, styles.resultLine, appStyles.grey, appStyles.boldGrey]) void style;
 }
 
 /** What a screen reader hears when a roll arrives. */

@@ -1,6 +1,8 @@
+import { memo } from 'react';
+
 import { PlainText } from '../../platform/plain-text';
 import { PressButton } from '../../platform/press-button';
-import { appStyles, scale, verticalScale } from '../styles';
+import { appStyles, scale, useSizes, verticalScale } from '../styles';
 import { themedStyles } from '../theme';
 import { Logo } from './logo';
 
@@ -12,8 +14,10 @@ interface LogoButtonProps {
   disabled?: boolean;
 }
 
-/** The large orange button of every screen. */
-export function LogoButton({ label, onPress, showLogo = true, minWidth = 160, disabled = false }: LogoButtonProps) {
+/** The large orange button of every screen; drawn again only when its own props change. */
+export const LogoButton = memo(function LogoButton({ label, onPress, showLogo = true, minWidth = 160, disabled = false }: LogoButtonProps) {
+  // Memoised, it follows a change of the window's sizes itself.
+  useSizes();
   return (
     <PressButton
       disabled={disabled}
@@ -24,7 +28,7 @@ export function LogoButton({ label, onPress, showLogo = true, minWidth = 160, di
       <PlainText style={[appStyles.buttonText, showLogo ? styles.labelAfterLogo : styles.label]}>{label}</PlainText>
     </PressButton>
   );
-}
+});
 
 const LOGO = 25;
 const LABEL_GAP = 8;

@@ -30,14 +30,14 @@ export function useShownPerVisit<T>(onVisit?: () => void) {
   );
 
   /** Call when an action starts; call what it gives back with the action's outcome. */
-  const begin = () => {
+  const begin = useCallback(() => {
     const thisVisit = visit.current;
     return (value: T) => {
       if (thisVisit !== visit.current) return;
       serial.current += 1;
       setShown({ value, serial: serial.current });
     };
-  };
+  }, []);
 
   return { shown, begin };
 }

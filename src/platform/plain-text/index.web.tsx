@@ -6,11 +6,12 @@ import type { PlainText as PlainTextType, PlainTextProps } from './types';
 // The page's own text element with a text's look: the general text component also answers
 // presses, measures its layout and tells nested texts they are nested, which a label never
 // needs, and each screen draws many labels.
-export const PlainText = function PlainText({ style, headingLevel, 'aria-hidden': hidden, children }: PlainTextProps) {
+export const PlainText = function PlainText({ style, headingLevel, 'aria-hidden': hidden, testID, children }: PlainTextProps) {
   return unstable_createElement('div', {
     role: headingLevel === undefined ? undefined : 'heading',
     'aria-level': headingLevel,
     'aria-hidden': hidden,
+    testID,
     style: [styles.text$raw, style],
     children,
   });

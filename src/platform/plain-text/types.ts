@@ -7,8 +7,13 @@ export interface PlainTextProps {
   headingLevel?: 1 | 2 | 3;
   /** Left out by screen readers: what the control beside it already says in full. */
   'aria-hidden'?: boolean;
+  /** Finds it in tests. */
+  testID?: string;
   children?: ReactNode;
 }
 
-/** A line or paragraph of text that is only read: no press, no selection rules, no nested styles. */
+/**
+ * A line or paragraph of text that is only read: no press, no selection rules. A part in another
+ * style is a plain text of its own inside it, giving every property it changes.
+ */
 export type PlainText = (props: PlainTextProps) => ReactNode;
