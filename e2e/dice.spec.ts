@@ -27,6 +27,23 @@ async function openStatistics(page: Page) {
   await expect(page.getByRole('heading', { name: 'General Statistics' })).toBeVisible();
 }
 
+/** Rolls (tapping as a person would, but from the page) until the result shown is of this kind. */
+async function rollUntil(page: Page, kind: 'Critical success' | 'Critical failure' | 'normal') {
+  const found = await page.evaluate(async (wanted) => {
+    for (let tries = 0; tries < 100; tries++) {
+      const before = document.querySelector('[data-testid="roll-score"]');
+      const button = [...document.querySelectorAll('button')].find((element) => /^Roll( Again)?$/.test(element.textContent?.trim() ?? ''));
+      button?.click();
+      // Each roll draws a score of its own.
+      while (document.querySelector('[data-testid="roll-score"]') === before) await new Promise(requestAnimationFrame);
+      const shown = document.querySelector('[data-testid="score-area"]')?.textContent ?? '';
+      if (wanted === 'normal' ? !shown.includes('Critical') : shown.includes(wanted)) return true;
+    }
+    return false;
+  }, kind);
+  expect(found).toBe(true);
+}
+
 test.describe('die roller', () => {
   test('rolls from the drawer, shows the result, and goes back by the arrow and by Escape', async ({ page }) => {
     await openFromMenu(page, 'Roller');
@@ -54,6 +71,34 @@ test.describe('die roller', () => {
     await expect(page.getByLabel('Dice:', { exact: true })).toHaveValue('4');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('heading', { name: 'GM Tools' })).toBeVisible();
+  });
+
+  test('a critical roll moves its score by itself for two seconds, aside or up; an ordinary one stays still', async ({ page }) => {
+    await openFromMenu(page, 'Roller');
+    await expect(rollButton(page)).toBeVisible();
+    const score = page.getByTestId('roll-score');
+    // The browser runs the move: an animation of the score element, with no script in each frame.
+    const moves = () => score.evaluate((element) => element.getAnimations().map((move) => move.effect?.getTiming().duration));
+    const offset = () =>
+      score.evaluate((element) => {
+        const { m41, m42 } = new DOMMatrix(getComputedStyle(element).transform);
+        return { x: Math.round(m41), y: Math.round(m42) };
+      });
+
+    await rollUntil(page, 'Critical success');
+    expect(await moves()).toEqual([2000]);
+    await expect.poll(async () => Math.abs((await offset()).x)).toBeGreaterThan(2);
+    expect((await offset()).y).toBe(0);
+    await expect.poll(moves, { timeout: 5000 }).toEqual([]);
+    expect(await offset()).toEqual({ x: 0, y: 0 });
+
+    await rollUntil(page, 'Critical failure');
+    expect(await moves()).toEqual([2000]);
+    await expect.poll(async () => (await offset()).y).toBeLessThan(-2);
+    expect((await offset()).x).toBe(0);
+
+    await rollUntil(page, 'normal');
+    expect(await moves()).toEqual([]);
   });
 
   test('shaking the device rolls; a device at rest does not', async ({ page }) => {

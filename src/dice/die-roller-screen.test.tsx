@@ -7,7 +7,7 @@ import { setup } from '../app/testing/setup';
 import { shake, shakeListeners } from '../app/testing/platform-mocks';
 import { colors } from '../app/styles';
 import { keyValueStore } from '../platform/key-value';
-import { CRITICAL_ANIMATION_MS } from './die-roller-screen';
+import { CRITICAL_ANIMATION_MS } from './critical-motion';
 import { NOT_COUNTED_MESSAGE } from './count-roll';
 import { STATE_CRITICAL_FAILURE, STATE_NORMAL } from './dice-engine';
 import { rollsRecorded } from './die-roller-slice';

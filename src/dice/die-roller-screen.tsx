@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Heading, LogoButton, ScreenFrame, SliderInput } from '../app/components';
@@ -13,6 +13,7 @@ import { scale } from '../app/styles';
 import { screenReader } from '../platform/announce';
 import { motion } from '../platform/motion';
 import { scoreOf, STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, type RolledResult } from './dice-engine';
+import { BOUNCE_REACH, criticalFailureAnimation, criticalSuccessAnimation, SHAKE_REACH } from './critical-motion';
 import { rollDieRoller, rollsRecorded, updateRoller } from './die-roller-slice';
 import { useStoredHistory } from './history-section';
 import { OddsPanel } from './odds-panel';
@@ -20,30 +21,6 @@ import { PipsRow } from './roll-display';
 import { rollHistory } from './roll-history';
 import { RollHistoryList } from './roll-history-list';
 import { describeRoll, RollDetails, ScoreArea } from './roll-result';
-
-export const CRITICAL_ANIMATION_MS = 2000;
-const { useNativeDriver } = motion;
-
-/** The score shakes from side to side for 2000 ms. */
-export function criticalSuccessAnimation(value: Animated.Value) {
-  const step = CRITICAL_ANIMATION_MS / 20;
-  const swings = Array.from({ length: 20 }, (_, i) =>
-    Animated.timing(value, { toValue: i === 19 ? 0 : i % 2 === 0 ? 1 : -1, duration: step, useNativeDriver }),
-  );
-  return Animated.sequence(swings);
-}
-
-/** The score bounces up and down for 2000 ms. */
-export function criticalFailureAnimation(value: Animated.Value) {
-  const bounce = CRITICAL_ANIMATION_MS / 4;
-  const bounces = Array.from({ length: 4 }, () =>
-    Animated.sequence([
-      Animated.timing(value, { toValue: 1, duration: bounce * 0.4, easing: Easing.out(Easing.quad), useNativeDriver }),
-      Animated.timing(value, { toValue: 0, duration: bounce * 0.6, easing: Easing.bounce, useNativeDriver }),
-    ]),
-  );
-  return Animated.sequence(bounces);
-}
 
 export default function DieRollerScreen({ navigation, route }: ScreenProps<'DieRoller'>) {
   // The frame (header, scroll area) is drawn once; a roll redraws only what is inside it.
@@ -96,7 +73,9 @@ function DieRoller({ navigation, from }: { navigation: ScreenProps<'DieRoller'>[
     if (!shown) return;
     stopAnimation();
     const { status } = shown.value;
-    if (status === STATE_CRITICAL_SUCCESS) running.current = criticalSuccessAnimation(shakeValue);
+    // Where keyframes move the score, it moves as it is drawn.
+    if (motion.movesByKeyframes) running.current = undefined;
+    else if (status === STATE_CRITICAL_SUCCESS) running.current = criticalSuccessAnimation(shakeValue);
     else if (status === STATE_CRITICAL_FAILURE) running.current = criticalFailureAnimation(bounceValue);
     else running.current = undefined;
     // Begun in the next frame, on the score drawn by this one (a new view for each roll).
@@ -131,8 +110,8 @@ function DieRoller({ navigation, from }: { navigation: ScreenProps<'DieRoller'>[
   const animatedStyle = useMemo(
     () => ({
       transform: [
-        { translateX: shakeValue.interpolate({ inputRange: [-1, 1], outputRange: [-scale(12), scale(12)] }) },
-        { translateY: bounceValue.interpolate({ inputRange: [0, 1], outputRange: [0, -scale(30)] }) },
+        { translateX: shakeValue.interpolate({ inputRange: [-1, 1], outputRange: [-scale(SHAKE_REACH), scale(SHAKE_REACH)] }) },
+        { translateY: bounceValue.interpolate({ inputRange: [0, 1], outputRange: [0, -scale(BOUNCE_REACH)] }) },
       ],
     }),
     [shakeValue, bounceValue],

@@ -3,9 +3,11 @@ import { Animated, Text, View, type StyleProp, type TextStyle } from 'react-nati
 
 import { getFormattedDieCode } from '../core/die-codes';
 import { appStyles, textSize } from '../app/styles';
+import { motion } from '../platform/motion';
 import { PlainText } from '../platform/plain-text';
 import { CriticalMark } from './critical-mark';
-import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, STATE_NORMAL, type RolledResult } from './dice-engine';
+import { criticalKeyframesStyle } from './critical-motion';
+import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, STATE_NORMAL, type RolledResult, type RollStatus } from './dice-engine';
 import { resultColor, statusWords } from './roll-display';
 import { themedStyles } from '../app/theme';
 
@@ -52,7 +54,8 @@ export function ScoreArea({ result, score, pips, isLegend, serial, animatedStyle
             score={score}
             label={`${scoreCaption(isLegend)} ${score}`}
             color={resultColor(result)}
-            animatedStyle={result.status === STATE_NORMAL ? undefined : animatedStyle}
+            status={result.status}
+            animatedStyle={animatedStyle}
           />
         )}
       </View>
@@ -65,15 +68,20 @@ interface ScoreProps {
   score: number;
   label: string;
   color: string;
+  status: RollStatus;
   animatedStyle?: ScoreAreaProps['animatedStyle'];
 }
 
-/** The score's number. Only a critical roll moves: an ordinary one is a plain text, drawn without an animated view. */
-function Score({ score, label, color, animatedStyle }: ScoreProps) {
+/**
+ * The score's number. Only a critical roll moves: an ordinary one is a plain text, drawn without
+ * an animated view, as is a critical one where keyframes in its style move it.
+ */
+function Score({ score, label, color, status, animatedStyle }: ScoreProps) {
   const style = [styles.score, { color }];
-  if (!animatedStyle) {
+  const still = status === STATE_NORMAL;
+  if (still || !animatedStyle || motion.movesByKeyframes) {
     return (
-      <Text testID="roll-score" accessibilityLabel={label} style={style}>
+      <Text testID="roll-score" accessibilityLabel={label} style={[style, !still && criticalKeyframesStyle(status)]}>
         {score}
       </Text>
     );
@@ -128,6 +136,7 @@ function CriticalInfo({ result }: { result: RolledResult }) {
  */
 function prepareResultStyles() {
   for (const style of [styles.score, styles.plain, styles.resultLine, appStyles.grey, appStyles.boldGrey]) void style;
+  for (const status of [STATE_CRITICAL_SUCCESS, STATE_CRITICAL_FAILURE] as const) criticalKeyframesStyle(status);
 }
 
 /** What a screen reader hears when a roll arrives. */

@@ -1,3 +1,6 @@
 import type { Motion } from './types';
 
-export const motion = { useNativeDriver: true } satisfies Motion;
+// Animated values move what moves here, on the native thread.
+const keyframesStyle: Motion['keyframesStyle'] = () => undefined;
+
+export const motion = { useNativeDriver: true, movesByKeyframes: false, keyframesStyle } satisfies Motion;
