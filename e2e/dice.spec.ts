@@ -73,7 +73,7 @@ test.describe('die roller', () => {
     await expect(page.getByRole('heading', { name: 'GM Tools' })).toBeVisible();
   });
 
-  test('a critical roll moves its score by itself for two seconds, aside or up; an ordinary one stays still', async ({ page }) => {
+  test('a critical roll moves its score by itself for two seconds, aside or up, unless asked for less motion; an ordinary one stays still', async ({ page }) => {
     await openFromMenu(page, 'Roller');
     await expect(rollButton(page)).toBeVisible();
     const score = page.getByTestId('roll-score');
@@ -98,6 +98,11 @@ test.describe('die roller', () => {
     expect((await offset()).x).toBe(0);
 
     await rollUntil(page, 'normal');
+    expect(await moves()).toEqual([]);
+
+    // Asked for less motion, a critical roll is told by its colour, icon and word alone.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await rollUntil(page, 'Critical success');
     expect(await moves()).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import type { RouteName } from '../app/navigation-types';
 import { setup } from '../app/testing/setup';
@@ -109,6 +109,23 @@ describe('Die roller', () => {
     nextFaces(4);
     fireEvent.press(screen.getByText('Roll'));
     await screen.findByText('Roll Again');
+    expect(timing).not.toHaveBeenCalled();
+    timing.mockRestore();
+  });
+
+  it('asked for less motion, a critical success is told without the shake', async () => {
+    // Once: the roller asks as it opens.
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(true);
+    const timing = jest.spyOn(Animated, 'timing');
+    timing.mockClear();
+    await openRoller({ preloadedState: { dieRoller: { dice: 1, pips: 0 } } });
+    await act(async () => undefined);
+    nextFaces(6, 2);
+    fireEvent.press(screen.getByText('Roll'));
+    await screen.findByText('Roll Again');
+    expect(screen.getByTestId('roll-score')).toHaveTextContent('8');
+    expect(scoreColour()).toBe(colors.criticalSuccess);
+    expect(screen.getByText('Critical success')).toBeTruthy();
     expect(timing).not.toHaveBeenCalled();
     timing.mockRestore();
   });

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { Heading, LogoButton, ScreenFrame, SliderInput } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
+import { useReducedMotion } from '../app/hooks/use-reduced-motion';
 import { useShake } from '../app/hooks/use-shake';
 import { useShownPerVisit } from '../app/hooks/use-shown-per-visit';
 import type { ScreenProps } from '../app/navigation-types';
@@ -39,6 +40,8 @@ function DieRoller({ navigation, from }: { navigation: ScreenProps<'DieRoller'>[
   const [shakeValue] = useState(() => new Animated.Value(0));
   const [bounceValue] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  // Asked for less motion, a critical roll is told by its colour, icon and word alone.
+  const still = useReducedMotion();
 
   const goBack = useCallback(() => {
     const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
@@ -74,7 +77,7 @@ function DieRoller({ navigation, from }: { navigation: ScreenProps<'DieRoller'>[
     stopAnimation();
     const { status } = shown.value;
     // Where keyframes move the score, it moves as it is drawn.
-    if (motion.movesByKeyframes) running.current = undefined;
+    if (still || motion.movesByKeyframes) running.current = undefined;
     else if (status === STATE_CRITICAL_SUCCESS) running.current = criticalSuccessAnimation(shakeValue);
     else if (status === STATE_CRITICAL_FAILURE) running.current = criticalFailureAnimation(bounceValue);
     else running.current = undefined;
@@ -127,6 +130,7 @@ function DieRoller({ navigation, from }: { navigation: ScreenProps<'DieRoller'>[
         isLegend={isLegend}
         serial={shown?.serial}
         animatedStyle={animatedStyle}
+        still={still}
       />
       <SliderInput label="Dice:" value={dice} step={1} min={1} max={60} onValueChange={updateDice} disabled={false} />
       {!isLegend && <PipsRow pips={pips} onChange={updatePips} />}

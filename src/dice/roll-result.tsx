@@ -28,13 +28,15 @@ interface ScoreAreaProps {
   /** A new value for each roll shown, so the score starts fresh (and its animation with it). */
   serial?: number;
   animatedStyle?: Animated.WithAnimatedValue<StyleProp<TextStyle>>;
+  /** Drawn without moving, also for a critical roll: the user asked for less motion. */
+  still?: boolean;
 }
 
 /**
  * The score with its caption and the code rolled, and the critical as a word. The area has the
  * same height with or without a result, so nothing below it (the Roll button) ever moves.
  */
-export function ScoreArea({ result, score, pips, isLegend, serial, animatedStyle }: ScoreAreaProps) {
+export function ScoreArea({ result, score, pips, isLegend, serial, animatedStyle, still = false }: ScoreAreaProps) {
   const shown = result !== undefined && score !== undefined;
   useEffect(prepareResultStyles, []);
   return (
@@ -56,6 +58,7 @@ export function ScoreArea({ result, score, pips, isLegend, serial, animatedStyle
             color={resultColor(result)}
             status={result.status}
             animatedStyle={animatedStyle}
+            still={still}
           />
         )}
       </View>
@@ -70,18 +73,19 @@ interface ScoreProps {
   color: string;
   status: RollStatus;
   animatedStyle?: ScoreAreaProps['animatedStyle'];
+  still: boolean;
 }
 
 /**
  * The score's number. Only a critical roll moves: an ordinary one is a plain text, drawn without
  * an animated view, as is a critical one where keyframes in its style move it.
  */
-function Score({ score, label, color, status, animatedStyle }: ScoreProps) {
+function Score({ score, label, color, status, animatedStyle, still }: ScoreProps) {
   const style = [styles.score, { color }];
-  const still = status === STATE_NORMAL;
-  if (still || !animatedStyle || motion.movesByKeyframes) {
+  const moves = status !== STATE_NORMAL && !still;
+  if (!moves || !animatedStyle || motion.movesByKeyframes) {
     return (
-      <Text testID="roll-score" accessibilityLabel={label} style={[style, !still && criticalKeyframesStyle(status)]}>
+      <Text testID="roll-score" accessibilityLabel={label} style={[style, moves && criticalKeyframesStyle(status)]}>
         {score}
       </Text>
     );
