@@ -76,7 +76,7 @@ function DieRoller({ navigation, from }: { navigation: ScreenProps<'DieRoller'>[
     if (!shown) return;
     stopAnimation();
     const { status } = shown.value;
-    // Where keyframes move the score, it moves as it is drawn.
+    // Asked for less motion, nothing moves; where keyframes move the score, it moves as it is drawn.
     if (still || motion.movesByKeyframes) running.current = undefined;
     else if (status === STATE_CRITICAL_SUCCESS) running.current = criticalSuccessAnimation(shakeValue);
     else if (status === STATE_CRITICAL_FAILURE) running.current = criticalFailureAnimation(bounceValue);
