@@ -81,6 +81,7 @@ const keyframesStyles = new Map<string, TextStyle | undefined>();
  * (see `motion.movesByKeyframes`); made once for each status and size.
  */
 export function criticalKeyframesStyle(status: RollStatus): TextStyle | undefined {
+  if (!motion.movesByKeyframes) return undefined;
   const shake = status === STATE_CRITICAL_SUCCESS;
   const reach = scale(shake ? SHAKE_REACH : BOUNCE_REACH);
   const key = `${shake}/${reach}`;

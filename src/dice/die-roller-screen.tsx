@@ -83,7 +83,8 @@ function DieRoller({ navigation, from }: { navigation: ScreenProps<'DieRoller'>[
     else running.current = undefined;
     // Begun in the next frame, on the score drawn by this one (a new view for each roll).
     const animation = running.current;
-    const frame = requestAnimationFrame(() => animation?.start());
+    if (!animation) return undefined;
+    const frame = requestAnimationFrame(() => animation.start());
     return () => cancelAnimationFrame(frame);
     // Only the arrival of a new roll is announced.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -12,6 +12,6 @@ export interface Motion {
    * the platform runs by itself with no script in each frame; where not, Animated values move it.
    */
   movesByKeyframes: boolean;
-  /** The style that runs these keyframes once, over this time; none where moves are Animated. */
+  /** A style that runs these keyframes once, over this time (keep it: each call makes one); none where moves are Animated. */
   keyframesStyle(name: string, frames: MotionKeyframes, durationMs: number): TextStyle | undefined;
 }
