@@ -15,7 +15,6 @@ export const PressButton = function PressButton({ onPress, label, disabled = fal
   const box = checked !== undefined;
   const resting = typeof style === 'function' ? style({ pressed: false }) : style;
   const held = typeof style === 'function' ? heldLook(resting, style({ pressed: true })) : undefined;
-  if (held) installHeldRules();
   return unstable_createElement('button', {
     ref,
     type: 'button',
@@ -32,17 +31,13 @@ export const PressButton = function PressButton({ onPress, label, disabled = fal
 
 // The look while held is the browser's own: a press and its release redraw nothing, so the
 // tap's work (a roll) starts at once, and the look shows even while that work runs. It holds
-// while the pointer stays on the button (:hover), as a press moved off it is no tap.
-let rulesInstalled = false;
-function installHeldRules() {
-  if (rulesInstalled) return;
-  rulesInstalled = true;
-  const sheet = document.createElement('style');
-  sheet.textContent = HELD_KINDS.map(
-    ({ name, property }) => `button[data-held~="${name}"]:hover:active:not(:disabled){${property}:var(--held-${name}) !important}`,
-  ).join('\n');
-  document.head.appendChild(sheet);
-}
+// while the pointer stays on the button (:hover), as a press moved off it is no tap. The rules
+// are written once, as the app loads.
+const heldRules = document.createElement('style');
+heldRules.textContent = HELD_KINDS.map(
+  ({ name, property }) => `button[data-held~="${name}"]:hover:active:not(:disabled){${property}:var(--held-${name}) !important}`,
+).join('\n');
+document.head.appendChild(heldRules);
 
 // A button's own look taken away; an enabled one answers a tap at once (no wait for a double tap).
 const styles = StyleSheet.create({
