@@ -50,6 +50,10 @@ test.describe('die roller', () => {
     await expect(page.getByRole('heading', { name: 'Roller', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Roll', exact: true })).toBeVisible();
     await expect(page.getByText(/^Wild Die:/)).toHaveCount(0);
+    // Before the first roll its place shows nothing and a screen reader finds nothing there.
+    const scoreArea = page.getByTestId('score-area');
+    await expect(scoreArea).toHaveText('', { useInnerText: true });
+    expect(await scoreArea.ariaSnapshot()).toBe('');
 
     await page.getByLabel('Dice:', { exact: true }).fill('4');
     await page.getByRole('button', { name: 'Roll', exact: true }).click();

@@ -5,6 +5,7 @@ import { getFormattedDieCode } from '../core/die-codes';
 import { appStyles, textSize } from '../app/styles';
 import { motion } from '../platform/motion';
 import { PlainText } from '../platform/plain-text';
+import { WarmUp } from '../platform/warm-up';
 import { CriticalMark } from './critical-mark';
 import { criticalKeyframesStyle } from './critical-motion';
 import { STATE_CRITICAL_FAILURE, STATE_CRITICAL_SUCCESS, STATE_NORMAL, type RolledResult, type RollStatus } from './dice-engine';
@@ -43,16 +44,14 @@ export function ScoreArea({ result, score, pips, isLegend, serial, animatedStyle
     <View style={styles.area} accessibilityLiveRegion="polite" testID="score-area">
       <View style={styles.caption}>
         {shown && (
-          <PlainText style={appStyles.grey} testID="score-caption">
-            <PlainText style={appStyles.boldGrey}>{scoreCaption(isLegend)}</PlainText>
-            {`  ${scoredDieCode(result.dice, pips, isLegend)}`}
-          </PlainText>
+          <ScoreCaption caption={scoreCaption(isLegend)} dieCode={scoredDieCode(result.dice, pips, isLegend)} testID="score-caption" />
         )}
       </View>
       <View style={styles.scoreRow}>
         {shown && (
           <Score
             key={serial}
+            testID="roll-score"
             score={score}
             label={`${scoreCaption(isLegend)} ${score}`}
             color={resultColor(result)}
@@ -63,11 +62,38 @@ export function ScoreArea({ result, score, pips, isLegend, serial, animatedStyle
         )}
       </View>
       <View style={styles.mark}>{shown && <CriticalMark status={result.status} size={15} />}</View>
+      {!shown && <FirstRollWarmUp />}
     </View>
   );
 }
 
+/**
+ * Until the first roll, the area also draws a result of its own out of sight, each of its texts in
+ * the same styles, so that the first real roll costs what later ones do (see `WarmUp`). Its texts
+ * are figures only: no word of a result is in the page before there is one.
+ */
+function FirstRollWarmUp() {
+  return (
+    <WarmUp>
+      <ScoreCaption caption="0" dieCode="0D" />
+      <Score score={0} label="" color={resultColor({ status: STATE_CRITICAL_SUCCESS })} status={STATE_CRITICAL_SUCCESS} still />
+      <CriticalMark status={STATE_CRITICAL_SUCCESS} size={15} text="0" />
+      <ResultLine label="0: " value="0, 0" />
+    </WarmUp>
+  );
+}
+
+function ScoreCaption({ caption, dieCode, testID }: { caption: string; dieCode: string; testID?: string }) {
+  return (
+    <PlainText style={appStyles.grey} testID={testID}>
+      <PlainText style={appStyles.boldGrey}>{caption}</PlainText>
+      {`  ${dieCode}`}
+    </PlainText>
+  );
+}
+
 interface ScoreProps {
+  testID?: string;
   score: number;
   label: string;
   color: string;
@@ -80,18 +106,18 @@ interface ScoreProps {
  * The score's number. Only a critical roll moves: an ordinary one is a plain text, drawn without
  * an animated view, as is a critical one where keyframes in its style move it.
  */
-function Score({ score, label, color, status, animatedStyle, still }: ScoreProps) {
+function Score({ testID, score, label, color, status, animatedStyle, still }: ScoreProps) {
   const style = [styles.score, { color }];
   const moves = status !== STATE_NORMAL && !still;
   if (!moves || !animatedStyle || motion.movesByKeyframes) {
     return (
-      <Text testID="roll-score" accessibilityLabel={label} style={[style, moves && criticalKeyframesStyle(status)]}>
+      <Text testID={testID} accessibilityLabel={label} style={[style, moves && criticalKeyframesStyle(status)]}>
         {score}
       </Text>
     );
   }
   return (
-    <Animated.Text testID="roll-score" accessibilityLabel={label} style={[style, animatedStyle]}>
+    <Animated.Text testID={testID} accessibilityLabel={label} style={[style, animatedStyle]}>
       {score}
     </Animated.Text>
   );
