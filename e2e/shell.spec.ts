@@ -90,6 +90,27 @@ test.describe('app shell', () => {
     await expect(page.getByRole('heading', { name: 'New Template' })).toBeVisible();
   });
 
+  test('the drawer slides open, or stands open at once when the system asks for less motion', async ({ page }) => {
+    // Whether the menu panel is gliding sideways right after the tap, and where it ends up.
+    const openMenu = async () => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      const menu = page.getByRole('navigation', { name: 'Menu' });
+      const sliding = await menu.evaluate((element) =>
+        document.getAnimations().some((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return animation instanceof CSSTransition && animation.transitionProperty === 'transform' && !!target?.contains(element);
+        }),
+      );
+      await expect(menu).toBeVisible();
+      await expect(async () => expect((await menu.boundingBox())?.x).toBeLessThan(page.viewportSize()!.width - 100)).toPass();
+      return sliding;
+    };
+    expect(await openMenu()).toBe(true);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    expect(await openMenu()).toBe(false);
+  });
+
   test('a changed setting survives a reload; reset asks first', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Open menu' }).first().click();

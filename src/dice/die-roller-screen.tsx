@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { Heading, LogoButton, ScreenFrame, SliderInput } from '../app/components';
 import { useBackButton } from '../app/hooks/use-back-button';
-import { useReducedMotion } from '../app/hooks/use-reduced-motion';
+import { useReducedMotion } from '../platform/motion/reduced-motion';
 import { useShake } from '../app/hooks/use-shake';
 import { useShownPerVisit } from '../app/hooks/use-shown-per-visit';
 import type { ScreenProps } from '../app/navigation-types';

@@ -6,6 +6,7 @@ import { ReorderHandle, useReorderItem } from '../app/components/reorder-list';
 import { appStyles, colors, scale, textSize, useSizes } from '../app/styles';
 import { dragGesture } from '../platform/drag';
 import { focusControl } from '../platform/focus';
+import { motionReduced } from '../platform/motion/reduced-motion';
 import { Icon } from '../platform/icon';
 import { PlainView } from '../platform/plain-view';
 import type { TypedNumberField } from '../core/types';
@@ -118,7 +119,9 @@ function DragFeedback({ children }: { children: React.ReactNode }) {
     // Only a card picked up or let go moves: a long scene starts with none of them animating.
     if (wasActive.current === active) return;
     wasActive.current = active;
-    Animated.timing(lift, { toValue: active ? 1 : 0, duration: LIFT_DURATION_MS, easing: Easing.bounce, useNativeDriver: false }).start();
+    // Asked for less motion, the card takes its size at once, without the bounce.
+    if (motionReduced()) lift.setValue(active ? 1 : 0);
+    else Animated.timing(lift, { toValue: active ? 1 : 0, duration: LIFT_DURATION_MS, easing: Easing.bounce, useNativeDriver: false }).start();
   }, [active, lift]);
   const liftStyle = useMemo(() => ({ transform: [{ scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, 1.07] }) }] }), [lift]);
   // Both looks are read on every draw, so the lifted one is made with the first card: made at the

@@ -1,5 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
+import { motionReduced } from '../../platform/motion/reduced-motion';
 import { dropIndex, glidesAfterReorder, makeWay, movedTo, offsetAt, rowTops } from './reorder-geometry';
 
 // How close to an edge of the view the pointer brings the dragged row before the list scrolls,
@@ -22,8 +23,9 @@ export interface RowHandle {
 /** Moves a row's shift to a value over a time, then calls `done`. */
 export type Animate = (shift: Animated.Value, toValue: number, duration: number, done?: () => void) => void;
 
+// Asked for less motion, rows stand in their places at once (a move of no time still ends, with `done`).
 const animate: Animate = (shift, toValue, duration, done) =>
-  Animated.timing(shift, { toValue, duration, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start(done);
+  Animated.timing(shift, { toValue, duration: motionReduced() ? 0 : duration, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start(done);
 
 interface Drag {
   key: string;

@@ -1,14 +1,17 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
+import { useReducedMotion } from '../motion/reduced-motion';
 import { offscreen } from '../offscreen';
 import { PlainView } from '../plain-view';
 import type { DrawerPanelProps, DrawerParts, SceneProps } from './types';
 
 // The browser slides the panel with a CSS transition: nothing of the animation or gesture
 // libraries is loaded for it. The panel waits just off the window's right edge, so opening it
-// changes only its transform and the first opening animates too.
+// changes only its transform and the first opening animates too. Asked for less motion, the panel
+// stands in place at once; the shade still fades.
 function DrawerPanel({ open, onClose, width, renderContent, children }: DrawerPanelProps) {
+  const still = useReducedMotion();
   return (
     <PlainView style={styles.container}>
       <PlainView aria-hidden={open} style={styles.container}>
@@ -23,7 +26,7 @@ function DrawerPanel({ open, onClose, width, renderContent, children }: DrawerPa
         'aria-hidden': !open,
         style: [styles.overlay, open ? styles.overlayOpen : styles.overlayClosed],
       })}
-      <PlainView style={[styles.panel, { width, right: -width }, open && { transform: [{ translateX: -width }] }]}>
+      <PlainView style={[styles.panel, !still && styles.slides, { width, right: -width }, open && { transform: [{ translateX: -width }] }]}>
         {renderContent()}
       </PlainView>
     </PlainView>
@@ -71,8 +74,8 @@ const styles = StyleSheet.create({
     zIndex: 1,
     borderTopLeftRadius: 16,
     borderBottomLeftRadius: 16,
-    ...slideIn,
   },
+  slides: slideIn,
   front: { zIndex: 0 },
 });
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { motionReduced } from '../motion/reduced-motion';
 import { draggedTo, settlesOpen, SWIPE_GLIDE_MS, SWIPE_SLOP, type SwipeFront as SwipeFrontType, type SwipeFrontProps } from './types';
 
 // The gesture handler tells a sideways swipe from a scroll of the list on the native thread.
@@ -38,7 +39,9 @@ export const SwipeFront = function SwipeFront({ width, open, onDragStart, onDrag
         .onEnd(() => {
           const toOpen = settlesOpen(shown.current, width);
           shown.current = toOpen ? width : 0;
-          Animated.timing(offset, { toValue: shown.current, duration: SWIPE_GLIDE_MS, useNativeDriver: false }).start();
+          // Asked for less motion, the front stands where it settles at once.
+          if (motionReduced()) offset.setValue(shown.current);
+          else Animated.timing(offset, { toValue: shown.current, duration: SWIPE_GLIDE_MS, useNativeDriver: false }).start();
           handlers.current.onDragEnd(toOpen);
         }),
     [width, offset],

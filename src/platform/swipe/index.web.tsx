@@ -1,14 +1,15 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { type PointerEvent as PressEvent, View, type ViewStyle } from 'react-native';
 
+import { motionReduced } from '../motion/reduced-motion';
 import { draggedTo, settlesOpen, SWIPE_GLIDE_MS, SWIPE_SLOP, type SwipeFront as SwipeFrontType, type SwipeFrontProps } from './types';
 
 // Up and down stay the browser's, to scroll the page; sideways is the swipe's.
 const FRONT_STYLE = { touchAction: 'pan-y' } as unknown as ViewStyle;
 
-/** Where the front stands, gliding there or at once. */
+/** Where the front stands, gliding there or at once (always at once, asked for less motion). */
 function place(node: HTMLElement, x: number, glide: boolean) {
-  node.style.transition = glide ? `transform ${SWIPE_GLIDE_MS}ms ease-out` : '';
+  node.style.transition = glide && !motionReduced() ? `transform ${SWIPE_GLIDE_MS}ms ease-out` : '';
   node.style.transform = x === 0 ? '' : `translateX(${x}px)`;
 }
 
