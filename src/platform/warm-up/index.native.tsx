@@ -1,6 +1,7 @@
 import type { WarmUp as WarmUpType, WarmUpProps } from './types';
 
-// A phone lays out a text the first time as quickly as later: there is nothing to prepare.
+// What it prepares for is the browser's slow first layout of a text style; a phone draws its texts
+// with its own views and gets no hidden copy.
 export const WarmUp = function WarmUp(_props: WarmUpProps) {
   return null;
 } satisfies WarmUpType;
