@@ -160,12 +160,12 @@ function CriticalInfo({ result }: { result: RolledResult }) {
 }
 
 /**
- * Styles are compiled (their rules written into the page) when first read. Read while the area
- * is still empty, the first roll's tap writes none, which would have the browser match every
- * element of the page against the new rules before it can draw the result.
+ * Styles are compiled (their rules written into the page) when first read. The warm-up draws the
+ * result's own; the critical moves, which it leaves still, are read here while the area is empty,
+ * so the first critical roll's tap writes no rule, which would have the browser match every
+ * element of the page against it before it can draw the result.
  */
 function prepareResultStyles() {
-  for (const style of [styles.score, styles.plain, styles.resultLine, appStyles.grey, appStyles.boldGrey]) void style;
   for (const status of [STATE_CRITICAL_SUCCESS, STATE_CRITICAL_FAILURE] as const) criticalKeyframesStyle(status);
 }
 
